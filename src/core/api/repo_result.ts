@@ -1,0 +1,18 @@
+import { Failure } from './api_result';
+
+// What every repository returns: the failure side with the pipeline's Failure unchanged,
+// or the value side with the decoded records. `fold` runs exactly one handler.
+export type RepoResult<T> =
+  | { readonly ok: false; readonly failure: Failure }
+  | { readonly ok: true; readonly value: T };
+
+export const repoFailure = <T>(failure: Failure): RepoResult<T> => ({ ok: false, failure });
+export const repoValue = <T>(value: T): RepoResult<T> => ({ ok: true, value });
+
+export function fold<T, R>(
+  result: RepoResult<T>,
+  onFailure: (failure: Failure) => R,
+  onValue: (value: T) => R,
+): R {
+  return result.ok ? onValue(result.value) : onFailure(result.failure);
+}
