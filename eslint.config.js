@@ -19,7 +19,7 @@ module.exports = defineConfig([
     // Screens draw text and fields only through the base widgets, so every label
     // uses a named text style.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/base_widgets/**'],
+    ignores: ['src/core/base_widgets/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -53,6 +53,12 @@ export function requiredString(json: JsonObject, key: string): string {
 }
 
 /** Decodes a list of records, each an object. */
-export function decodeList<T>(value: JsonValue | undefined, what: string, decode: (json: JsonObject) => T): T[] {
-  return optionalList(value, what).map((item, index) => decode(asObject(item, `${what}[${index}]`)));
+export function decodeList<T>(
+  value: JsonValue | undefined,
+  what: string,
+  decode: (json: JsonObject) => T,
+): T[] {
+  return optionalList(value, what).map((item, index) =>
+    decode(asObject(item, `${what}[${index}]`)),
+  );
 }

@@ -1,5 +1,6 @@
 // The outcome of one HTTP exchange: a value, never an exception.
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 export const failureCodes = {

@@ -3,8 +3,7 @@ import { Failure } from './api_result';
 // What every repository returns: the failure side with the pipeline's Failure unchanged,
 // or the value side with the decoded records. `fold` runs exactly one handler.
 export type RepoResult<T> =
-  | { readonly ok: false; readonly failure: Failure }
-  | { readonly ok: true; readonly value: T };
+  { readonly ok: false; readonly failure: Failure } | { readonly ok: true; readonly value: T };
 
 export const repoFailure = <T>(failure: Failure): RepoResult<T> => ({ ok: false, failure });
 export const repoValue = <T>(value: T): RepoResult<T> => ({ ok: true, value });

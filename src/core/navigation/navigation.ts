@@ -1,4 +1,8 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 
 // Every route of the one root stack and its params. Bottom routes replace each other;
 // pushed screens and the transparent overlays lie above the main page.
@@ -27,7 +31,9 @@ export function replaceRoute<R extends RouteName>(name: R, ...params: RouteArgs<
 /** Replaces the whole stack with one route; every screen and overlay below goes. */
 export function resetTo<R extends RouteName>(name: R, ...params: RouteArgs<R>): void {
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] }));
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] }),
+    );
   }
 }
 
