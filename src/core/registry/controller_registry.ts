@@ -1,6 +1,5 @@
 import type { Controller } from './controller';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
 
 const registered = new Map<ControllerType<Controller>, Controller>();

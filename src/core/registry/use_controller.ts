@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Controller } from './controller';
 import {
@@ -18,14 +18,12 @@ import {
  * old controller; the old screen then closes only its own.
  */
 export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T {
-  const owned = useRef<T | null>(null);
-  if (owned.current === null) {
-    const controller = create();
-    owned.current = controller;
-    registerController(type, controller);
-    controller.onInit();
-  }
-  const controller = owned.current;
+  const [controller] = useState(() => {
+    const created = create();
+    registerController(type, created);
+    created.onInit();
+    return created;
+  });
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   useEffect(
     () => () => {
