@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LightStyle } from '../style/light_style';
+import { TextType } from '../types/text_type';
+import { BaseText } from './base_text';
+
+export type BaseButtonProps = {
+  text: string;
+  onPressed: () => void;
+  /** Drawn before the label with 8 of space, e.g. a `BaseImage`. */
+  icon?: ReactNode;
+  /** The fill; the theme's button colour unless given. */
+  color?: string;
+  horizontalPadding: number;
+  verticalPadding: number;
+  /** The corner radius of the button and its shadow; the theme's 27 unless given. */
+  radius?: number;
+};
+
+/** A filled, raised button whose label is also its accessible name. */
+export function BaseButton({
+  text,
+  onPressed,
+  icon,
+  color = LightStyle.buttonStyle.backgroundColor,
+  horizontalPadding,
+  verticalPadding,
+  radius = LightStyle.buttonStyle.borderRadius,
+}: BaseButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: color,
+          borderRadius: radius,
+          paddingHorizontal: horizontalPadding,
+          paddingVertical: verticalPadding,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      {icon === undefined ? null : (
+        <>
+          {icon}
+          <View style={styles.iconGap} />
+        </>
+      )}
+      <BaseText text={text} type={TextType.buttonWithBoldText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 64,
+    minHeight: 36,
+    // The soft grey shadow of a raised button: no offset, blur 5, spread 1, at 20%.
+    boxShadow: '0px 0px 5px 1px rgba(158, 158, 158, 0.2)',
+  },
+  pressed: { opacity: 0.85 },
+  iconGap: { width: 8 },
+});

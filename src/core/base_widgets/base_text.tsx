@@ -1,0 +1,87 @@
+import { type DimensionValue, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { BaseTextStyle } from '../style/text_style';
+import { TextType, type TextTypeName } from '../types/text_type';
+
+// The app's fixed text scale: the device's font-size setting has no effect, every size is
+// drawn at 0.99. Text.defaultProps no longer reaches every Text, so this wrapper applies it.
+export const appTextScale = 0.99;
+
+type PassedTextProps = Pick<
+  TextProps,
+  | 'accessible'
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'accessibilityHint'
+  | 'accessibilityState'
+  | 'accessibilityElementsHidden'
+  | 'importantForAccessibility'
+  | 'nativeID'
+  | 'testID'
+>;
+
+export type BaseTextProps = PassedTextProps & {
+  text?: string | null;
+  /** Without one, `bigBlackWithoutBoldText`. */
+  type?: TextTypeName;
+  textAlign?: TextStyle['textAlign'];
+  /** The most lines shown; a longer text ends in an ellipsis. */
+  maxLines?: number;
+  /** Infinity makes the text take the whole available width. */
+  minWidth?: number;
+  maxWidth?: number;
+  minHeight?: number;
+  maxHeight?: number;
+  /** Scales the text down (never up) so it fits its width, on `maxLines` lines or one. */
+  fitWidth?: boolean;
+};
+
+function finite(value: number | undefined): DimensionValue | undefined {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+type Box = Pick<BaseTextProps, 'minWidth' | 'maxWidth' | 'minHeight' | 'maxHeight'>;
+
+function boxStyle(p: Box): TextStyle {
+  const box: TextStyle = {
+    minWidth: finite(p.minWidth),
+    maxWidth: finite(p.maxWidth),
+    minHeight: finite(p.minHeight),
+    maxHeight: finite(p.maxHeight),
+  };
+  if (p.minWidth === Infinity) Object.assign(box, { alignSelf: 'stretch', width: '100%' });
+  return box;
+}
+
+/** Draws every label of the app in one of the named text styles. */
+export function BaseText({
+  text,
+  type = TextType.bigBlackWithoutBoldText,
+  textAlign,
+  maxLines,
+  minWidth,
+  maxWidth,
+  minHeight,
+  maxHeight,
+  fitWidth,
+  ...passed
+}: BaseTextProps) {
+  const textStyle = BaseTextStyle[type];
+  const numberOfLines = fitWidth ? (maxLines ?? 1) : maxLines;
+  return (
+    <Text
+      {...passed}
+      allowFontScaling={false}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={numberOfLines === undefined ? undefined : 'tail'}
+      adjustsFontSizeToFit={fitWidth}
+      style={[
+        textStyle,
+        { fontSize: textStyle.fontSize * appTextScale, textAlign },
+        boxStyle({ minWidth, maxWidth, minHeight, maxHeight }),
+      ]}
+    >
+      {text ?? ''}
+    </Text>
+  );
+}
