@@ -1,0 +1,21 @@
+import { type ApiOutcome, Failure, failureCodes, type JsonObject } from './api_result';
+import { exchange, readBody } from './exchange';
+import { getHeader } from './get_header';
+import type { HeaderType } from '../types/header_type';
+
+/**
+ * One POST with a JSON body, the literal null when there is none. A refused POST is 100
+ * with the server's decoded reply, which the forms read for their message.
+ */
+export function apiPostFetch(
+  url: string,
+  headerType: HeaderType,
+  { body }: { body?: JsonObject } = {},
+): Promise<ApiOutcome> {
+  const headers = { ...getHeader(headerType), 'Content-Type': 'application/json; charset=utf-8' };
+  return exchange(
+    url,
+    { method: 'POST', headers, body: JSON.stringify(body ?? null) },
+    async (response) => new Failure(failureCodes.refusedPost, await readBody(response)),
+  );
+}

@@ -1,0 +1,73 @@
+import type { JsonValue } from './api_result';
+import { FormatError } from './classify_error';
+
+type Charset = 'utf8' | 'latin1' | 'ascii';
+
+const charsets: Record<string, Charset> = {
+  'utf-8': 'utf8',
+  utf8: 'utf8',
+  'iso-8859-1': 'latin1',
+  'iso_8859-1': 'latin1',
+  latin1: 'latin1',
+  l1: 'latin1',
+  'us-ascii': 'ascii',
+  ascii: 'ascii',
+};
+
+const token = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
+const quoted = '"(?:[^"\\\\]|\\\\.)*"';
+const parameter = `\\s*;\\s*(${token})\\s*=\\s*(${token}|${quoted})`;
+const mediaType = new RegExp(`^\\s*${token}/${token}((?:${parameter})*)\\s*;?\\s*$`);
+
+/** The charset named by a Content-Type; Latin-1 when none is named or it is not one we know. */
+export function charsetOf(contentType: string | null): Charset {
+  if (contentType === null || contentType.trim() === '') return 'latin1';
+  const match = mediaType.exec(contentType);
+  if (!match) throw new FormatError(`Content-Type cannot be parsed: ${contentType}`);
+  for (const [, name = '', value = ''] of (match[1] ?? '').matchAll(new RegExp(parameter, 'g'))) {
+    if (name.toLowerCase() !== 'charset') continue;
+    const label = value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value;
+    return charsets[label.trim().toLowerCase()] ?? 'latin1';
+  }
+  return 'latin1';
+}
+
+// Expo's TextDecoder on native knows only UTF-8, so the single-byte sets are decoded here:
+// each byte is its own code point. Chunks stay under Hermes' limit on spread arguments.
+const chunkSize = 2048;
+
+function decodeSingleByte(bytes: Uint8Array, highest: number): string {
+  let text = '';
+  for (let start = 0; start < bytes.length; start += chunkSize) {
+    const chunk = bytes.subarray(start, start + chunkSize);
+    if (chunk.some((byte) => byte > highest)) throw new FormatError('byte outside the charset');
+    text += String.fromCharCode(...chunk);
+  }
+  return text;
+}
+
+export function decodeText(bytes: Uint8Array, charset: Charset): string {
+  if (charset === 'latin1') return decodeSingleByte(bytes, 0xff);
+  if (charset === 'ascii') return decodeSingleByte(bytes, 0x7f);
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new FormatError('body is not valid UTF-8');
+  }
+}
+
+/** Reply bytes → text by the reply's charset → JSON; a JSON null is no answer at all. */
+export function decodeBody(
+  bytes: Uint8Array,
+  contentType: string | null,
+): Exclude<JsonValue, null> {
+  const text = decodeText(bytes, charsetOf(contentType));
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch {
+    throw new FormatError('body is not JSON');
+  }
+  if (value === null) throw new Error('reply body is JSON null');
+  return value;
+}

@@ -1,0 +1,51 @@
+import { requestTimeLimitMs } from '../const/build_config';
+import { type ApiOutcome, Failure, failureCodes, Success } from './api_result';
+import { classifyError, FormatError, TimeLimitError } from './classify_error';
+import { decodeBody } from './decode_body';
+
+export type Request = { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string };
+
+/** Decides the outcome of a reply whose status is neither 200 nor 401. */
+export type OtherStatus = (response: Response) => Promise<Failure>;
+
+/**
+ * The steps both verbs share: parse the URL, send under the time limit and wait for the
+ * whole reply, then 200 → Success, 401 → Failure 401, anything else by the verb's rule.
+ * Whatever is thrown on the way becomes a Failure; `fetch` follows redirects itself.
+ */
+export async function exchange(
+  url: string,
+  request: Request,
+  otherStatus: OtherStatus,
+): Promise<ApiOutcome> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeLimitMs);
+  try {
+    parseUrl(url);
+    const response = await fetch(url, { ...request, signal: controller.signal });
+    if (response.status === 200) return new Success(await readBody(response));
+    if (response.status === failureCodes.unauthorized) {
+      return new Failure(failureCodes.unauthorized, await readBody(response));
+    }
+    return await otherStatus(response);
+  } catch (error) {
+    // An abort surfaces differently on each platform; only our own timer aborts.
+    return classifyError(controller.signal.aborted ? new TimeLimitError() : error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The whole reply body, decoded by its Content-Type. */
+export async function readBody(response: Response) {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return decodeBody(bytes, response.headers.get('content-type'));
+}
+
+function parseUrl(url: string): void {
+  try {
+    new URL(url);
+  } catch {
+    throw new FormatError('URL cannot be parsed');
+  }
+}

@@ -1,0 +1,102 @@
+// A real HTTP server on 127.0.0.1 for tests of the request pipeline and the repositories.
+// One server per test file (ApiUrl members are fixed at their first read, so the base
+// address must not change within a file); each test sets its own reply with `reply`.
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+export type RecordedRequest = {
+  method: string;
+  /** Path and query, as sent. */
+  url: string;
+  /** Lower-cased names, as Node reads them. */
+  headers: IncomingHttpHeaders;
+  body: string;
+};
+
+export type Reply = {
+  status?: number;
+  headers?: Record<string, string>;
+  /** A text is sent as its UTF-8 bytes; give bytes to send anything else. */
+  body?: string | Uint8Array;
+  /** Real milliseconds before answering, unaffected by Jest's fake timers. */
+  delayMs?: number;
+};
+
+/** 'never' holds the request open; 'hangUp' breaks the connection without an answer. */
+export type Answer = Reply | 'never' | 'hangUp';
+
+/** One answer for every request, or one built from the request. */
+export type Handler = Answer | ((request: RecordedRequest) => Answer);
+
+export type LocalServer = {
+  /** "http://127.0.0.1:<port>", without a trailing slash. */
+  baseUrl: string;
+  /** Every request received, oldest first. */
+  requests: RecordedRequest[];
+  /** Sets the reply for the requests that follow. */
+  reply(handler: Handler): void;
+  close(): Promise<void>;
+};
+
+/** A JSON reply with a UTF-8 Content-Type. */
+export function jsonReply(value: unknown, status = 200): Reply {
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(value),
+  };
+}
+
+export async function startLocalServer(initial: Handler = jsonReply({})): Promise<LocalServer> {
+  let handler = initial;
+  const requests: RecordedRequest[] = [];
+
+  const server = createServer((incoming, response) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => {
+      const request: RecordedRequest = {
+        method: incoming.method ?? '',
+        url: incoming.url ?? '',
+        headers: incoming.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(request);
+      const answer = typeof handler === 'function' ? handler(request) : handler;
+      if (answer === 'hangUp') incoming.socket.destroy();
+      else if (answer !== 'never') void send(response, answer);
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    requests,
+    reply(next) {
+      handler = next;
+    },
+    close() {
+      server.closeAllConnections();
+      return new Promise((resolve, reject) =>
+        server.close((error) => (error ? reject(error) : resolve())),
+      );
+    },
+  };
+}
+
+async function send(response: ServerResponse, reply: Reply): Promise<void> {
+  if (reply.delayMs) await sleep(reply.delayMs);
+  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  response.writeHead(reply.status ?? 200, reply.headers);
+  response.end(body === undefined ? undefined : Buffer.from(body));
+}
+
+/** An address where nothing listens, so a request to it is refused. */
+export async function refusedUrl(): Promise<string> {
+  const server = await startLocalServer();
+  await server.close();
+  return server.baseUrl;
+}
