@@ -1,0 +1,90 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+
+import { AuthStore, type Credentials } from './auth';
+import { demoAgentTpm, findAgent } from './data/agents';
+import { dayOf } from './data/days';
+import { Faults } from './faults';
+import { accountRoutes } from './routes/account';
+import { adminRoutes } from './routes/admin';
+import { agentRoutes } from './routes/agent';
+import type { Clock } from './routes/clock';
+import { faultRoutes } from './routes/faults';
+import { reportRoutes } from './routes/reports';
+import { settingsRoutes } from './routes/settings';
+
+export type AppOptions = {
+  admin: Credentials;
+  /** The agent signs in with the TPM number of the demo sales point. */
+  agent: Credentials;
+  /** Mounts the fault switch and the request log. */
+  faults?: boolean;
+  /** The server's current moment; tests pin it. */
+  now?: () => Date;
+};
+
+function demoAccounts(options: AppOptions) {
+  const agent = findAgent(demoAgentTpm)!;
+  const adminEmail = options.admin.username.includes('@')
+    ? options.admin.username
+    : 'admin@zarn.demo';
+  return [
+    {
+      role: 'admin' as const,
+      ...options.admin,
+      user: { name: 'Demo Admin', email: adminEmail },
+    },
+    {
+      role: 'agent' as const,
+      ...options.agent,
+      user: {
+        name: agent.name,
+        email: agent.email,
+        tpm: agent.tpm,
+        agent_number: agent.agent_number,
+      },
+    },
+  ];
+}
+
+/** The demo back-end and settings service as one Hono app, with its own in-memory state. */
+export function createApp(options: AppOptions): Hono {
+  const store = new AuthStore(demoAccounts(options));
+  const now = options.now ?? (() => new Date());
+  const today: Clock = () => dayOf(now());
+  const faults = options.faults ? new Faults() : undefined;
+
+  const app = new Hono();
+  if (faults) app.use('*', faults.logRequests());
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      maxAge: 600,
+    }),
+  );
+  if (faults) {
+    app.use('*', faults.middleware());
+    app.route('/__faults', faultRoutes(faults, store));
+  }
+
+  app.route(
+    '/',
+    settingsRoutes(() => faults?.settings ?? {}),
+  );
+  app.route('/api', accountRoutes(store));
+  app.route('/api/user', adminRoutes(store, today));
+  app.route('/api/agent', agentRoutes(store, today));
+  app.route('/api/reports', reportRoutes(store, today));
+
+  app.notFound((c) => c.json({ message: 'Not Found' }, 404));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return c.json({ message: error.message }, error.status);
+    console.error(error);
+    return c.json({ message: 'Server Error' }, 500);
+  });
+  return app;
+}

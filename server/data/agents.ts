@@ -1,0 +1,81 @@
+import { Random } from './prng';
+
+export type Agent = { tpm: number; agent_number: number; name: string; email: string };
+
+export const agentCount = 2500;
+
+/** The signed-in demo agent is the first sales point of the network. */
+export const demoAgentTpm = 1001;
+
+const firstNames = [
+  'Ama',
+  'Kwame',
+  'Nia',
+  'Tobi',
+  'Lina',
+  'Omar',
+  'Zara',
+  'Ivo',
+  'Mira',
+  'Dario',
+  'Esi',
+  'Yaw',
+  'Lea',
+  'Sami',
+  'Noor',
+  'Femi',
+  'Ines',
+  'Kofi',
+  'Rhea',
+  'Taro',
+] as const;
+const lastNames = [
+  'Boateng',
+  'Carvalho',
+  'Diallo',
+  'Eriksen',
+  'Farouk',
+  'Gomez',
+  'Haddad',
+  'Ibsen',
+  'Jalloh',
+  'Kader',
+  'Lindqvist',
+  'Mensah',
+  'Nakamura',
+  'Osei',
+  'Petrov',
+  'Quaye',
+  'Rossi',
+  'Sesay',
+  'Tanaka',
+  'Varga',
+] as const;
+
+function buildAgents(): Agent[] {
+  const random = new Random(20240301);
+  return Array.from({ length: agentCount }, (_, i) => {
+    const first = random.pick(firstNames);
+    const last = random.pick(lastNames);
+    const tpm = demoAgentTpm + i;
+    return {
+      tpm,
+      agent_number: i + 7,
+      name: `${first} ${last}`,
+      email: `${first}.${last}.${tpm}@agents.zarn.demo`.toLowerCase(),
+    };
+  });
+}
+
+const agents: readonly Agent[] = buildAgents();
+const byTpm = new Map(agents.map((agent) => [agent.tpm, agent]));
+
+export function findAgent(tpm: number): Agent | undefined {
+  return byTpm.get(tpm);
+}
+
+/** Agents whose TPM number, written in decimal, starts with the search text; all for an empty one. */
+export function searchAgents(search: string): readonly Agent[] {
+  const text = search.trim();
+  return text === '' ? agents : agents.filter((agent) => String(agent.tpm).startsWith(text));
+}

@@ -1,0 +1,102 @@
+import { sum } from './amounts';
+import type { Day, DayRange } from './days';
+import { Random, seedOf } from './prng';
+
+/** The back-end keeps this many days of history, today included. */
+export const historyDays = 90;
+
+export function historyOf(today: Day): DayRange {
+  return { first: today - historyDays + 1, last: today };
+}
+
+export const gameLines = ['kimbo', 'sorva', 'pemrun', 'tolvec'] as const;
+export type GameLine = (typeof gameLines)[number];
+
+/** One sale; amounts in cents. */
+export type Sale = { minuteOfDay: number } & Record<GameLine, number>;
+
+export type Payment = { minuteOfDay: number; cents: number; provider: string; withTime: boolean };
+
+export const providers = ['Bank Transfer', 'Mobile Money', 'Cash Desk', 'Cheque'] as const;
+
+const saleStream = 1;
+const paymentStream = 2;
+const agentStream = 3;
+
+/** How much of its sales an agent pays in on average, so balances fall on both sides of zero. */
+function payRatio(tpm: number): number {
+  return 0.62 + new Random(seedOf(agentStream, tpm)).next() * 0.45;
+}
+
+/** The sales of one agent on one day, earliest first. */
+export function salesOfDay(tpm: number, day: Day): Sale[] {
+  const random = new Random(seedOf(saleStream, tpm, day));
+  const count = random.int(0, 3);
+  const sales: Sale[] = [];
+  let minute = random.int(7 * 60, 10 * 60);
+  for (let i = 0; i < count; i += 1) {
+    sales.push({
+      minuteOfDay: minute,
+      kimbo: random.int(20, 3000) * 50,
+      sorva: random.int(0, 1200) * 50,
+      pemrun: random.int(0, 800) * 50,
+      tolvec: random.int(0, 500) * 50,
+    });
+    minute += random.int(30, 240);
+  }
+  return sales;
+}
+
+export const saleTotal = (sale: Sale): number => sum(gameLines.map((line) => sale[line]));
+
+/** The payments of one agent on one day, given that day's sales total: none or one. */
+function paymentsFor(tpm: number, day: Day, salesCents: number): Payment[] {
+  const random = new Random(seedOf(paymentStream, tpm, day));
+  if (random.next() < 0.4) return [];
+  const expected = (salesCents + 150_000) * payRatio(tpm);
+  const provider = random.pick(providers);
+  return [
+    {
+      minuteOfDay: random.int(9 * 60, 17 * 60),
+      cents: Math.round((expected * (0.6 + random.next())) / 25) * 25,
+      provider,
+      withTime: provider !== 'Bank Transfer',
+    },
+  ];
+}
+
+export function paymentsOfDay(tpm: number, day: Day): Payment[] {
+  return paymentsFor(tpm, day, sum(salesOfDay(tpm, day).map(saleTotal)));
+}
+
+export const commissionRate = 0.05;
+export const levyRate = 0.03;
+
+/** One agent's figures for one day, in cents. */
+export type DayFigures = {
+  sales: number;
+  lines: Record<GameLine, number>;
+  tickets: number;
+  payments: number;
+  commission: number;
+  levy: number;
+};
+
+export function dayFigures(tpm: number, day: Day): DayFigures {
+  const lines: Record<GameLine, number> = { kimbo: 0, sorva: 0, pemrun: 0, tolvec: 0 };
+  let total = 0;
+  for (const sale of salesOfDay(tpm, day)) {
+    for (const line of gameLines) lines[line] += sale[line];
+    total += saleTotal(sale);
+  }
+  let payments = 0;
+  for (const payment of paymentsFor(tpm, day, total)) payments += payment.cents;
+  return {
+    sales: total,
+    lines,
+    tickets: Math.round(total / 200),
+    payments,
+    commission: Math.round(total * commissionRate),
+    levy: Math.round(total * levyRate),
+  };
+}

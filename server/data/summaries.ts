@@ -1,0 +1,41 @@
+import { amountText, countText } from './amounts';
+import { agentCount } from './agents';
+import { intersect, type Day } from './days';
+import { dayFigures, gameLines, historyOf } from './ledger';
+import { balanceOf, emptyFigures, networkDayFigures } from './totals';
+
+/** A summary figure; a card without an amount is one the app skips. */
+export type Card = { title: string; amount?: string };
+
+const capitalized = (line: string): string => line.charAt(0).toUpperCase() + line.slice(1);
+
+/**
+ * One agent's day: the agent's home and the administrator's statement of that agent.
+ * A day outside the history the back-end holds has all figures at zero.
+ */
+export function agentDayCards(tpm: number, day: Day, today: Day): Card[] {
+  const f = intersect(historyOf(today), { first: day, last: day })
+    ? dayFigures(tpm, day)
+    : emptyFigures();
+  return [
+    { title: 'Total Sales', amount: amountText(f.sales) },
+    ...gameLines.map((line) => ({ title: capitalized(line), amount: amountText(f.lines[line]) })),
+    { title: 'Commission', amount: amountText(f.commission) },
+    { title: 'Payments', amount: amountText(f.payments) },
+    { title: 'Balance', amount: amountText(balanceOf(f)) },
+    { title: 'Last Settlement' },
+  ];
+}
+
+/** The network's day, for the administrator's home. */
+export function networkDayCards(day: Day): Card[] {
+  const f = networkDayFigures(day);
+  return [
+    { title: 'Total Sales', amount: amountText(f.sales) },
+    { title: 'Total Commission', amount: amountText(f.commission) },
+    { title: 'Total Payments', amount: amountText(f.payments) },
+    { title: 'Active Agents', amount: countText(f.activeAgents) },
+    { title: 'Registered Agents', amount: countText(agentCount) },
+    { title: 'Pending Approvals' },
+  ];
+}

@@ -1,0 +1,19 @@
+import type { Context } from 'hono';
+
+import { intersect, type Day, type DayRange } from '../data/days';
+import { historyOf } from '../data/ledger';
+import { queryDay } from '../http';
+
+/** The server's today; tests pin it. */
+export type Clock = () => Day;
+
+/**
+ * The days of the from/to query, inclusive, cut to the history the back-end holds;
+ * an empty end stays open.
+ */
+export function queryRange(c: Context, today: Day): DayRange | undefined {
+  const history = historyOf(today);
+  const from = queryDay(c, 'from') ?? history.first;
+  const to = queryDay(c, 'to') ?? history.last;
+  return intersect(history, { first: from, last: to });
+}

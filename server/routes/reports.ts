@@ -1,0 +1,33 @@
+import { Hono, type Context } from 'hono';
+
+import { requireAccount, type AuthEnv, type AuthStore } from '../auth';
+import { intersect, monthOf, type DayRange } from '../data/days';
+import { historyOf } from '../data/ledger';
+import { pageOf } from '../data/paging';
+import { buildReport, isReportName, reports, type ReportFamily } from '../data/reports';
+import { queryDay, queryPage, queryText, refuse } from '../http';
+import { queryRange, type Clock } from './clock';
+
+/** The days a report covers: its from/to range, or the month of its date (this month when empty). */
+function reportDays(c: Context, family: ReportFamily, today: number): DayRange | undefined {
+  if (family !== 'month') return queryRange(c, today);
+  return intersect(historyOf(today), monthOf(queryDay(c, 'date') ?? today));
+}
+
+/** The nine reports, under /api/reports, for administrators. */
+export function reportRoutes(store: AuthStore, today: Clock): Hono<AuthEnv> {
+  const routes = new Hono<AuthEnv>();
+  routes.use('*', requireAccount(store, 'admin'));
+
+  routes.get('/:name', (c) => {
+    const name = c.req.param('name');
+    if (!isReportName(name)) return refuse(404, 'Unknown report.');
+    const page = queryPage(c);
+    const { family } = reports[name];
+    const search = family === 'daily' ? queryText(c, 'tpm') : '';
+    const report = buildReport(name, { days: reportDays(c, family, today()), search });
+    return c.json({ data: { data: pageOf(report.rows, page), cards: report.cards } });
+  });
+
+  return routes;
+}
