@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { SpacesType, type SpacesTypeName, spacesTypeSide } from '../types/spaces_type';
+import { BaseSpace } from './base_space';
+
+function drawn(element: React.ReactElement): ReactTestRendererJSON {
+  return render(element).toJSON() as ReactTestRendererJSON;
+}
+
+function styleOf(node: ReactTestRendererJSON | undefined) {
+  return StyleSheet.flatten(node?.props.style);
+}
+
+describe('BaseSpace', () => {
+  test.each(Object.entries(spacesTypeSide))('%s is a square of side %d', (name, side) => {
+    expect(styleOf(drawn(<BaseSpace type={name as SpacesTypeName} />))).toEqual({
+      width: side,
+      height: side,
+    });
+  });
+
+  test('large is larger than veryBig', () => {
+    const large = styleOf(drawn(<BaseSpace type={SpacesType.large} />));
+    const veryBig = styleOf(drawn(<BaseSpace type={SpacesType.veryBig} />));
+    expect(large.width).toBeGreaterThan(veryBig.width as number);
+  });
+});

@@ -1,0 +1,87 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { TextType } from '../types/text_type';
+import { BaseText } from './base_text';
+
+function shownStyle(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+describe('BaseText', () => {
+  test('an absent text is drawn as the empty text, with no width of its own', () => {
+    render(<BaseText testID="label" />);
+    const label = screen.getByTestId('label');
+    expect(label).toHaveTextContent('', { exact: true });
+    expect(StyleSheet.flatten(label.props.style).minWidth).toBeUndefined();
+  });
+
+  test('ignores the device text scale and draws every size at 0.99', () => {
+    render(<BaseText text="Total" type={TextType.veryHugePrimaryColorWithBoldText} />);
+    expect(screen.getByText('Total').props.allowFontScaling).toBe(false);
+    expect(shownStyle('Total')).toMatchObject({
+      color: '#189B5D',
+      fontSize: 35 * 0.99,
+      fontWeight: '600',
+      fontFamily: 'Poppins_600SemiBold',
+    });
+  });
+
+  test('without a type it is big, black and light', () => {
+    render(<BaseText text="Plain" />);
+    expect(shownStyle('Plain')).toMatchObject({
+      color: '#000000',
+      fontSize: 17 * 0.99,
+      fontWeight: '300',
+    });
+  });
+
+  test('a new type from a redrawing parent takes effect at once', () => {
+    render(<BaseText text="Swap" type={TextType.smallRedWithBoldText} />);
+    screen.rerender(<BaseText text="Swap" type={TextType.tinyWhiteWithoutBoldText} />);
+    expect(shownStyle('Swap')).toMatchObject({ color: '#FFFFFF', fontSize: 13 * 0.99 });
+  });
+
+  test('maxLines cuts the text with an ellipsis at the end', () => {
+    render(<BaseText text="A long name" maxLines={2} />);
+    const label = screen.getByText('A long name');
+    expect(label.props.numberOfLines).toBe(2);
+    expect(label.props.ellipsizeMode).toBe('tail');
+  });
+
+  test('without maxLines there is no line limit', () => {
+    render(<BaseText text="Free" />);
+    expect(screen.getByText('Free').props.numberOfLines).toBeUndefined();
+  });
+
+  test('fitWidth scales the text down onto one line', () => {
+    render(<BaseText text="1,234,567.00" fitWidth />);
+    const label = screen.getByText('1,234,567.00');
+    expect(label.props.adjustsFontSizeToFit).toBe(true);
+    expect(label.props.numberOfLines).toBe(1);
+  });
+
+  test('an infinite minWidth takes the whole width, so a centred text centres on it', () => {
+    render(
+      <View>
+        <BaseText text="Wrong password" minWidth={Infinity} textAlign="center" />
+      </View>,
+    );
+    expect(shownStyle('Wrong password')).toMatchObject({
+      alignSelf: 'stretch',
+      width: '100%',
+      textAlign: 'center',
+    });
+    expect(shownStyle('Wrong password').minWidth).toBeUndefined();
+  });
+
+  test('finite box limits are kept', () => {
+    render(<BaseText text="Box" minWidth={40} maxHeight={60} />);
+    expect(shownStyle('Box')).toMatchObject({ minWidth: 40, maxHeight: 60 });
+  });
+
+  test('passes accessibility props through', () => {
+    render(<BaseText text="Sales" accessibilityRole="header" />);
+    expect(screen.getByRole('header', { name: 'Sales' })).toBeOnTheScreen();
+  });
+});
