@@ -1,0 +1,54 @@
+import { mkdirSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from './chromium_path.mjs';
+
+export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8791';
+export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8792';
+export const demoUsers = {
+  admin: { username: 'admin@zarn.demo', password: 'admin1234' },
+  agent: { username: '1001', password: 'agent1234' },
+};
+
+// Chromium's own background connections are refused on a closed network; keep them off.
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launch() {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { browser, context, page, errors };
+}
+
+async function faults(method, path = '', body) {
+  const res = await fetch(`${apiUrl}/__faults${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`fault switch ${method} ${path}: ${res.status}`);
+  return res.headers.get('content-type')?.includes('json') ? res.json() : undefined;
+}
+
+export const setFaults = (body) => faults('POST', '', body);
+export const clearFaults = () => faults('DELETE');
+export const revokeTokens = () => faults('POST', '/revoke-tokens');
+export const clearRequests = () => faults('DELETE', '/requests');
+export async function requests() {
+  const log = await faults('GET', '/requests');
+  return Array.isArray(log) ? log : (log.requests ?? []);
+}
+
+export async function screenshot(page, name) {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

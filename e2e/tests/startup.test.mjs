@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import { clearFaults, launch, screenshot, setFaults, webUrl } from '../helpers.mjs';
+
+let session;
+before(async () => {
+  session = await launch();
+});
+afterEach(async () => {
+  await clearFaults();
+  await session.context.clearCookies();
+  await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
+});
+after(async () => {
+  await session.browser.close();
+  assert.deepEqual(session.errors, []);
+});
+
+test('start-up reaches the sign-in screen no earlier than 2 s after load', async () => {
+  const { page } = session;
+  const started = Date.now();
+  await page.goto(webUrl);
+  await page.getByText('LoginPage').waitFor({ timeout: 15_000 });
+  assert.ok(Date.now() - started >= 2000, `sign-in shown after ${Date.now() - started} ms`);
+});
+
+test('a maintenance text shows the warning screen without "UPDATE"', async () => {
+  const { page } = session;
+  await setFaults({ maintenance: 'Down for maintenance until 6 pm.' });
+  await page.goto(webUrl);
+  await page.getByText('Down for maintenance until 6 pm.').waitFor();
+  await screenshot(page, 'warning-maintenance');
+  assert.equal(await page.getByRole('button', { name: 'UPDATE' }).count(), 0);
+  assert.equal(await page.getByText('LoginPage').count(), 0);
+});
+
+test('a failing settings service shows its message and "Retry" recovers', async () => {
+  const { page } = session;
+  await setFaults({ settingsDown: true });
+  await page.goto(webUrl);
+  await page.getByText('Invalid Format').waitFor();
+  await screenshot(page, 'splash-failure');
+  await clearFaults();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByText('LoginPage').waitFor();
+});
+
+test('an unreachable settings service reads "No Internet Connection"', async () => {
+  const { page } = session;
+  await page.route('**/settings', (route) => route.abort('connectionrefused'));
+  await page.goto(webUrl);
+  await page.getByText('No Internet Connection').waitFor();
+  await page.unroute('**/settings');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByText('LoginPage').waitFor();
+});

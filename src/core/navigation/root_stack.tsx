@@ -1,0 +1,43 @@
+import {
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+  createStackNavigator,
+} from '@react-navigation/stack';
+import React from 'react';
+
+import { LoginPage } from '../../pages/auth_page/view/login_page';
+import { MainPage } from '../../pages/main_page/view/main_page';
+import { SplashPage } from '../../pages/splash_page/view/splash_page';
+import { WarningPage } from '../../pages/splash_page/view/warning_page';
+import { lightTheme } from '../themes/light_theme';
+import type { RootStackParamList } from './navigation';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const forFade = ({ current }: StackCardInterpolationProps) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+const fadeSpec = { animation: 'timing', config: { duration: 500 } } as const;
+
+// Every route change fades in over 500 ms. On the web the JS stack animates only when
+// `animation` is set too; cards need flex 1 there, or a list inside never scrolls.
+export const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'fade',
+  cardStyleInterpolator: forFade,
+  transitionSpec: { open: fadeSpec, close: fadeSpec },
+  gestureEnabled: false,
+  cardStyle: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
+};
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="SplashPage" screenOptions={screenOptions}>
+      <Stack.Screen name="SplashPage" component={SplashPage} />
+      <Stack.Screen name="WarningPage" component={WarningPage} />
+      <Stack.Screen name="LoginPage" component={LoginPage} />
+      <Stack.Screen name="MainPage" component={MainPage} />
+    </Stack.Navigator>
+  );
+}

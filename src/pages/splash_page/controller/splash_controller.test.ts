@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { apiPostFetch } from '../../../core/api/api_post_fetch';
+import { type ApiOutcome, Failure, Success } from '../../../core/api/api_result';
+import { getBaseUrl } from '../../../core/api/base_url';
+import { session } from '../../../core/helpers/session';
+import { SharedPreferencesController } from '../../../core/helpers/shared_preferences_controller';
+import { replaceRoute } from '../../../core/navigation/navigation';
+import { SplashController } from './splash_controller';
+
+jest.mock('../../../core/api/api_post_fetch', () => ({ apiPostFetch: jest.fn() }));
+jest.mock('../../../core/navigation/navigation', () => ({
+  replaceRoute: jest.fn(),
+  resetTo: jest.fn(),
+}));
+
+const postMock = jest.mocked(apiPostFetch);
+const replaceMock = jest.mocked(replaceRoute);
+
+function settingsReply(production: Record<string, string> = {}): Success {
+  return new Success({
+    data: {
+      production: {
+        base_url: 'https://backend.test',
+        image_url: 'https://img.test',
+        ios_version: '1.3',
+        android_version: '1.2',
+        maintenance: '',
+        update_message: 'Please update',
+        ...production,
+      },
+    },
+  });
+}
+
+/** The settings call answers when the test says so. */
+function pendingSettings() {
+  let answer!: (outcome: ApiOutcome) => void;
+  postMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  return (outcome: ApiOutcome) => answer(outcome);
+}
+
+async function storeSession() {
+  const prefs = new SharedPreferencesController();
+  await prefs.setBoolSharePreferences('userLoginState', true);
+  await prefs.setStringSharePreferences('token', 'tok-1');
+  await prefs.setStringSharePreferences('user', JSON.stringify({ name: 'Ada', tpm: 55 }));
+  await prefs.setStringSharePreferences('userRole', 'agent');
+}
+
+/** Lets the awaited store reads and the settings reply resolve under fake timers. */
+async function settle() {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+function start() {
+  const controller = new SplashController();
+  controller.onInit();
+  return controller;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  postMock.mockReset();
+  replaceMock.mockReset();
+  await AsyncStorage.clear();
+  session.sessionToken = '';
+  session.sessionUser = undefined;
+  session.sessionRole = '';
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SplashController start-up', () => {
+  it('posts the project key and shows sign-in when the 2 s timer fires after a fast reply', async () => {
+    const answer = pendingSettings();
+    start();
+    expect(postMock).toHaveBeenCalledWith(expect.stringMatching(/\/settings$/), expect.anything(), {
+      body: { project: 'zarn' },
+    });
+    answer(settingsReply());
+    await settle();
+    expect(getBaseUrl()).toBe('https://backend.test');
+    jest.advanceTimersByTime(1999);
+    expect(replaceMock).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(replaceMock).toHaveBeenCalledTimes(1);
+    expect(replaceMock).toHaveBeenCalledWith('LoginPage');
+  });
+
+  it('restores a stored session and shows the main page as soon as a slow reply is read', async () => {
+    await storeSession();
+    const answer = pendingSettings();
+    start();
+    jest.advanceTimersByTime(5000);
+    expect(replaceMock).not.toHaveBeenCalled();
+    answer(settingsReply());
+    await settle();
+    expect(replaceMock).toHaveBeenCalledTimes(1);
+    expect(replaceMock).toHaveBeenCalledWith('MainPage');
+    expect(session).toMatchObject({ sessionToken: 'tok-1', sessionRole: 'agent' });
+    expect(session.sessionUser).toMatchObject({ name: 'Ada', tpm: 55 });
+  });
+
+  it('stays on the splash when the stored role is missing', async () => {
+    const prefs = new SharedPreferencesController();
+    await prefs.setBoolSharePreferences('userLoginState', true);
+    postMock.mockResolvedValueOnce(settingsReply());
+    start();
+    await settle();
+    jest.advanceTimersByTime(3000);
+    expect(replaceMock).not.toHaveBeenCalled();
+  });
+
+  it('stays on the splash when the stored user is not a JSON object', async () => {
+    await storeSession();
+    await new SharedPreferencesController().setStringSharePreferences('user', '[1,2]');
+    postMock.mockResolvedValueOnce(settingsReply());
+    start();
+    await settle();
+    jest.advanceTimersByTime(3000);
+    expect(replaceMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the version and maintenance gate', () => {
+  const update = { warningText: 'Please update', isUpdate: true };
+  const maintenance = { warningText: 'Back at six', isUpdate: false };
+
+  it.each`
+    os           | production                                              | warning
+    ${'android'} | ${{ android_version: '1.3' }}                           | ${update}
+    ${'android'} | ${{ android_version: '1.10' }}                          | ${undefined}
+    ${'android'} | ${{ android_version: '' }}                              | ${undefined}
+    ${'android'} | ${{ android_version: '1.2' }}                           | ${undefined}
+    ${'android'} | ${{ ios_version: '9.0' }}                               | ${undefined}
+    ${'ios'}     | ${{ ios_version: '1.4' }}                               | ${update}
+    ${'ios'}     | ${{ ios_version: '1.3' }}                               | ${undefined}
+    ${'ios'}     | ${{ android_version: '9.0' }}                           | ${undefined}
+    ${'android'} | ${{ android_version: '2', maintenance: 'Back at six' }} | ${update}
+    ${'android'} | ${{ maintenance: 'Back at six' }}                       | ${maintenance}
+    ${'web'}     | ${{ android_version: '9', ios_version: '9' }}           | ${undefined}
+  `('$os with $production', async ({ os, production, warning }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    postMock.mockResolvedValueOnce(settingsReply(production));
+    start();
+    await settle();
+    if (warning) {
+      // A warning replaces the splash at once, without waiting for the 2 s minimum.
+      expect(replaceMock).toHaveBeenCalledWith('WarningPage', warning);
+      jest.advanceTimersByTime(2000);
+      expect(replaceMock).toHaveBeenCalledTimes(1);
+    } else {
+      jest.advanceTimersByTime(2000);
+      expect(replaceMock).toHaveBeenCalledWith('LoginPage');
+    }
+  });
+});
+
+describe('when the settings cannot be had', () => {
+  it.each`
+    case                             | outcome                                                   | message
+    ${'no connection'}               | ${new Failure(101, 'No Internet Connection')}             | ${'No Internet Connection'}
+    ${'an unreadable reply'}         | ${new Failure(102, 'Invalid Format')}                     | ${'Invalid Format'}
+    ${'a reply of the wrong shape'}  | ${new Success({ data: { production: { base_url: 5 } } })} | ${'Invalid Format'}
+    ${'a version that is no number'} | ${settingsReply({ android_version: 'v2' })}               | ${'Invalid Format'}
+  `(
+    'shows the message for $case and "Retry" runs the settings step again',
+    async ({ outcome, message }) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      postMock.mockResolvedValueOnce(outcome);
+      const controller = start();
+      await settle();
+      jest.advanceTimersByTime(2500);
+      expect(controller.settingsError).toBe(message);
+      expect(replaceMock).not.toHaveBeenCalled();
+
+      postMock.mockResolvedValueOnce(settingsReply());
+      controller.retry();
+      expect(controller.settingsError).toBe('');
+      await settle();
+      expect(replaceMock).toHaveBeenCalledWith('LoginPage');
+    },
+  );
+
+  it('shows nothing after a 401, which has already gone to sign-in', async () => {
+    postMock.mockResolvedValueOnce(new Failure(401, { message: 'Unauthenticated.' }));
+    const controller = start();
+    await settle();
+    expect(controller.settingsError).toBe('');
+  });
+
+  it('drops a reply that arrives after the splash went', async () => {
+    const answer = pendingSettings();
+    const controller = start();
+    controller.close();
+    answer(settingsReply());
+    await settle();
+    jest.advanceTimersByTime(3000);
+    expect(replaceMock).not.toHaveBeenCalled();
+  });
+});

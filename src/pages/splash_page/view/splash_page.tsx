@@ -1,0 +1,58 @@
+import React from 'react';
+import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BaseButton } from '../../../core/base_widgets/base_button';
+import { BaseSpace } from '../../../core/base_widgets/base_space';
+import { BaseText } from '../../../core/base_widgets/base_text';
+import { useController } from '../../../core/registry/use_controller';
+import { SpacesType } from '../../../core/types/spaces_type';
+import { TextType } from '../../../core/types/text_type';
+import { SplashController } from '../controller/splash_controller';
+
+const background = require('../../../../assets/images/background/authBackground.png');
+const logo = require('../../../../assets/images/logo/logo.png');
+const logoAspect = 600 / 240;
+
+export function SplashPage() {
+  const controller = useController(SplashController, () => new SplashController());
+  const { width } = useWindowDimensions();
+  const logoWidth = width * 0.65;
+
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+      <View style={styles.centre}>
+        <Image
+          source={logo}
+          accessibilityLabel="ZARN"
+          style={{ width: logoWidth, height: logoWidth / logoAspect }}
+          resizeMode="contain"
+        />
+        {controller.settingsError !== '' && (
+          <View style={styles.failure} accessibilityLiveRegion="polite">
+            <BaseSpace type={SpacesType.large} />
+            <BaseText
+              text={controller.settingsError}
+              type={TextType.smallRedWithSemiBoldText}
+              textAlign="center"
+              maxLines={3}
+            />
+            <BaseSpace type={SpacesType.medium} />
+            <BaseButton
+              text="Retry"
+              onPressed={() => controller.retry()}
+              horizontalPadding={30}
+              verticalPadding={10}
+              radius={27}
+            />
+          </View>
+        )}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { alignItems: 'center', paddingHorizontal: 22 },
+});

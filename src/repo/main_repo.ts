@@ -1,0 +1,83 @@
+import { Platform } from 'react-native';
+
+import { apiPostFetch } from '../core/api/api_post_fetch';
+import { Failure, type JsonValue, invalidFormatFailure } from '../core/api/api_result';
+import { setBaseUrl } from '../core/api/base_url';
+import { type RepoResult, repoFailure, repoValue } from '../core/api/repo_result';
+import { appVersions, projectKey, settingsUrl } from '../core/const/build_config';
+import { fetchDataFromApi } from '../core/helpers/fetch_data_from_api';
+import { replaceRoute } from '../core/navigation/navigation';
+import { HeaderType } from '../core/types/header_type';
+import { DecodeError, asObject, optionalObject, requiredString } from '../models/decode';
+
+type Production = {
+  baseUrl: string;
+  imageUrl: string;
+  iosVersion: string;
+  androidVersion: string;
+  maintenance: string;
+  updateMessage: string;
+};
+
+export class MainRepo {
+  /**
+   * The remote settings and the version and maintenance gate. The value side is true when
+   * start-up may go on, false when a warning screen took the splash's place; an unreadable
+   * reply is a Failure like a failed call.
+   */
+  async getMainSettingParameter(): Promise<RepoResult<boolean>> {
+    const outcome = await fetchDataFromApi(() =>
+      apiPostFetch(settingsUrl, HeaderType.withNothing, { body: { project: projectKey } }),
+    );
+    if (outcome instanceof Failure) return repoFailure(outcome);
+    try {
+      return repoValue(applySettings(outcome.response));
+    } catch (error) {
+      if (error instanceof DecodeError) return repoFailure(invalidFormatFailure());
+      throw error;
+    }
+  }
+}
+
+function applySettings(response: JsonValue): boolean {
+  const reply = asObject(response, 'settings reply');
+  const data = optionalObject(reply.data, 'data');
+  const production = optionalObject(data.production, 'data.production');
+  const baseUrl = requiredString(production, 'base_url');
+  setBaseUrl(baseUrl);
+  const settings: Production = {
+    baseUrl,
+    imageUrl: requiredString(production, 'image_url'),
+    iosVersion: requiredString(production, 'ios_version'),
+    androidVersion: requiredString(production, 'android_version'),
+    maintenance: requiredString(production, 'maintenance'),
+    updateMessage: requiredString(production, 'update_message'),
+  };
+
+  const newest = newestVersionForPlatform(settings);
+  if (newest !== undefined && parseVersion(newest.server) > parseVersion(newest.build)) {
+    replaceRoute('WarningPage', { warningText: settings.updateMessage, isUpdate: true });
+    return false;
+  }
+  if (settings.maintenance !== '') {
+    replaceRoute('WarningPage', { warningText: settings.maintenance, isUpdate: false });
+    return false;
+  }
+  return true;
+}
+
+function newestVersionForPlatform(settings: Production) {
+  if (Platform.OS === 'android')
+    return { server: settings.androidVersion, build: appVersions.android };
+  if (Platform.OS === 'ios') return { server: settings.iosVersion, build: appVersions.ios };
+  return undefined;
+}
+
+const decimalNumber = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A version is compared as one decimal number: "1.10" reads as 1.1. An empty text is 0. */
+export function parseVersion(text: string): number {
+  const trimmed = text.trim() === '' ? '0' : text.trim();
+  if (!decimalNumber.test(trimmed)) throw new DecodeError(`version "${text}" is not a number`);
+  return Number(trimmed);
+}
