@@ -5,6 +5,8 @@ import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'nod
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { setBaseUrl } from '../src/core/api/base_url';
+
 export type RecordedRequest = {
   method: string;
   /** Path and query, as sent. */
@@ -48,7 +50,9 @@ export function jsonReply(value: unknown, status = 200): Reply {
   };
 }
 
-export async function startLocalServer(initial: Handler = jsonReply({})): Promise<LocalServer> {
+const defaultReply = jsonReply({});
+
+export async function startLocalServer(initial: Handler = defaultReply): Promise<LocalServer> {
   let handler = initial;
   const requests: RecordedRequest[] = [];
 
@@ -92,6 +96,25 @@ async function send(response: ServerResponse, reply: Reply): Promise<void> {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   response.writeHead(reply.status ?? 200, reply.headers);
   response.end(body === undefined ? undefined : Buffer.from(body));
+}
+
+/**
+ * One server for the whole test file, started before its first test and closed after its
+ * last; before each test the recorded requests are emptied and the reply is `{}` again.
+ * With `asBaseUrl` the server becomes the back-end's base address, for the repositories.
+ */
+export function setupLocalServer({ asBaseUrl = false } = {}): LocalServer {
+  const server = {} as LocalServer;
+  beforeAll(async () => {
+    Object.assign(server, await startLocalServer());
+    if (asBaseUrl) setBaseUrl(server.baseUrl);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.reply(defaultReply);
+  });
+  return server;
 }
 
 /** An address where nothing listens, so a request to it is refused. */

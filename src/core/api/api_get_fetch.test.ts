@@ -1,20 +1,10 @@
-import {
-  jsonReply,
-  type LocalServer,
-  refusedUrl,
-  startLocalServer,
-} from '../../../test/local_server';
+import { jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
 import { session } from '../helpers/session';
 import { apiGetFetch } from './api_get_fetch';
 import { Failure, Success } from './api_result';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
+const server = setupLocalServer();
 beforeEach(() => {
-  server.requests.length = 0;
   session.sessionToken = 'abc';
 });
 

@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { readToken, writeToken } from './token_store';
+
+export const preferenceKeys = {
+  userLoginState: 'userLoginState',
+  token: 'token',
+  user: 'user',
+  userRole: 'userRole',
+} as const;
+
+export type PreferenceValue = string | boolean;
+
+// The key-value store keeps texts only, so every value is stored as its JSON text ('"abc"',
+// 'true') and reads back with its type. An entry that is not such JSON is an earlier
+// build's plain text and reads back as that text.
+function encode(value: PreferenceValue): string {
+  return JSON.stringify(value);
+}
+
+function decode(stored: string | null): PreferenceValue | undefined {
+  if (stored === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(stored);
+    if (typeof value === 'string' || typeof value === 'boolean') return value;
+  } catch {
+    // plain text, below
+  }
+  return stored;
+}
+
+/** The persistent session store. The token goes to the secure store, never to the plain one. */
+export class SharedPreferencesController {
+  /** Yields false when the store refused the write. */
+  async setStringSharePreferences(key: string, value: string): Promise<boolean> {
+    if (key === preferenceKeys.token) return attempt(() => writeToken(value));
+    return this.setPlain(key, value);
+  }
+
+  async setBoolSharePreferences(key: string, value: boolean): Promise<boolean> {
+    return this.setPlain(key, value);
+  }
+
+  /** The value under the key with the type it was stored with, or undefined when absent. */
+  async getSharePreferences(key: string): Promise<PreferenceValue | undefined> {
+    if (key === preferenceKeys.token) return this.getToken();
+    return decode(await AsyncStorage.getItem(key));
+  }
+
+  private setPlain(key: string, value: PreferenceValue): Promise<boolean> {
+    return attempt(() => AsyncStorage.setItem(key, encode(value)));
+  }
+
+  // An earlier build kept the token in the plain store: the first read moves it to the
+  // secure store and blanks the plain entry, so it stays in clear no longer than that.
+  private async getToken(): Promise<string | undefined> {
+    const secure = await readToken();
+    if (secure !== null) return secure;
+    const plain = decode(await AsyncStorage.getItem(preferenceKeys.token));
+    if (typeof plain !== 'string') return undefined;
+    await writeToken(plain);
+    await this.setPlain(preferenceKeys.token, '');
+    return plain;
+  }
+}
+
+async function attempt(write: () => Promise<void>): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch {
+    return false;
+  }
+}
