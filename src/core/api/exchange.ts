@@ -3,7 +3,7 @@ import { type ApiOutcome, Failure, failureCodes, Success } from './api_result';
 import { classifyError, FormatError, TimeLimitError } from './classify_error';
 import { decodeBody } from './decode_body';
 
-export type Request = { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string };
+export type ExchangeRequest = { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string };
 
 /** Decides the outcome of a reply whose status is neither 200 nor 401. */
 export type OtherStatus = (response: Response) => Promise<Failure>;
@@ -15,7 +15,7 @@ export type OtherStatus = (response: Response) => Promise<Failure>;
  */
 export async function exchange(
   url: string,
-  request: Request,
+  request: ExchangeRequest,
   otherStatus: OtherStatus,
 ): Promise<ApiOutcome> {
   const controller = new AbortController();
