@@ -3,7 +3,11 @@ import { type ApiOutcome, Failure, failureCodes, Success } from './api_result';
 import { classifyError, FormatError, TimeLimitError } from './classify_error';
 import { decodeBody } from './decode_body';
 
-export type ExchangeRequest = { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string };
+export type ExchangeRequest = {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+};
 
 /** Decides the outcome of a reply whose status is neither 200 nor 401. */
 export type OtherStatus = (response: Response) => Promise<Failure>;
