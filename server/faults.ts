@@ -120,6 +120,7 @@ export class Faults {
         this.hanging.delete(release);
         resolve(new Response(null, { status: 503 }));
       };
+      if (signal.aborted) return release();
       this.hanging.add(release);
       signal.addEventListener('abort', release, { once: true });
     });

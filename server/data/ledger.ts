@@ -2,6 +2,8 @@ import { sum } from './amounts';
 import type { Day, DayRange } from './days';
 import { Random, seedOf } from './prng';
 
+const { round } = Math;
+
 /** The back-end keeps this many days of history, today included. */
 export const historyDays = 90;
 
@@ -23,9 +25,16 @@ const saleStream = 1;
 const paymentStream = 2;
 const agentStream = 3;
 
+const payRatios = new Map<number, number>();
+
 /** How much of its sales an agent pays in on average, so balances fall on both sides of zero. */
 function payRatio(tpm: number): number {
-  return 0.62 + new Random(seedOf(agentStream, tpm)).next() * 0.45;
+  let ratio = payRatios.get(tpm);
+  if (ratio === undefined) {
+    ratio = 0.62 + new Random(seedOf(agentStream, tpm)).next() * 0.45;
+    payRatios.set(tpm, ratio);
+  }
+  return ratio;
 }
 
 /** The sales of one agent on one day, earliest first. */
@@ -47,7 +56,8 @@ export function salesOfDay(tpm: number, day: Day): Sale[] {
   return sales;
 }
 
-export const saleTotal = (sale: Sale): number => sum(gameLines.map((line) => sale[line]));
+export const saleTotal = (sale: Sale): number =>
+  sale.kimbo + sale.sorva + sale.pemrun + sale.tolvec;
 
 /** The payments of one agent on one day, given that day's sales total: none or one. */
 function paymentsFor(tpm: number, day: Day, salesCents: number): Payment[] {
@@ -58,7 +68,7 @@ function paymentsFor(tpm: number, day: Day, salesCents: number): Payment[] {
   return [
     {
       minuteOfDay: random.int(9 * 60, 17 * 60),
-      cents: Math.round((expected * (0.6 + random.next())) / 25) * 25,
+      cents: round((expected * (0.6 + random.next())) / 25) * 25,
       provider,
       withTime: provider !== 'Bank Transfer',
     },
@@ -84,19 +94,20 @@ export type DayFigures = {
 
 export function dayFigures(tpm: number, day: Day): DayFigures {
   const lines: Record<GameLine, number> = { kimbo: 0, sorva: 0, pemrun: 0, tolvec: 0 };
-  let total = 0;
   for (const sale of salesOfDay(tpm, day)) {
-    for (const line of gameLines) lines[line] += sale[line];
-    total += saleTotal(sale);
+    lines.kimbo += sale.kimbo;
+    lines.sorva += sale.sorva;
+    lines.pemrun += sale.pemrun;
+    lines.tolvec += sale.tolvec;
   }
-  let payments = 0;
-  for (const payment of paymentsFor(tpm, day, total)) payments += payment.cents;
+  const total = lines.kimbo + lines.sorva + lines.pemrun + lines.tolvec;
+  const payments = paymentsFor(tpm, day, total);
   return {
     sales: total,
     lines,
-    tickets: Math.round(total / 200),
-    payments,
-    commission: Math.round(total * commissionRate),
-    levy: Math.round(total * levyRate),
+    tickets: round(total / 200),
+    payments: payments[0]?.cents ?? 0,
+    commission: round(total * commissionRate),
+    levy: round(total * levyRate),
   };
 }

@@ -1,3 +1,6 @@
+// Module-level copies: a global lookup in Jest's sandbox costs far more than the arithmetic.
+const { imul, floor } = Math;
+
 /** A small seeded generator (mulberry32): the same seed always yields the same demo data. */
 export class Random {
   private state: number;
@@ -10,14 +13,14 @@ export class Random {
   next(): number {
     this.state = (this.state + 0x6d2b79f5) >>> 0;
     let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    t = imul(t ^ (t >>> 15), t | 1);
+    t ^= t + imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   }
 
   /** An integer in [min, max], both ends included. */
   int(min: number, max: number): number {
-    return min + Math.floor(this.next() * (max - min + 1));
+    return min + floor(this.next() * (max - min + 1));
   }
 
   pick<T>(items: readonly T[]): T {
@@ -29,9 +32,9 @@ export class Random {
 export function seedOf(...parts: number[]): number {
   let h = 0x811c9dc5;
   for (const part of parts) {
-    h = Math.imul(h ^ (part >>> 0), 0x01000193);
+    h = imul(h ^ (part >>> 0), 0x01000193);
     h ^= h >>> 13;
-    h = Math.imul(h, 0x5bd1e995);
+    h = imul(h, 0x5bd1e995);
     h ^= h >>> 15;
   }
   return h >>> 0;
