@@ -20,3 +20,11 @@ test('an unknown address is answered 404 with JSON', async () => {
   const reply = await testClient().get('/api/nothing');
   expect(reply).toMatchObject({ status: 404, body: { message: 'Not Found' } });
 });
+
+test('a refusal carries the CORS header too, so the web app can read its status', async () => {
+  const reply = await testClient().app.request('/api/user/summary', {
+    headers: { Origin: 'http://localhost:8081', Authorization: 'Bearer unknown' },
+  });
+  expect(reply.status).toBe(401);
+  expect(reply.headers.get('Access-Control-Allow-Origin')).toBe('*');
+});
