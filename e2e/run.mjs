@@ -45,12 +45,13 @@ const web = await serveStatic(webRoot, webPort);
 let status = 1;
 try {
   await waitForServer(`${apiUrl}/__faults/requests`);
-  const tests = spawnSync(
+  // Not spawnSync: this process serves the web app while the tests run.
+  const tests = spawn(
     process.execPath,
     ['--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles()],
     { stdio: 'inherit', env: { ...process.env, E2E_API_URL: apiUrl, E2E_WEB_URL: webUrl } },
   );
-  status = tests.status ?? 1;
+  status = await new Promise((done) => tests.on('exit', (code) => done(code ?? 1)));
 } finally {
   web.close();
   api.kill('SIGTERM');
