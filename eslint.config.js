@@ -7,6 +7,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // jest.mock factories may only require, never import.
+    files: ['test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*'],
   },
   {
