@@ -11,6 +11,7 @@ import { SplashPage } from '../../pages/splash_page/view/splash_page';
 import { WarningPage } from '../../pages/splash_page/view/warning_page';
 import { lightTheme } from '../themes/light_theme';
 import type { RootStackParamList } from './navigation';
+import { OverlayRoute } from './overlay_route';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -31,6 +32,14 @@ export const screenOptions: StackNavigationOptions = {
   cardStyle: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
 };
 
+// The overlay group's options replace the navigator's, so they repeat the fade.
+const overlayOptions: StackNavigationOptions = {
+  ...screenOptions,
+  presentation: 'transparentModal',
+  cardOverlayEnabled: false,
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
+};
+
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="SplashPage" screenOptions={screenOptions}>
@@ -38,6 +47,9 @@ export function RootStack() {
       <Stack.Screen name="WarningPage" component={WarningPage} />
       <Stack.Screen name="LoginPage" component={LoginPage} />
       <Stack.Screen name="MainPage" component={MainPage} />
+      <Stack.Group screenOptions={overlayOptions}>
+        <Stack.Screen name="Overlay" component={OverlayRoute} />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }
