@@ -45,7 +45,7 @@ export const revokeTokens = () => faults('POST', '/revoke-tokens');
 export const clearRequests = () => faults('DELETE', '/requests');
 export async function requests() {
   const log = await faults('GET', '/requests');
-  return Array.isArray(log) ? log : (log.requests ?? []);
+  return log.data;
 }
 
 export async function screenshot(page, name) {
