@@ -1,12 +1,62 @@
 import { apiPostFetch } from '../core/api/api_post_fetch';
+import { invalidFormatFailure, type JsonObject, type JsonValue } from '../core/api/api_result';
 import { type RepoResult, repoFailure, repoValue } from '../core/api/repo_result';
 import { ApiUrl } from '../core/const/api_url';
 import { fetchDataFromApi } from '../core/helpers/fetch_data_from_api';
+import { session } from '../core/helpers/session';
+import {
+  SharedPreferencesController,
+  preferenceKeys,
+} from '../core/helpers/shared_preferences_controller';
 import { HeaderType } from '../core/types/header_type';
+import { DecodeError, isJsonObject } from '../models/decode';
+import { UserModel } from '../models/user_model/user_model';
+import { userIsAdmin } from '../utils/user_is_admin';
+
+/** What a sign-in reply must carry before anything of it is stored. */
+type SignInData = { token: string; role: string; userJson: JsonObject; user: UserModel };
 
 /** The account calls. Stateless: every caller makes its own. */
 export class AuthRepo {
-  // Sign-in (`login`) and the password change (`changePassword`) belong here too.
+  /**
+   * Signs in with the texts exactly as typed and, on success, stores the session and copies
+   * it into memory. A reply without a text token, a text role and a decodable user object
+   * stores nothing, so a half-written session can never be restored at the next start.
+   */
+  async login(username: string, password: string): Promise<RepoResult<true>> {
+    const outcome = await fetchDataFromApi(() =>
+      apiPostFetch(ApiUrl.loginUrl, HeaderType.withNothing, { body: { username, password } }),
+    );
+    if (outcome.kind === 'failure') return repoFailure(outcome);
+    const data = signInData(outcome.response);
+    if (!data) return repoFailure(invalidFormatFailure());
+
+    const prefs = new SharedPreferencesController();
+    await prefs.setStringSharePreferences(preferenceKeys.token, data.token);
+    session.sessionToken = data.token;
+    await prefs.setBoolSharePreferences(preferenceKeys.userLoginState, true);
+    await prefs.setStringSharePreferences(preferenceKeys.user, JSON.stringify(data.userJson));
+    session.sessionUser = data.user;
+    await prefs.setStringSharePreferences(preferenceKeys.userRole, data.role);
+    session.sessionRole = data.role;
+    return repoValue(true);
+  }
+
+  /** The server alone checks the passwords: no field is compared or required here. */
+  async changePassword(
+    oldPassword: string,
+    newPassword: string,
+    confirmPassword: string,
+  ): Promise<RepoResult<true>> {
+    const url = userIsAdmin() ? ApiUrl.adminChangePasswordUrl : ApiUrl.agentChangePasswordUrl;
+    const body = {
+      old_password: oldPassword,
+      new_password: newPassword,
+      confirm_password: confirmPassword,
+    };
+    const outcome = await fetchDataFromApi(() => apiPostFetch(url, HeaderType.withToken, { body }));
+    return outcome.kind === 'success' ? repoValue(true) : repoFailure(outcome);
+  }
 
   /** Ends the token on the server; the device's sign-out does not depend on it. */
   async signOut(): Promise<RepoResult<true>> {
@@ -14,5 +64,21 @@ export class AuthRepo {
       apiPostFetch(ApiUrl.signOutUrl, HeaderType.withToken),
     );
     return outcome.kind === 'success' ? repoValue(true) : repoFailure(outcome);
+  }
+}
+
+function signInData(response: JsonValue): SignInData | undefined {
+  if (!isJsonObject(response)) return undefined;
+  const data = response.data ?? {};
+  if (!isJsonObject(data)) return undefined;
+  const { token, role, user: userJson } = data;
+  if (typeof token !== 'string' || typeof role !== 'string' || !isJsonObject(userJson)) {
+    return undefined;
+  }
+  try {
+    return { token, role, userJson, user: UserModel.fromJson(userJson) };
+  } catch (error) {
+    if (error instanceof DecodeError) return undefined;
+    throw error;
   }
 }
