@@ -60,10 +60,11 @@ test.each([
   },
 );
 
-test('a token in the secure store wins over a plain entry', async () => {
+test('writing a token blanks a plain entry an earlier build left, without reading it first', async () => {
   await AsyncStorage.setItem(preferenceKeys.token, 'old');
-  await prefs.setStringSharePreferences(preferenceKeys.token, '');
-  expect(await prefs.getSharePreferences(preferenceKeys.token)).toBe('');
+  await prefs.setStringSharePreferences(preferenceKeys.token, 'new');
+  expect(await AsyncStorage.getItem(preferenceKeys.token)).toBe('""');
+  expect(await prefs.getSharePreferences(preferenceKeys.token)).toBe('new');
 });
 
 test('a write the store refuses yields false', async () => {

@@ -33,7 +33,7 @@ function decode(stored: string | null): PreferenceValue | undefined {
 export class SharedPreferencesController {
   /** Yields false when the store refused the write. */
   async setStringSharePreferences(key: string, value: string): Promise<boolean> {
-    if (key === preferenceKeys.token) return attempt(() => writeToken(value));
+    if (key === preferenceKeys.token) return attempt(() => this.setToken(value));
     return this.setPlain(key, value);
   }
 
@@ -49,6 +49,13 @@ export class SharedPreferencesController {
 
   private setPlain(key: string, value: PreferenceValue): Promise<boolean> {
     return attempt(() => AsyncStorage.setItem(key, encode(value)));
+  }
+
+  // A new token also blanks what an earlier build left in clear, even if it was never read.
+  private async setToken(value: string): Promise<void> {
+    await writeToken(value);
+    const plain = decode(await AsyncStorage.getItem(preferenceKeys.token));
+    if (typeof plain === 'string' && plain !== '') await this.setPlain(preferenceKeys.token, '');
   }
 
   // An earlier build kept the token in the plain store: the first read moves it to the
