@@ -1,0 +1,60 @@
+import { MainGetController } from '../../../core/const/main_get_controller';
+import { ObservableInt } from '../../../core/registry/observable_int';
+import { TabSelection } from './tab_selection';
+
+/** Both roles have four tabs. */
+export const tabCount = 4;
+
+/**
+ * The main page's current tab and the shadow of its top bar. The tab bar's selection and
+ * `currentPage` follow each other both ways, and every change of tab clears the shadow
+ * before the new screen is drawn.
+ */
+export class MainPageController extends MainGetController {
+  currentPage = new ObservableInt(0);
+  withShadow = false;
+  tabController = new TabSelection(tabCount);
+
+  override onInit(): void {
+    this.currentPage = new ObservableInt(0);
+    this.withShadow = false;
+    this.tabController = new TabSelection(tabCount);
+    this.tabController.addListener(() => {
+      this.withShadow = false;
+      this.currentPage.value = this.tabController.index;
+      this.update();
+    });
+    this.currentPage.listen((index) => {
+      this.withShadow = false;
+      this.tabController.animateTo(index);
+      this.update();
+    });
+  }
+
+  override onClose(): void {
+    this.tabController.dispose();
+    this.currentPage.clear();
+  }
+
+  checkPageNumber(index: number): boolean {
+    return this.currentPage.value === index;
+  }
+
+  /** A tap on a tab of the bottom bar. */
+  onTabTap(index: number): void {
+    this.tabController.animateTo(index);
+    this.currentPage.value = index;
+    this.update();
+  }
+
+  /**
+   * The system back action: from any other tab it shows the first and is consumed; on the
+   * first it is not, so it leaves the page.
+   */
+  onBack(): boolean {
+    if (this.currentPage.value === 0) return false;
+    this.currentPage.value = 0;
+    this.update();
+    return true;
+  }
+}
