@@ -1,0 +1,235 @@
+/**
+ * The paged, scroll-driven list that every list screen shares (agents, sales, payments,
+ * reports). One plain class, owned by a registered controller or by a screen-local object:
+ *
+ *   const agents = new PagedList<AgentModel>(host, {
+ *     fetchPage: (page) => repo.fetchAgents(page, search.text), // reads the query current now
+ *     resetClearsList: true, // setParameter() also empties `entries`
+ *     emptyText: 'No Agent',
+ *   });
+ *   agents.shadowTarget = findController(MainPageController);
+ *   // in the host's close hook: agents.close();
+ *
+ * `host` is `{ isLoading: boolean; update(): void }`: the full-screen spinner flag and the
+ * rebuild signal.
+ *
+ * State: `canFetch`, `gettingData`, `currentPage`, `entries` (replaced on every change, never
+ * mutated, so a FlatList sees it), `failure` (the last load's Failure, until the next reset),
+ * `searchPending` (a delayed search is waiting).
+ *
+ * Intents:
+ * - `fetchPage({ withLoading })`: the page load; does nothing while one is in flight or after the
+ *   last page; page 1 with `withLoading` (the default) raises the host's `isLoading`.
+ * - `setParameter()`: the reset (page 1, may fetch); no rebuild signal, asks for nothing.
+ * - `clear()`: empties `entries`.
+ * - `onScroll(extents)`: the scroll listener; the header-shadow rule, then the next page while
+ *   fewer than 400 remain below the viewport.
+ * - `scrollTop()`: animates the attached scroll view to its top over 1 s, fast-out-slow-in.
+ * - `startTimer()`: the delayed search: reset now, page 1 without the spinner 800 ms after the
+ *   last call.
+ * - `restart(storeDates)`: after a filter: store the dates, reset, scroll to top, clear, load
+ *   page 1 without the spinner, then go back one route (closing the Apply button's barrier).
+ * - `retry()`: after a failure: reset, clear and load page 1 without the spinner.
+ * - `close()`: cancels the timer and the animation; replies still in flight are dropped.
+ * - `attach(view)`: callback ref for the scroll view (`PagedListBody` passes it).
+ *
+ * A page requested before a reset, or arriving after `close()`, never touches the list.
+ */
+import { Easing } from 'react-native';
+
+import type { Failure } from '../api/api_result';
+import { type RepoResult, fold } from '../api/repo_result';
+import type { LoadOptions } from '../const/main_get_controller';
+import { goBack } from '../navigation/navigation';
+import {
+  type ScrollExtents,
+  type ShadowTarget,
+  applyHeaderShadow,
+} from '../../pages/main_page/controller/header_shadow';
+
+/** The next page is asked for while this much content is still below the viewport. */
+export const nextPageThreshold = 400;
+export const searchDelayMs = 800;
+export const scrollTopMs = 1000;
+
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+export type PagedListHost = { isLoading: boolean; update(): void };
+
+export type PagedListConfig<T> = {
+  /** One request for the page, with the list's query as it is at this moment. */
+  fetchPage: (page: number) => Promise<RepoResult<T[]>>;
+  /** Whether the reset itself empties the list (the agents list) or the caller does. */
+  resetClearsList: boolean;
+  emptyText: string;
+};
+
+/** What `scrollTop` moves: a FlatList's ref. */
+export type ScrollTarget = { scrollToOffset(params: { offset: number; animated?: boolean }): void };
+
+export class PagedList<T> {
+  canFetch = true;
+  gettingData = false;
+  currentPage = 1;
+  entries: readonly T[] = [];
+  failure: Failure | undefined = undefined;
+  /** The main page's top bar, which the scroll listener shades. */
+  shadowTarget: ShadowTarget | undefined;
+
+  private generation = 0;
+  private closed = false;
+  // The load that raised the spinner lowers it, even when its page is dropped.
+  private loadingOwner: object | undefined;
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private scrollView: ScrollTarget | null = null;
+  private offset = 0;
+  private animationFrame: number | undefined;
+
+  constructor(
+    private readonly host: PagedListHost,
+    private readonly config: PagedListConfig<T>,
+  ) {}
+
+  get emptyText(): string {
+    return this.config.emptyText;
+  }
+
+  get searchPending(): boolean {
+    return this.searchTimer !== undefined;
+  }
+
+  setParameter(): void {
+    this.generation += 1;
+    this.gettingData = false;
+    this.canFetch = true;
+    this.currentPage = 1;
+    this.failure = undefined;
+    if (this.config.resetClearsList) this.clear();
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+
+  async fetchPage({ withLoading = true }: LoadOptions = {}): Promise<void> {
+    if (this.closed || !this.canFetch || this.gettingData) return;
+    const generation = this.generation;
+    const load = {};
+    const page = this.currentPage;
+    if (page === 1) {
+      if (withLoading) {
+        this.host.isLoading = true;
+        this.loadingOwner = load;
+      }
+      this.host.update();
+    }
+    this.gettingData = true;
+    this.host.update();
+
+    const result = await this.config.fetchPage(page);
+    if (this.closed) return;
+    if (generation !== this.generation) {
+      this.dropLateLoad(load);
+      return;
+    }
+    fold(
+      result,
+      (failure) => {
+        this.failure = failure;
+        this.entries = [];
+        this.canFetch = false;
+      },
+      (records) => {
+        if (records.length === 0) {
+          this.canFetch = false;
+        } else {
+          this.entries = [...this.entries, ...records];
+          this.currentPage += 1;
+        }
+      },
+    );
+    if (withLoading) this.host.isLoading = false;
+    if (this.loadingOwner === load) this.loadingOwner = undefined;
+    this.gettingData = false;
+    this.host.update();
+  }
+
+  onScroll(extents: ScrollExtents): void {
+    this.offset = extents.maxExtent - extents.extentAfter;
+    applyHeaderShadow(this.shadowTarget, extents);
+    if (extents.extentAfter < nextPageThreshold) void this.fetchPage();
+  }
+
+  startTimer(delayMs: number = searchDelayMs): void {
+    this.cancelTimer();
+    this.setParameter();
+    // The emptied list shows at once, not the entries of the old search.
+    this.host.update();
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      void this.fetchPage({ withLoading: false });
+    }, delayMs);
+  }
+
+  async restart(storeDates: () => void): Promise<void> {
+    storeDates();
+    this.setParameter();
+    this.scrollTop();
+    this.clear();
+    await this.fetchPage({ withLoading: false });
+    goBack();
+  }
+
+  async retry(): Promise<void> {
+    this.setParameter();
+    this.clear();
+    await this.fetchPage({ withLoading: false });
+  }
+
+  scrollTop(): void {
+    const view = this.scrollView;
+    if (!view) return;
+    this.cancelAnimation();
+    const from = this.offset;
+    const start = Date.now();
+    const step = () => {
+      const t = Math.min(1, (Date.now() - start) / scrollTopMs);
+      view.scrollToOffset({ offset: from * (1 - fastOutSlowIn(t)), animated: false });
+      this.animationFrame = t < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    step();
+  }
+
+  readonly attach = (view: ScrollTarget | null): void => {
+    this.scrollView = view;
+    if (view !== null) return;
+    this.cancelAnimation();
+    this.offset = 0;
+  };
+
+  close(): void {
+    this.closed = true;
+    this.generation += 1;
+    this.cancelTimer();
+    this.cancelAnimation();
+  }
+
+  private dropLateLoad(load: object): void {
+    if (this.loadingOwner !== load) return;
+    this.loadingOwner = undefined;
+    this.host.isLoading = false;
+    this.host.update();
+  }
+
+  private cancelTimer(): void {
+    if (this.searchTimer === undefined) return;
+    clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+  }
+
+  private cancelAnimation(): void {
+    if (this.animationFrame === undefined) return;
+    cancelAnimationFrame(this.animationFrame);
+    this.animationFrame = undefined;
+  }
+}

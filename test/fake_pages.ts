@@ -1,0 +1,55 @@
+// A repository call that answers only when the test says so, for controllers of paged lists
+// and dashboards: every call is recorded with its arguments and waits for `answer`.
+import { Failure } from '../src/core/api/api_result';
+import { type RepoResult, repoFailure, repoValue } from '../src/core/api/repo_result';
+
+type PendingCall<A extends unknown[], T> = {
+  args: A;
+  resolve: (result: RepoResult<T>) => void;
+};
+
+export type FakeCalls<A extends unknown[], T> = {
+  /** The call itself, to hand to the code under test. */
+  fn: (...args: A) => Promise<RepoResult<T>>;
+  /** The arguments of every call so far, oldest first. */
+  readonly calls: A[];
+  /** Answers the oldest call still waiting (or the one at `index` of `calls`) with records. */
+  answer(value: T, index?: number): Promise<void>;
+  /** Answers it with a Failure. */
+  fail(failure?: Failure, index?: number): Promise<void>;
+  readonly waiting: number;
+};
+
+export function fakeCalls<A extends unknown[], T>(): FakeCalls<A, T> {
+  const all: PendingCall<A, T>[] = [];
+  const open = new Set<PendingCall<A, T>>();
+  const settle = async (result: RepoResult<T>, index?: number) => {
+    const call = index === undefined ? all.find((c) => open.has(c)) : all[index];
+    if (!call || !open.has(call)) throw new Error('no such call is waiting');
+    open.delete(call);
+    call.resolve(result);
+    await flush();
+  };
+  return {
+    fn: (...args: A) =>
+      new Promise<RepoResult<T>>((resolve) => {
+        const call = { args, resolve };
+        all.push(call);
+        open.add(call);
+      }),
+    get calls() {
+      return all.map((c) => c.args);
+    },
+    answer: (value, index) => settle(repoValue(value), index),
+    fail: (failure = new Failure(101, 'No Internet Connection'), index) =>
+      settle(repoFailure(failure), index),
+    get waiting() {
+      return open.size;
+    },
+  };
+}
+
+/** Lets awaited promises resume, under fake timers as well. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
