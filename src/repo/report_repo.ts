@@ -1,0 +1,33 @@
+import { apiGetFetch } from '../core/api/api_get_fetch';
+import { type JsonValue, invalidFormatFailure } from '../core/api/api_result';
+import { type RepoResult, repoFailure, repoValue } from '../core/api/repo_result';
+import { fetchDataFromApi } from '../core/helpers/fetch_data_from_api';
+import { DecodeError, asObject, decodeList } from '../models/decode';
+import { ReportInsightsDetailsModel } from '../models/report_model/report_insights_details_model';
+import { ReportModel } from '../models/report_model/report_model';
+
+/** Every report's one request. Stateless: each report screen makes its own. */
+export class ReportRepo {
+  /**
+   * One page of a report; `url` is the report's endpoint with its query already appended.
+   * A reply of another shape than `{"data": {"data": [row…], "cards": [card…]}}` is an
+   * "Invalid Format" Failure, as a broken body would be.
+   */
+  async fetchDailySales(url: string): Promise<RepoResult<ReportModel>> {
+    const outcome = await fetchDataFromApi(() => apiGetFetch(url));
+    if (outcome.kind === 'failure') return repoFailure(outcome);
+    try {
+      return repoValue(decodeReport(outcome.response));
+    } catch (error) {
+      if (error instanceof DecodeError) return repoFailure(invalidFormatFailure());
+      throw error;
+    }
+  }
+}
+
+function decodeReport(response: JsonValue): ReportModel {
+  const page = asObject(asObject(response, 'reply').data, 'data');
+  const rows = decodeList(page.data, 'data', (row) => row);
+  const insights = decodeList(page.cards, 'cards', ReportInsightsDetailsModel.fromJson);
+  return new ReportModel(insights, rows);
+}
