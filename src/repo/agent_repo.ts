@@ -1,0 +1,20 @@
+import type { RepoResult } from '../core/api/repo_result';
+import { ApiUrl, fillUrl } from '../core/const/api_url';
+import { fetchDataList } from '../core/paged_list/fetch_data_list';
+import { AgentModel } from '../models/agent_model/agent_model';
+import { SummaryModel } from '../models/summary_model/summary_model';
+import { getDate } from '../utils/get_date';
+
+/** The administrator's agents and an agent's statement. Stateless. */
+export class AgentRepo {
+  /** One page (from 1) of the agents whose TPM number starts with `tpm`; all when empty. */
+  fetchAgents(page: number, tpm: string): Promise<RepoResult<AgentModel[]>> {
+    return fetchDataList(fillUrl(ApiUrl.agentUrl, { tpm, page }), AgentModel.fromJson);
+  }
+
+  /** The figures of the agent's statement for the day, or the server's default without one. */
+  fetchAgentDetails(tpm: string, date: Date | null): Promise<RepoResult<SummaryModel[]>> {
+    const url = fillUrl(ApiUrl.agentDetailsUrl, { date: getDate(date), tpm });
+    return fetchDataList(url, SummaryModel.fromJson);
+  }
+}
