@@ -1,0 +1,238 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useWebMouseDrag } from './use_web_mouse_drag';
+import { WheelRowText, pickerColors } from './wheel_row_text';
+
+export type WheelItem = { readonly value: number; readonly label: string };
+
+export type WheelColumnProps = {
+  /** The column's accessible name ("Year", "Month", "Day"). */
+  label: string;
+  items: readonly WheelItem[];
+  /** The selected item's value; a value not among the items selects the first. */
+  value: number;
+  /** Runs once the wheel has come to rest on another item, or a row was tapped. */
+  onChange: (value: number) => void;
+};
+
+export const wheelRowHeight = 36;
+export const wheelHeight = 210;
+// The selected row sits in the middle band; this much empty space above the first row and
+// below the last lets either end reach the band.
+const bandTop = (wheelHeight - wheelRowHeight) / 2;
+// The web has no end-of-scroll event here, so a wheel counts as settled after this quiet time.
+const settleDelayMs = 120;
+
+const isWeb = Platform.OS === 'web';
+
+function lastOffset(count: number): number {
+  return Math.max(count - 1, 0) * wheelRowHeight;
+}
+
+function clampOffset(offset: number, count: number): number {
+  return Math.min(Math.max(offset, 0), lastOffset(count));
+}
+
+function indexAt(offset: number, count: number): number {
+  return Math.round(clampOffset(offset, count) / wheelRowHeight);
+}
+
+/**
+ * One wheel of a picker: a snapping column of rows, the selected one in the middle band.
+ * The value is committed only when scrolling has settled, so passing rows change nothing.
+ */
+export function WheelColumn({ label, items, value, onChange }: WheelColumnProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const selectedIndex = Math.max(
+    items.findIndex((item) => item.value === value),
+    0,
+  );
+  const offset = useRef(selectedIndex * wheelRowHeight);
+  const phase = useRef<'idle' | 'drag' | 'momentum'>('idle');
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // While a mouse drags the column, CSS snapping would fight every step of it.
+  const [snapping, setSnapping] = useState(true);
+  // Timers and gestures outlive a render; they read the props through this.
+  const latest = useRef({ items, value, onChange });
+  useLayoutEffect(() => {
+    latest.current = { items, value, onChange };
+  });
+
+  const scrollToIndex = useCallback((index: number, animated: boolean) => {
+    offset.current = index * wheelRowHeight;
+    scrollRef.current?.scrollTo({ x: 0, y: index * wheelRowHeight, animated });
+  }, []);
+
+  const select = useCallback(
+    (index: number) => {
+      const item = latest.current.items[index];
+      scrollToIndex(index, true);
+      if (item && item.value !== latest.current.value) latest.current.onChange(item.value);
+    },
+    [scrollToIndex],
+  );
+
+  const settle = useCallback(() => {
+    clearTimeout(settleTimer.current);
+    const y = offset.current;
+    const index = indexAt(y, latest.current.items.length);
+    const item = latest.current.items[index];
+    if (Math.abs(y - index * wheelRowHeight) > 0.5) scrollToIndex(index, true);
+    else setSnapping(true);
+    if (item && item.value !== latest.current.value) latest.current.onChange(item.value);
+  }, [scrollToIndex]);
+
+  const settleLater = useCallback(() => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, settleDelayMs);
+  }, [settle]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // A value or item list changed from outside (a day clamped to a shorter month): follow it,
+  // unless the user is moving the wheel right now.
+  useEffect(() => {
+    if (phase.current !== 'idle') return;
+    if (offset.current !== selectedIndex * wheelRowHeight) scrollToIndex(selectedIndex, false);
+  }, [selectedIndex, items.length, scrollToIndex]);
+
+  // On the web the scroll view ignores contentOffset; place it once it exists.
+  useEffect(() => {
+    scrollToIndex(Math.round(offset.current / wheelRowHeight), false);
+  }, [scrollToIndex]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    if (phase.current === 'idle') settleLater();
+  };
+
+  const drag = useWebMouseDrag({
+    onStart: () => {
+      phase.current = 'drag';
+      clearTimeout(settleTimer.current);
+      setSnapping(false);
+      return offset.current;
+    },
+    onMove: (y) => {
+      offset.current = clampOffset(y, latest.current.items.length);
+      scrollRef.current?.scrollTo({ x: 0, y: offset.current, animated: false });
+    },
+    onEnd: (y) => {
+      phase.current = 'idle';
+      offset.current = clampOffset(y, latest.current.items.length);
+      settle();
+    },
+  });
+
+  const step = (by: number) => {
+    const next = selectedIndex + by;
+    if (next >= 0 && next < items.length) select(next);
+  };
+
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'increment') step(1);
+    if (nativeEvent.actionName === 'decrement') step(-1);
+  };
+
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const by = { ArrowDown: 1, ArrowUp: -1 }[event.nativeEvent.key];
+    if (by === undefined) return;
+    event.preventDefault?.();
+    step(by);
+  };
+
+  return (
+    <View
+      style={styles.column}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: items[selectedIndex]?.label ?? '' }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      focusable={isWeb}
+      {...(isWeb ? { onKeyDown } : null)}
+      {...drag.handlers}
+    >
+      <ScrollView
+        ref={scrollRef}
+        style={[styles.scroll, isWeb && (snapping ? webStyles.snap : webStyles.free)]}
+        contentContainerStyle={styles.content}
+        contentOffset={{ x: 0, y: selectedIndex * wheelRowHeight }}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={wheelRowHeight}
+        decelerationRate="fast"
+        nestedScrollEnabled
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          phase.current = 'drag';
+          clearTimeout(settleTimer.current);
+        }}
+        onScrollEndDrag={() => {
+          // A release without a fling brings no momentum events; the timer covers it.
+          phase.current = 'idle';
+          settleLater();
+        }}
+        onMomentumScrollBegin={() => {
+          phase.current = 'momentum';
+          clearTimeout(settleTimer.current);
+        }}
+        onMomentumScrollEnd={(event) => {
+          phase.current = 'idle';
+          offset.current = event.nativeEvent.contentOffset.y;
+          settle();
+        }}
+      >
+        {items.map((item, index) => (
+          <Pressable
+            key={item.value}
+            style={[styles.row, isWeb && webStyles.row]}
+            onPress={() => {
+              if (!drag.moved()) select(index);
+            }}
+          >
+            <WheelRowText text={item.label} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View pointerEvents="none" style={styles.band} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, height: wheelHeight, userSelect: 'none' },
+  scroll: { flex: 1 },
+  content: { paddingVertical: bandTop },
+  row: { height: wheelRowHeight, alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: bandTop,
+    height: wheelRowHeight,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: pickerColors.band,
+  },
+});
+
+// CSS scroll snapping, which react-native-web passes through to the scrolling element; the
+// native platforms snap through snapToInterval instead.
+const webStyles = {
+  snap: { scrollSnapType: 'y mandatory' } as ViewStyle,
+  free: { scrollSnapType: 'none' } as ViewStyle,
+  row: { scrollSnapAlign: 'center', cursor: 'pointer' } as ViewStyle,
+};
