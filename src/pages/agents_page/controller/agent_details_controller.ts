@@ -1,0 +1,40 @@
+import { MainGetController, type LoadOptions } from '../../../core/const/main_get_controller';
+import type { SummaryModel } from '../../../models/summary_model/summary_model';
+import { AgentRepo } from '../../../repo/agent_repo';
+import { SummaryLoader } from '../../home_page/controller/summary_loader';
+
+/** One agent's statement for a chosen day; a new controller for every visit. */
+export class AgentDetailsController extends MainGetController {
+  agentRepo!: AgentRepo;
+  details!: SummaryLoader;
+
+  constructor(readonly tpm: string) {
+    super();
+  }
+
+  get agentDetails(): readonly SummaryModel[] {
+    return this.details.summaryList;
+  }
+
+  get filterDate(): Date {
+    return this.details.filterDate;
+  }
+
+  get queryDate(): Date | null {
+    return this.details.queryDate;
+  }
+
+  override onInit(): void {
+    this.agentRepo = new AgentRepo();
+    this.details = new SummaryLoader(this, (date) =>
+      this.agentRepo.fetchAgentDetails(this.tpm, date),
+    );
+    void this.fetchAgentDetails();
+  }
+
+  fetchAgentDetails(options?: LoadOptions): Promise<void> {
+    return this.details.load(options);
+  }
+
+  readonly onApply = (dates: { date: Date }): Promise<void> => this.details.applyDate(dates);
+}

@@ -1,0 +1,44 @@
+import { MainGetController, type LoadOptions } from '../../../core/const/main_get_controller';
+import { findController } from '../../../core/registry/controller_registry';
+import type { SummaryModel } from '../../../models/summary_model/summary_model';
+import { AgentHomeRepo } from '../../../repo/agent_home_repo';
+import { MainPageController } from '../../main_page/controller/main_page_controller';
+import { type ScrollExtents, applyHeaderShadow } from '../../main_page/controller/header_shadow';
+import { SummaryLoader } from './summary_loader';
+
+/** The signed-in agent's dashboard for a chosen day. */
+export class AgentHomePageController extends MainGetController {
+  mainPageController: MainPageController | undefined;
+  agentHomeRepo!: AgentHomeRepo;
+  summary!: SummaryLoader;
+
+  get summaryList(): readonly SummaryModel[] {
+    return this.summary.summaryList;
+  }
+
+  get filterDate(): Date {
+    return this.summary.filterDate;
+  }
+
+  get queryDate(): Date | null {
+    return this.summary.queryDate;
+  }
+
+  override onInit(): void {
+    this.isLoading = true;
+    this.mainPageController = findController(MainPageController);
+    this.agentHomeRepo = new AgentHomeRepo();
+    this.summary = new SummaryLoader(this, (date) => this.agentHomeRepo.fetchSummary(date));
+    void this.fetchSummary();
+  }
+
+  fetchSummary(options?: LoadOptions): Promise<void> {
+    return this.summary.load(options);
+  }
+
+  readonly onApply = (dates: { date: Date }): Promise<void> => this.summary.applyDate(dates);
+
+  onScroll(extents: ScrollExtents): void {
+    applyHeaderShadow(this.mainPageController, extents);
+  }
+}

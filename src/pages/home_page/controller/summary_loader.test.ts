@@ -1,0 +1,72 @@
+import { fakeCalls } from '../../../../test/fake_pages';
+import { Failure } from '../../../core/api/api_result';
+import { goBack } from '../../../core/navigation/navigation';
+import { SummaryModel } from '../../../models/summary_model/summary_model';
+import { SummaryLoader } from './summary_loader';
+
+jest.mock('../../../core/navigation/navigation', () => ({ goBack: jest.fn() }));
+
+const cardsA = [new SummaryModel('Sales', '10')];
+const cardsB = [new SummaryModel('Sales', '20'), new SummaryModel('Paid', '5')];
+
+function setup() {
+  const repo = fakeCalls<[Date | null], SummaryModel[]>();
+  const host = { isLoading: false, update: jest.fn() };
+  return { repo, host, loader: new SummaryLoader(host, repo.fn) };
+}
+
+beforeEach(() => jest.mocked(goBack).mockClear());
+
+test('a load behind the spinner replaces the cards whole', async () => {
+  const { repo, host, loader } = setup();
+  const done = loader.load();
+  expect(host.isLoading).toBe(true);
+  await repo.answer(cardsA);
+  await done;
+  expect(host.isLoading).toBe(false);
+  expect(loader.summaryList).toEqual(cardsA);
+  void loader.load();
+  await repo.answer(cardsB);
+  expect(loader.summaryList).toEqual(cardsB);
+});
+
+test('a failed refresh keeps the cards and holds the Failure until the next success', async () => {
+  const { repo, host, loader } = setup();
+  void loader.load();
+  await repo.answer(cardsA);
+  void loader.load({ withLoading: false });
+  expect(host.isLoading).toBe(false);
+  const failure = new Failure(500, 'Invalid Response');
+  await repo.fail(failure);
+  expect(loader).toMatchObject({ summaryList: cardsA, failure });
+  void loader.load({ withLoading: false });
+  await repo.answer([]);
+  expect(loader).toMatchObject({ summaryList: [], failure: undefined });
+});
+
+test('sends no date until one is applied, while the filter shows the start moment', () => {
+  const before = Date.now();
+  const { repo, loader } = setup();
+  void loader.load();
+  expect(repo.calls).toEqual([[null]]);
+  expect(loader.filterDate.getTime()).toBeGreaterThanOrEqual(before);
+});
+
+test('applying a date shows it, reloads without the spinner, then goes back once', async () => {
+  const { repo, host, loader } = setup();
+  void loader.load();
+  await repo.answer(cardsA);
+  const day = new Date(2024, 2, 1, 9, 30);
+  const done = loader.applyDate({ date: day });
+  expect(loader).toMatchObject({ filterDate: day, queryDate: day, summaryList: cardsA });
+  expect(host.isLoading).toBe(false);
+  expect(repo.calls.at(-1)).toEqual([day]);
+  expect(goBack).not.toHaveBeenCalled();
+  await repo.fail();
+  await done;
+  expect(goBack).toHaveBeenCalledTimes(1);
+  // The old cards under the new date.
+  expect(loader).toMatchObject({ filterDate: day, summaryList: cardsA });
+  void loader.applyDate({ date: day });
+  expect(repo.calls).toHaveLength(3);
+});
