@@ -263,3 +263,49 @@ describe('scroll to top', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('a reply that carries more than its records', () => {
+  type Page = { rows: string[]; cards: string[] };
+
+  function setupPages() {
+    const repo = fakeCalls<[number], Page>();
+    const seen: [string, number][] = [];
+    const host: PagedListHost = { isLoading: false, update() {} };
+    const list = new PagedList<string, Page>(host, {
+      fetchPage: (page) => repo.fn(page),
+      takePage: (outcome, page) => {
+        seen.push([outcome.ok ? outcome.value.cards.join() : 'failure', page]);
+        return outcome.ok ? { ok: true, value: outcome.value.rows } : outcome;
+      },
+      resetClearsList: false,
+      emptyText: 'No Reports',
+    });
+    return { repo, seen, list };
+  }
+
+  test('the list takes the records that takePage reads, and takePage sees each page', async () => {
+    const { repo, seen, list } = setupPages();
+    void list.fetchPage();
+    await repo.answer({ rows: ['a'], cards: ['total'] });
+    void list.fetchPage();
+    await repo.fail();
+    expect(seen).toEqual([
+      ['total', 1],
+      ['failure', 2],
+    ]);
+    expect(list.entries).toEqual([]);
+    expect(list.failure).toEqual(new Failure(101, 'No Internet Connection'));
+  });
+
+  test('a late or closed reply never reaches takePage', async () => {
+    const { repo, seen, list } = setupPages();
+    void list.fetchPage();
+    list.setParameter();
+    void list.fetchPage();
+    await repo.answer({ rows: ['old'], cards: ['old'] }, 0);
+    list.close();
+    await repo.answer({ rows: ['new'], cards: ['new'] }, 1);
+    expect(seen).toEqual([]);
+    expect(list.entries).toEqual([]);
+  });
+});

@@ -34,6 +34,15 @@
  * - `attach(view)`: callback ref for the scroll view (`PagedListBody` passes it).
  *
  * A page requested before a reset, or arriving after `close()`, never touches the list.
+ *
+ * A reply that carries more than its records (a report page with its summary cards) is read
+ * through `takePage`, which sees only the outcomes that reach the list, never a late one:
+ *
+ *   new PagedList<ReportRow, ReportModel>(host, {
+ *     fetchPage: (page) => repo.fetchDailySales(urlOf(page)),
+ *     takePage: (outcome) => { keep the cards; return the rows' result },
+ *     ...
+ *   });
  */
 import { Easing } from 'react-native';
 
@@ -56,9 +65,18 @@ const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 export type PagedListHost = { isLoading: boolean; update(): void };
 
-export type PagedListConfig<T> = {
+/** What `takePage` gives back: the page's records, or the failure that ends the list. */
+export type PageRecords<T> = RepoResult<readonly T[]>;
+
+/** `P` is the reply of one page; by default the page's records themselves. */
+export type PagedListConfig<T, P = readonly T[]> = {
   /** One request for the page, with the list's query as it is at this moment. */
-  fetchPage: (page: number) => Promise<RepoResult<T[]>>;
+  fetchPage: (page: number) => Promise<RepoResult<P>>;
+  /**
+   * Reads a reply that is more than its records; required whenever `P` is not the records.
+   * Runs only for an outcome that reaches the list, before the list takes its records.
+   */
+  takePage?: (outcome: RepoResult<P>, page: number) => PageRecords<T>;
   /** Whether the reset itself empties the list (the agents list) or the caller does. */
   resetClearsList: boolean;
   emptyText: string;
@@ -67,7 +85,7 @@ export type PagedListConfig<T> = {
 /** What `scrollTop` moves: a FlatList's ref. */
 export type ScrollTarget = { scrollToOffset(params: { offset: number; animated?: boolean }): void };
 
-export class PagedList<T> {
+export class PagedList<T, P = readonly T[]> {
   canFetch = true;
   gettingData = false;
   currentPage = 1;
@@ -87,7 +105,7 @@ export class PagedList<T> {
 
   constructor(
     private readonly host: PagedListHost,
-    private readonly config: PagedListConfig<T>,
+    private readonly config: PagedListConfig<T, P>,
   ) {}
 
   get emptyText(): string {
@@ -126,14 +144,14 @@ export class PagedList<T> {
     this.gettingData = true;
     this.host.update();
 
-    const result = await this.config.fetchPage(page);
+    const outcome = await this.config.fetchPage(page);
     if (this.closed) return;
     if (generation !== this.generation) {
       this.dropLateLoad(load);
       return;
     }
     fold(
-      result,
+      this.takePage(outcome, page),
       (failure) => {
         this.failure = failure;
         this.entries = [];
@@ -212,6 +230,12 @@ export class PagedList<T> {
     this.generation += 1;
     this.cancelTimer();
     this.cancelAnimation();
+  }
+
+  private takePage(outcome: RepoResult<P>, page: number): PageRecords<T> {
+    const { takePage } = this.config;
+    // Without `takePage` the reply is the records (P keeps its default).
+    return takePage ? takePage(outcome, page) : (outcome as unknown as PageRecords<T>);
   }
 
   private dropLateLoad(load: object): void {
