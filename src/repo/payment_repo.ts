@@ -1,7 +1,8 @@
 import type { RepoResult } from '../core/api/repo_result';
 import { ApiUrl } from '../core/const/api_url';
+import { fetchDataList } from '../core/paged_list/fetch_data_list';
 import { PaymentModel } from '../models/payment_model/payment_model';
-import { fetchDateRangePage } from './sales_repo';
+import { dateRangeUrl } from './sales_repo';
 
 /** The signed-in agent's payments. Stateless: every caller makes its own. */
 export class PaymentRepo {
@@ -11,6 +12,9 @@ export class PaymentRepo {
     from?: Date | null,
     to?: Date | null,
   ): Promise<RepoResult<PaymentModel[]>> {
-    return fetchDateRangePage(ApiUrl.agentPaymentUrl, { page, from, to }, PaymentModel.fromJson);
+    return fetchDataList(
+      dateRangeUrl(ApiUrl.agentPaymentUrl, page, from, to),
+      PaymentModel.fromJson,
+    );
   }
 }
