@@ -8,8 +8,8 @@ import { WarningPage } from './warning_page';
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 function renderWarning(warningText: string, isUpdate: boolean) {
-  const props = { route: { params: { warningText, isUpdate } } } as never;
-  return render(<WarningPage {...(props as object)} navigation={undefined as never} />);
+  const route = { key: 'warning', name: 'WarningPage', params: { warningText, isUpdate } } as const;
+  return render(<WarningPage route={route} navigation={undefined as never} />);
 }
 
 afterEach(() => jest.restoreAllMocks());
