@@ -29,6 +29,7 @@ export function OverlayRoute({ route }: Props) {
       <Pressable
         style={[StyleSheet.absoluteFill, request.backdrop === 'dim' && styles.dim]}
         accessible={false}
+        testID="overlay-backdrop"
         onPress={request.dismissible ? goBack : undefined}
       />
       {request.render()}

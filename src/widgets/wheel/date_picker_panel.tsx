@@ -1,0 +1,137 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BaseText } from '../../core/base_widgets/base_text';
+import { AppColors } from '../../core/style/colors';
+import { TextType, type TextTypeName } from '../../core/types/text_type';
+import {
+  type YearMonthDay,
+  changeSelection,
+  dayRange,
+  monthRange,
+  pickedDate,
+  pickerBounds,
+  rangeValues,
+  startSelection,
+  yearRange,
+} from './picker_range';
+import { type WheelItem, WheelColumn } from './wheel_column';
+
+export type DatePickerPanelProps = {
+  initialDate: Date;
+  /** The moment the picker opened: the latest day it offers. */
+  openedAt: Date;
+  /** Year, month and day wheels; without, year and month. */
+  withDays: boolean;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+};
+
+// The pickers speak English (United States) whatever the app's language.
+const monthNames = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+const titleBarHeight = 44;
+
+function items(values: number[], label: (value: number) => string): WheelItem[] {
+  return values.map((value) => ({ value, label: label(value) }));
+}
+
+function TitleButton(props: { text: string; type: TextTypeName; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.text}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.titleButton, pressed && styles.pressed]}
+    >
+      <BaseText text={props.text} type={props.type} />
+    </Pressable>
+  );
+}
+
+/** The white panel of a date picker: a title bar with Cancel and OK above the wheels. */
+export function DatePickerPanel({
+  initialDate,
+  openedAt,
+  withDays,
+  onConfirm,
+  onCancel,
+}: DatePickerPanelProps) {
+  const [bounds] = useState(() => pickerBounds(initialDate, openedAt));
+  const [selection, setSelection] = useState(() => startSelection(bounds, initialDate));
+  const { bottom } = useSafeAreaInsets();
+  const dayRule = withDays ? 'nearest' : 'first';
+  const change = (part: Partial<YearMonthDay>) =>
+    setSelection((current) => changeSelection(bounds, current, part, dayRule));
+
+  const years = items(rangeValues(yearRange(bounds)), String);
+  const months = items(
+    rangeValues(monthRange(bounds, selection.year)),
+    (month) => monthNames[month - 1] ?? String(month),
+  );
+  const days = items(rangeValues(dayRange(bounds, selection.year, selection.month)), (day) =>
+    String(day).padStart(2, '0'),
+  );
+
+  return (
+    <View style={[styles.panel, { paddingBottom: bottom }]}>
+      <View style={styles.titleBar}>
+        <TitleButton text="Cancel" type={TextType.bigBlackWithoutBoldText} onPress={onCancel} />
+        <TitleButton
+          text="OK"
+          type={TextType.bigPrimaryColorWithSemiBoldText}
+          onPress={() => onConfirm(pickedDate(selection, initialDate))}
+        />
+      </View>
+      <View style={styles.wheels}>
+        <WheelColumn
+          label="Year"
+          items={years}
+          value={selection.year}
+          onChange={(year) => change({ year })}
+        />
+        <WheelColumn
+          label="Month"
+          items={months}
+          value={selection.month}
+          onChange={(month) => change({ month })}
+        />
+        {withDays && (
+          <WheelColumn
+            label="Day"
+            items={days}
+            value={selection.day}
+            onChange={(day) => change({ day })}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: AppColors.white, width: '100%' },
+  titleBar: {
+    height: titleBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  titleButton: { height: titleBarHeight, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { opacity: 0.6 },
+  wheels: { flexDirection: 'row' },
+});
