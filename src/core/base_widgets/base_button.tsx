@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LightStyle } from '../style/light_style';
 import { TextType } from '../types/text_type';
+import { BaseShadow } from './base_shadow';
 import { BaseText } from './base_text';
 
 export type BaseButtonProps = {
@@ -29,29 +30,31 @@ export function BaseButton({
   radius = LightStyle.buttonStyle.borderRadius,
 }: BaseButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPressed}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          backgroundColor: color,
-          borderRadius: radius,
-          paddingHorizontal: horizontalPadding,
-          paddingVertical: verticalPadding,
-        },
-        pressed && styles.pressed,
-      ]}
-    >
-      {icon === undefined ? null : (
-        <>
-          {icon}
-          <View style={styles.iconGap} />
-        </>
-      )}
-      <BaseText text={text} type={TextType.buttonWithBoldText} />
-    </Pressable>
+    <BaseShadow opacity={0.2} blurRadius={5} radius={radius}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={onPressed}
+        style={({ pressed }) => [
+          styles.button,
+          {
+            backgroundColor: color,
+            borderRadius: radius,
+            paddingHorizontal: horizontalPadding,
+            paddingVertical: verticalPadding,
+          },
+          pressed && styles.pressed,
+        ]}
+      >
+        {icon === undefined ? null : (
+          <>
+            {icon}
+            <View style={styles.iconGap} />
+          </>
+        )}
+        <BaseText text={text} type={TextType.buttonWithBoldText} />
+      </Pressable>
+    </BaseShadow>
   );
 }
 
@@ -62,8 +65,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minWidth: 64,
     minHeight: 36,
-    // The soft grey shadow of a raised button: no offset, blur 5, spread 1, at 20%.
-    boxShadow: '0px 0px 5px 1px rgba(158, 158, 158, 0.2)',
   },
   pressed: { opacity: 0.85 },
   iconGap: { width: 8 },

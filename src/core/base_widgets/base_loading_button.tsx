@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { goBack } from '../navigation/navigation';
+import { openOverlay } from '../navigation/overlay_registry';
+import { AppColors } from '../style/colors';
+import { LightStyle } from '../style/light_style';
+import { TextType } from '../types/text_type';
+import { BaseShadow } from './base_shadow';
+import { BaseText } from './base_text';
+
+export type BaseLoadingButtonProps = {
+  text: string;
+  /** The work to run; the button shows its spinner and the app takes no touch until it ends. */
+  onPressed: () => Promise<void>;
+  /** Run after `onPressed` has finished normally. */
+  onDone?: () => void;
+  /** 10 of space on every side of the label. */
+  withPadding: boolean;
+  /** The fill; the theme's button colour unless given. The rounded shape stays. */
+  color?: string;
+  /** Takes the whole available width. */
+  fullWidth?: boolean;
+};
+
+function Barrier() {
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      accessible={false}
+    />
+  );
+}
+
+/**
+ * A filled button that runs an asynchronous action behind a transparent barrier.
+ *
+ * The barrier is a real route, so a handler that ends by going back one route closes the
+ * barrier and the button's own go-back then closes the route below it (the filter sheet).
+ */
+export function BaseLoadingButton({
+  text,
+  onPressed,
+  onDone,
+  withPadding,
+  color = LightStyle.buttonStyle.backgroundColor,
+  fullWidth = false,
+}: BaseLoadingButtonProps) {
+  const [isLoading, setLoading] = useState(false);
+  // The state lags a render behind a quick second tap; the ref does not.
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const press = async () => {
+    if (running.current) return;
+    running.current = true;
+    void openOverlay('barrier', () => <Barrier />, { dismissible: false });
+    setLoading(true);
+    let finished = true;
+    try {
+      await onPressed();
+    } catch {
+      // The app's actions report their own failures; one that throws anyway must not leave
+      // the barrier up or the button spinning, and is not taken as done.
+      finished = false;
+    }
+    goBack();
+    running.current = false;
+    // A handler that reset the whole stack has taken this button away with its screen.
+    if (mounted.current) setLoading(false);
+    if (finished) onDone?.();
+  };
+
+  const radius = LightStyle.buttonStyle.borderRadius;
+  return (
+    <BaseShadow
+      opacity={0.2}
+      blurRadius={5}
+      radius={radius}
+      style={fullWidth ? styles.fullWidth : undefined}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ busy: isLoading }}
+        onPress={press}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: color, borderRadius: radius },
+          pressed && !isLoading && styles.pressed,
+        ]}
+      >
+        <View style={withPadding ? styles.labelPadding : undefined}>
+          {isLoading ? (
+            <View style={styles.spinnerBox}>
+              <ActivityIndicator color={AppColors.white} size={spinnerSize} />
+            </View>
+          ) : (
+            <BaseText text={text} type={TextType.buttonWithBoldText} />
+          )}
+        </View>
+      </Pressable>
+    </BaseShadow>
+  );
+}
+
+// A spinner of radius 13; iOS draws only its two fixed sizes.
+const spinnerSize = Platform.OS === 'ios' ? 'small' : 25;
+
+const styles = StyleSheet.create({
+  fullWidth: { alignSelf: 'stretch' },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 64,
+    minHeight: 36,
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.85 },
+  labelPadding: { padding: 10 },
+  spinnerBox: { width: 55, height: 25, alignItems: 'center', justifyContent: 'center' },
+});
