@@ -1,0 +1,31 @@
+import type { LoadOptions } from '../../../core/const/main_get_controller';
+import { findController } from '../../../core/registry/controller_registry';
+import type { PaymentModel } from '../../../models/payment_model/payment_model';
+import { PaymentRepo } from '../../../repo/payment_repo';
+import { MainPageController } from '../../main_page/controller/main_page_controller';
+import { DateRangeListController } from '../../sales_page/controller/sales_page_controller';
+
+/** The signed-in agent's payments. */
+export class PaymentsPageController extends DateRangeListController<PaymentModel> {
+  paymentRepo!: PaymentRepo;
+  protected readonly emptyText = 'No Payments';
+
+  get paymentList(): readonly PaymentModel[] {
+    return this.paging.entries;
+  }
+
+  override onInit(): void {
+    this.isLoading = true;
+    this.mainPageController = findController(MainPageController);
+    this.paymentRepo = new PaymentRepo();
+    this.startList();
+  }
+
+  fetchPayments(options?: LoadOptions): Promise<void> {
+    return this.loadPage(options);
+  }
+
+  protected fetchRange(page: number, from: Date | null, to: Date | null) {
+    return this.paymentRepo.fetchPayment(page, from, to);
+  }
+}
