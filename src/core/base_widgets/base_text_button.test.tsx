@@ -1,0 +1,25 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { TextType } from '../types/text_type';
+import { BaseTextButton } from './base_text_button';
+
+describe('BaseTextButton', () => {
+  test('is a button named by its label in its own style, and a tap runs its action', () => {
+    const onPressed = jest.fn();
+    render(
+      <BaseTextButton
+        text="cancel"
+        type={TextType.bigBlackWithSemiBoldText}
+        alignment="end"
+        onPressed={onPressed}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(screen.getByText('cancel').props.style)).toMatchObject({
+      color: '#000000',
+      fontWeight: '500',
+    });
+  });
+});
