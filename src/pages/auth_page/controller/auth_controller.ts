@@ -1,0 +1,75 @@
+import { type Failure, failureCodes, failureMessage } from '../../../core/api/api_result';
+import { fold } from '../../../core/api/repo_result';
+import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
+import { MainGetController } from '../../../core/const/main_get_controller';
+import { resetTo } from '../../../core/navigation/navigation';
+import { isJsonObject } from '../../../models/decode';
+import { AuthRepo } from '../../../repo/auth_repo';
+
+const unreachedCodes: readonly number[] = [
+  failureCodes.noConnection,
+  failureCodes.invalidFormat,
+  failureCodes.unknown,
+];
+
+/** The sign-in screen's controller: the two typed texts and the message under them. */
+export class AuthController extends MainGetController {
+  authRepo!: AuthRepo;
+  /** Shown under the password field; empty shows nothing. */
+  mainError = '';
+  usernameTextController!: TextFieldController;
+  passwordTextController!: TextFieldController;
+
+  override onInit(): void {
+    this.resetErrors();
+    this.authRepo = new AuthRepo();
+    this.usernameTextController = new TextFieldController();
+    this.passwordTextController = new TextFieldController();
+  }
+
+  resetErrors(): void {
+    this.mainError = '';
+    this.update();
+  }
+
+  /**
+   * A refusal's message is shown only when its reply carries no data: a reply with data
+   * (field errors, say) shows none.
+   */
+  setErrors(failure: Failure): void {
+    const reply = failure.errorResponse;
+    if (isJsonObject(reply) && isEmpty(reply.data)) {
+      this.mainError = typeof reply.message === 'string' ? reply.message : '';
+    }
+    this.update();
+  }
+
+  /** The "LOGIN" action: on success the main page replaces every screen. */
+  async onLogInTap(): Promise<void> {
+    this.resetErrors();
+    const result = await this.authRepo.login(
+      this.usernameTextController.text,
+      this.passwordTextController.text,
+    );
+    fold(
+      result,
+      (failure) => {
+        if (failure.code === failureCodes.refusedPost) {
+          this.setErrors(failure);
+        } else if (unreachedCodes.includes(failure.code)) {
+          // A lost connection or a garbled reply is said, not swallowed: the user may retry.
+          this.mainError = failureMessage(failure);
+          this.update();
+        }
+        // A 401 has already replaced this screen by a fresh sign-in screen.
+      },
+      () => resetTo('MainPage'),
+    );
+  }
+}
+
+function isEmpty(data: unknown): boolean {
+  if (data === undefined || data === null || data === '') return true;
+  if (Array.isArray(data)) return data.length === 0;
+  return isJsonObject(data) && Object.keys(data).length === 0;
+}

@@ -1,0 +1,64 @@
+import { type Failure, failureMessage } from '../../../core/api/api_result';
+import { fold } from '../../../core/api/repo_result';
+import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
+import { MainGetController } from '../../../core/const/main_get_controller';
+import { goBack } from '../../../core/navigation/navigation';
+import { isJsonObject } from '../../../models/decode';
+import { AuthRepo } from '../../../repo/auth_repo';
+
+/**
+ * Shared by the profile tab and the password change screen pushed over it, so the typed
+ * passwords last as long as the tab does.
+ */
+export class ProfilePageController extends MainGetController {
+  authRepo!: AuthRepo;
+  /** Shown above "Save"; empty shows nothing. */
+  errorMessage = '';
+  oldPasswordController!: TextFieldController;
+  newPasswordController!: TextFieldController;
+  confirmPasswordController!: TextFieldController;
+
+  override onInit(): void {
+    this.authRepo = new AuthRepo();
+    this.errorMessage = '';
+    this.oldPasswordController = new TextFieldController();
+    this.newPasswordController = new TextFieldController();
+    this.confirmPasswordController = new TextFieldController();
+  }
+
+  resetErrors(): void {
+    this.errorMessage = '';
+    this.update();
+  }
+
+  /** The "Save" action: a success closes the password change screen. */
+  async saveChangePassword(): Promise<void> {
+    this.resetErrors();
+    const result = await this.authRepo.changePassword(
+      this.oldPasswordController.text,
+      this.newPasswordController.text,
+      this.confirmPasswordController.text,
+    );
+    fold(
+      result,
+      (failure) => {
+        this.errorMessage = refusalMessage(failure);
+        this.update();
+      },
+      () => {
+        this.update();
+        goBack();
+      },
+    );
+  }
+}
+
+/**
+ * The server's message when its reply has one; otherwise the failure's own text, so a lost
+ * connection is said rather than shown as an empty line.
+ */
+function refusalMessage(failure: Failure): string {
+  const reply = failure.errorResponse;
+  if (isJsonObject(reply) && typeof reply.message === 'string') return reply.message;
+  return failureMessage(failure);
+}
