@@ -1,0 +1,164 @@
+import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
+import type { RepoResult } from '../../../core/api/repo_result';
+import { type PageRecords, PagedList, searchDelayMs } from '../../../core/paged_list/paged_list';
+import { goBack } from '../../../core/navigation/navigation';
+import { Controller } from '../../../core/registry/controller';
+import { findController } from '../../../core/registry/controller_registry';
+import type { ReportInsightsDetailsModel } from '../../../models/report_model/report_insights_details_model';
+import type { ReportModel, ReportRow } from '../../../models/report_model/report_model';
+import { ReportRepo } from '../../../repo/report_repo';
+import type { ScrollExtents } from '../../main_page/controller/header_shadow';
+import { MainPageController } from '../../main_page/controller/main_page_controller';
+import { type ReportFamily, reportQuery, showsInsights } from './report_query';
+
+export type ReportViewConfig = {
+  family: ReportFamily;
+  /** The report's endpoint, read when a page is asked for (the table is formed lazily). */
+  endpoint: () => string;
+};
+
+/** What the filter controls hand back. */
+export type RangeDates = { from: Date; to: Date };
+export type MonthDate = { date: Date };
+
+/**
+ * A report screen's own state: it lives and dies with the screen and is never registered.
+ * Its rows page through the shared paged list; every first page raises `isLoading`, which
+ * hides the summary cards and locks the search field.
+ */
+export class ReportViewState extends Controller {
+  isLoading = true;
+  reportInsights: readonly ReportInsightsDetailsModel[] = [];
+  fromFilterDate = new Date();
+  toFilterDate = new Date();
+  queryFromDate: Date | undefined;
+  queryToDate: Date | undefined;
+  dateFilter = new Date();
+  queryDate: Date | undefined;
+  searchController = new TextFieldController();
+  mainPageController: MainPageController | undefined;
+  readonly paging: PagedList<ReportRow, ReportModel>;
+  private cancelSearch: (() => void) | undefined;
+
+  constructor(
+    readonly config: ReportViewConfig,
+    readonly repoRepo: Pick<ReportRepo, 'fetchDailySales'> = new ReportRepo(),
+  ) {
+    super();
+    this.paging = new PagedList<ReportRow, ReportModel>(this, {
+      fetchPage: (page) => this.repoRepo.fetchDailySales(this.urlOf(page)),
+      takePage: (outcome, page) => this.takePage(outcome, page),
+      resetClearsList: false,
+      emptyText: 'No Reports',
+    });
+  }
+
+  get reportsList(): readonly ReportRow[] {
+    return this.paging.entries;
+  }
+
+  get gettingData(): boolean {
+    return this.paging.gettingData;
+  }
+
+  get canFetch(): boolean {
+    return this.paging.canFetch;
+  }
+
+  get currentPage(): number {
+    return this.paging.currentPage;
+  }
+
+  override onInit(): void {
+    this.mainPageController = findController(MainPageController);
+    this.paging.shadowTarget = this.mainPageController;
+    this.searchController = new TextFieldController();
+    this.isLoading = true;
+    this.paging.setParameter();
+    const now = new Date();
+    this.toFilterDate = now;
+    this.fromFilterDate = new Date(now.getFullYear(), now.getMonth(), 1);
+    this.dateFilter = now;
+    this.reportInsights = [];
+    void this.fetchReports();
+  }
+
+  override onClose(): void {
+    this.cancelSearch = undefined;
+    this.paging.close();
+  }
+
+  /** The page load; every first page shows the first-page state. */
+  fetchReports(): Promise<void> {
+    return this.paging.fetchPage();
+  }
+
+  setParameter(): void {
+    this.paging.setParameter();
+  }
+
+  scrollTop(): void {
+    this.paging.scrollTop();
+  }
+
+  /**
+   * Runs on every change of the search text: the rows on screen stay until the burst of
+   * changes is over, then the report starts again from page 1 with the text of that moment.
+   */
+  readonly startTimer = (): void => {
+    this.cancelSearch?.();
+    this.setParameter();
+    this.cancelSearch = this.startOneShot(searchDelayMs, () => {
+      this.cancelSearch = undefined;
+      void this.startOver();
+    });
+  };
+
+  readonly onApplyRange = async ({ from, to }: RangeDates): Promise<void> => {
+    this.queryToDate = to;
+    this.toFilterDate = to;
+    this.queryFromDate = from;
+    this.fromFilterDate = from;
+    await this.startOver();
+    goBack();
+  };
+
+  readonly onApplyMonth = async ({ date }: MonthDate): Promise<void> => {
+    this.queryDate = date;
+    this.dateFilter = date;
+    await this.startOver();
+    goBack();
+  };
+
+  /** After a failed load: the same query again from page 1. */
+  readonly retry = (): Promise<void> => this.startOver();
+
+  readonly onScroll = (extents: ScrollExtents): void => this.paging.onScroll(extents);
+
+  private startOver(): Promise<void> {
+    this.setParameter();
+    this.scrollTop();
+    this.paging.clear();
+    return this.fetchReports();
+  }
+
+  private urlOf(page: number): string {
+    const values = {
+      searchText: this.searchController.text,
+      queryFromDate: this.queryFromDate,
+      queryToDate: this.queryToDate,
+      queryDate: this.queryDate,
+    };
+    return this.config.endpoint() + reportQuery(this.config.family, values, page);
+  }
+
+  private takePage(outcome: RepoResult<ReportModel>, page: number): PageRecords<ReportRow> {
+    if (!outcome.ok) {
+      // A failed first page belongs to a new query: the cards of the previous one must go.
+      if (page === 1) this.reportInsights = [];
+      return outcome;
+    }
+    if (showsInsights(this.config.family)) this.reportInsights = outcome.value.insights;
+    return { ok: true, value: outcome.value.data };
+  }
+}
