@@ -88,3 +88,70 @@ export function recordJson(schema: FieldSchema): fc.Arbitrary<JsonObject> {
     .tuple(fc.record(known, { requiredKeys: [] }), foreign)
     .map(([fields, extra]) => ({ ...extra, ...fields }) as JsonObject);
 }
+
+/** Every charset label the reply decoder knows, in the spellings servers use. */
+export const knownCharsets = [
+  'utf-8',
+  'UTF-8',
+  'utf8',
+  'iso-8859-1',
+  'ISO_8859-1',
+  'latin1',
+  'L1',
+  'us-ascii',
+  'ASCII',
+];
+
+const knownLabels = new Set(knownCharsets.map((label) => label.toLowerCase()));
+
+/** Charset labels the decoder does not know, which it must read as Latin-1. */
+export const unknownCharset = fc
+  .oneof(
+    fc.constantFrom('utf-16', 'utf-7', 'windows-1252', 'klingon', 'utf-8-bom'),
+    fc.stringMatching(/^[a-z0-9][a-z0-9_-]{0,11}$/),
+  )
+  .filter((label) => !knownLabels.has(label.toLowerCase()));
+
+/** A media type with a charset parameter, written the ways HTTP allows. */
+export function withCharset(charset: fc.Arbitrary<string>): fc.Arbitrary<string> {
+  return fc
+    .tuple(
+      fc.constantFrom('application/json', 'text/plain', 'Application/JSON'),
+      fc.constantFrom('; ', ';', ' ; ', '; q=1; ', ';format=flowed;'),
+      fc.constantFrom('charset', 'Charset', 'CHARSET'),
+      charset,
+      fc.boolean(),
+    )
+    .map(([type, separator, name, label, quote]) =>
+      quote ? `${type}${separator}${name}="${label}"` : `${type}${separator}${name}=${label}`,
+    );
+}
+
+/** Content-Type headers that name no charset, or one the decoder does not know. */
+export const latin1ContentType = fc.oneof(
+  fc.constantFrom(null, '', ' ', 'application/json', 'text/html', 'application/json; q=0.5'),
+  withCharset(unknownCharset),
+);
+
+/** Any Content-Type a server might send: well formed, bogus or garbage. */
+export const contentType = fc.oneof(
+  latin1ContentType,
+  withCharset(fc.constantFrom(...knownCharsets)),
+  fc.string(),
+  fc.string({ unit: 'binary' }),
+);
+
+const latin1Char = fc.integer({ min: 0, max: 0xff }).map((code) => String.fromCharCode(code));
+
+/** JSON texts and their Latin-1 bytes, each character one byte. */
+export const latin1Json = fc
+  .jsonValue({ stringUnit: latin1Char, maxDepth: 2 })
+  .map((value) => Uint8Array.from(JSON.stringify(value), (char) => char.charCodeAt(0)));
+
+/** JSON texts as UTF-8 bytes. */
+export const utf8Json = fc
+  .jsonValue({ stringUnit: 'binary', maxDepth: 2 })
+  .map((value) => new TextEncoder().encode(JSON.stringify(value)));
+
+/** Reply bodies: random bytes, or JSON in either encoding. */
+export const replyBytes = fc.oneof(fc.uint8Array({ maxLength: 64 }), latin1Json, utf8Json);
