@@ -26,7 +26,7 @@ beforeEach(async () => {
 describe('login', () => {
   test('posts the two texts as typed, without a token', async () => {
     await new AuthRepo().login(' ada@x.test ', 'p@ss word');
-    const [request] = server.requests;
+    const request = server.requests[0]!;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/login');
     expect(request.headers.authorization).toBeUndefined();
@@ -35,7 +35,7 @@ describe('login', () => {
 
   test('posts empty fields as two empty texts', async () => {
     await new AuthRepo().login('', '');
-    expect(JSON.parse(server.requests[0].body)).toEqual({ username: '', password: '' });
+    expect(JSON.parse(server.requests[0]!.body)).toEqual({ username: '', password: '' });
   });
 
   test('stores the session, the token only in the secure store, and copies it into memory', async () => {
@@ -100,7 +100,7 @@ describe('changePassword', () => {
   ])('posts the three texts for %s to its endpoint with the token', async (_, role, path) => {
     session.sessionRole = role;
     expect(await new AuthRepo().changePassword('old', 'new', 'newer')).toEqual(repoValue(true));
-    const [request] = server.requests;
+    const request = server.requests[0]!;
     expect(request.url).toBe(path);
     expect(request.headers.authorization).toBe('Bearer old-token');
     expect(JSON.parse(request.body)).toEqual({
