@@ -1,0 +1,52 @@
+import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
+import { MainGetController, type LoadOptions } from '../../../core/const/main_get_controller';
+import { PagedList } from '../../../core/paged_list/paged_list';
+import { findController } from '../../../core/registry/controller_registry';
+import type { AgentModel } from '../../../models/agent_model/agent_model';
+import { AgentRepo } from '../../../repo/agent_repo';
+import { MainPageController } from '../../main_page/controller/main_page_controller';
+import type { ScrollExtents } from '../../main_page/controller/header_shadow';
+
+/** The administrator's agents, page by page, narrowed by the TPM number typed in the search. */
+export class AgentPageController extends MainGetController {
+  mainPageController: MainPageController | undefined;
+  searchController!: TextFieldController;
+  agentRepo!: AgentRepo;
+  paging!: PagedList<AgentModel>;
+
+  get agentList(): readonly AgentModel[] {
+    return this.paging.entries;
+  }
+
+  override onInit(): void {
+    this.isLoading = true;
+    this.mainPageController = findController(MainPageController);
+    this.searchController = new TextFieldController();
+    this.agentRepo = new AgentRepo();
+    this.paging = new PagedList<AgentModel>(this, {
+      fetchPage: (page) => this.agentRepo.fetchAgents(page, this.searchController.text),
+      resetClearsList: true,
+      emptyText: 'No Agent',
+    });
+    this.setParameter();
+    void this.fetchAgent();
+    this.paging.shadowTarget = this.mainPageController;
+  }
+
+  override onClose(): void {
+    this.paging.close();
+  }
+
+  fetchAgent(options?: LoadOptions): Promise<void> {
+    return this.paging.fetchPage(options);
+  }
+
+  setParameter(): void {
+    this.paging.setParameter();
+  }
+
+  /** Runs on every change of the search text. */
+  readonly startTimer = (): void => this.paging.startTimer();
+
+  readonly onScroll = (extents: ScrollExtents): void => this.paging.onScroll(extents);
+}
