@@ -13,7 +13,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const wheel = (name: string) => screen.getByRole('adjustable', { name });
-const selected = (name: string) => wheel(name).props.accessibilityValue.text as string;
+const selected = (name: string) => wheel(name).props['aria-valuetext'] as string;
 const labels = (name: string) =>
   within(wheel(name))
     .queryAllByText(/./)

@@ -25,7 +25,7 @@ describe('WheelColumn', () => {
   test('is an adjustable control named by its label, valued by the selected row', () => {
     renderWheel();
     const column = screen.getByRole('adjustable', { name: 'Year' });
-    expect(column.props.accessibilityValue).toEqual({ text: '2003' });
+    expect(column).toHaveAccessibilityValue({ text: '2003' });
   });
 
   test('commits the row that a fling comes to rest on, not the rows it passes', () => {

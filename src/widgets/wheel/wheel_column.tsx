@@ -158,7 +158,8 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: items[selectedIndex]?.label ?? '' }}
+      // The aria form, which react-native-web also writes out.
+      aria-valuetext={items[selectedIndex]?.label ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       focusable={isWeb}
