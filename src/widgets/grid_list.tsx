@@ -1,0 +1,57 @@
+import { Children, type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+export type GridListProps = { children: ReactNode; testID?: string };
+
+const cellWidth = 150;
+const minSpacing = 15;
+
+/**
+ * How cells fill a width: as many 150-wide columns as fit with at least 15 between them, the
+ * space left over shared out between the columns.
+ */
+export function gridColumns(width: number): { columns: number; spacing: number } {
+  const columns = Math.max(1, Math.floor((width + minSpacing) / (cellWidth + minSpacing)));
+  const spacing = columns > 1 ? (width - columns * cellWidth) / (columns - 1) : 0;
+  return { columns, spacing };
+}
+
+function rowsOf<T>(items: T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+/**
+ * A grid of cards that takes only the height of its rows and does not scroll, so it can sit in
+ * a screen's scroll view. A short last row starts at the left. Until its width is measured it
+ * assumes the window's.
+ */
+export function GridList({ children, testID }: GridListProps) {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number>();
+  const width = measured ?? window.width;
+  const { columns, spacing } = gridColumns(width);
+  const cell = { width: Math.min(cellWidth, width) };
+
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.grid} onLayout={onLayout} testID={testID}>
+      {rowsOf(Children.toArray(children), columns).map((row, r) => (
+        <View key={r} style={[styles.row, { columnGap: spacing }]}>
+          {row.map((item, c) => (
+            <View key={c} style={cell}>
+              {item}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { rowGap: minSpacing },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+});

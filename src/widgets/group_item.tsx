@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseShadow } from '../core/base_widgets/base_shadow';
+
+export type GroupItemProps = {
+  /** Stacked top to bottom and centred vertically in the card. */
+  children: ReactNode;
+  /** The card's fill. */
+  color: string;
+};
+
+/** The rounded card of every list entry and dashboard tile. */
+export function GroupItem({ children, color }: GroupItemProps) {
+  return (
+    <BaseShadow opacity={0.04} blurRadius={5} radius={0}>
+      <View style={[styles.card, { backgroundColor: color }]}>{children}</View>
+    </BaseShadow>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 27, paddingVertical: 3, justifyContent: 'center' },
+});

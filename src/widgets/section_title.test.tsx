@@ -1,0 +1,66 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import {
+  currentRouteName,
+  navigationRef,
+  type RootStackParamList,
+} from '../core/navigation/navigation';
+import { SectionTitle } from './section_title';
+
+function rowStyle(withBack: boolean) {
+  const row = render(<SectionTitle title="Reports" withBack={withBack} />).toJSON();
+  return StyleSheet.flatten((row as ReactTestRendererJSON).props.style);
+}
+
+describe('SectionTitle', () => {
+  test('the title is a header in big black bold', () => {
+    render(<SectionTitle title="Your Information" withBack={false} />);
+    const title = screen.getByRole('header', { name: 'Your Information' });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      color: '#000000',
+      fontWeight: '600',
+    });
+  });
+
+  test('the marker form sits 25 further left than the back-arrow form', () => {
+    expect((rowStyle(false).marginLeft ?? 0) - (rowStyle(true).marginLeft ?? 0)).toBe(-25);
+  });
+
+  test('the marker is no button', () => {
+    render(<SectionTitle title="Reports" withBack={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('the back arrow closes the current screen', async () => {
+    jest.useFakeTimers();
+    const Stack = createStackNavigator<RootStackParamList>();
+    const Report = () => <SectionTitle title="Daily Sales" withBack />;
+    const Main = () => <SectionTitle title="Home" withBack={false} />;
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MainPage" component={Main} />
+          <Stack.Screen name="ReportPage" component={Report} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      navigationRef.navigate('ReportPage', { title: 'Daily Sales' });
+      await jest.runAllTimersAsync();
+    });
+    expect(currentRouteName()).toBe('ReportPage');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(currentRouteName()).toBe('MainPage');
+    expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BaseImage } from '../core/base_widgets/base_image';
+import { BaseSpace } from '../core/base_widgets/base_space';
+import { BaseText } from '../core/base_widgets/base_text';
+import { goBack } from '../core/navigation/navigation';
+import { AppColors } from '../core/style/colors';
+import { SpacesType } from '../core/types/spaces_type';
+import { TextType } from '../core/types/text_type';
+
+export type SectionTitleProps = {
+  title: string;
+  /** A back arrow that closes the screen; otherwise the small marker. */
+  withBack: boolean;
+};
+
+/**
+ * The title row at the top of a screen's content. The marker form is pulled 25 into the
+ * screen's side margin, so the marker stands there and the title lines up with the content.
+ */
+export function SectionTitle({ title, withBack }: SectionTitleProps) {
+  return (
+    <View style={[styles.row, !withBack && styles.intoMargin]}>
+      {withBack ? (
+        <BaseImage
+          path="assets/images/icons/backArrowBlackIcon.svg"
+          height={30}
+          width={30}
+          onTap={goBack}
+          accessibilityLabel="Back"
+        />
+      ) : (
+        <BaseImage path="assets/images/icons/polygonIcon.svg" color={AppColors.primary} />
+      )}
+      <BaseSpace type={SpacesType.small} />
+      <View style={styles.title}>
+        <BaseText text={title} type={TextType.bigBlackWithBoldText} accessibilityRole="header" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  intoMargin: { marginLeft: -25 },
+  title: { flex: 1 },
+});
