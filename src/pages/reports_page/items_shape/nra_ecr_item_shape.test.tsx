@@ -1,0 +1,105 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
+
+import { BaseImage } from '../../../core/base_widgets/base_image';
+import { NraEcrItemShape, moreDataLabel, moreDataPairs } from './nra_ecr_item_shape';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each<[string[], string[][]]>([
+  [
+    ['game_type', 'sales', 'a_x', 'b_y', 'c_z'],
+    [['a_x', 'b_y'], ['c_z']],
+  ],
+  [['a_x', 'game_type', 'sales', 'b_y'], [['a_x', 'game_type']]],
+  [['game_type', 'sales', 'a_x'], [['a_x']]],
+  [['sales', 'a_x', 'game_type', 'b_y'], []],
+  [[], []],
+])('the further keys of %j pair as %j', (keys, pairs) => {
+  expect(moreDataPairs(keys)).toEqual(pairs);
+});
+
+test.each([
+  ['nra_levy', 'Nra levy'],
+  ['game_type', 'Game type'],
+  ['TICKETS', 'Tickets'],
+])('the key %p is captioned %p', (key, label) => {
+  expect(moreDataLabel(key)).toBe(label);
+});
+
+const ecrRow = {
+  game_type: 'Kimbo',
+  sales: '12000',
+  a_x: '1500',
+  b_y: 7,
+  c_z: '2024-03-05',
+};
+
+// The first row's captions end in a blank; the further keys' captions end in the colon.
+const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
+const moreLabels = () =>
+  screen.queryAllByText(/^[A-Z][a-z ]*:$/, untrimmed).map((n) => n.props.children);
+
+test('collapsed, the card shows game type and sales and the down arrow', () => {
+  render(<NraEcrItemShape row={ecrRow} />);
+  expect(screen.getByText('Game Type: ')).toBeOnTheScreen();
+  expect(screen.getByText('Kimbo')).toBeOnTheScreen();
+  expect(screen.getByText('12,000')).toBeOnTheScreen();
+  expect(moreLabels()).toEqual([]);
+  expect(screen.getByRole('button', { expanded: false })).toBeOnTheScreen();
+  expect(screen.UNSAFE_getByType(BaseImage).props.path).toBe(
+    'assets/images/icons/downArrowIcon.svg',
+  );
+});
+
+test('a tap shows every further key two to a line, a second tap folds them away in 300 ms', () => {
+  render(<NraEcrItemShape row={ecrRow} />);
+  fireEvent.press(screen.getByRole('button'));
+  expect(screen.getByRole('button', { expanded: true })).toBeOnTheScreen();
+  expect(moreLabels()).toEqual(['A x:', 'B y:', 'C z:']);
+  expect(screen.getByText('1,500')).toBeOnTheScreen();
+  expect(screen.getByText('7')).toBeOnTheScreen();
+  expect(screen.getByText('2024-03-05')).toBeOnTheScreen();
+  expect(screen.UNSAFE_getByType(BaseImage).props.path).toBe('assets/images/icons/upArrowIcon.svg');
+
+  fireEvent.press(screen.getByRole('button'));
+  expect(screen.getByRole('button', { expanded: false })).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(300));
+  expect(moreLabels()).toEqual([]);
+});
+
+test('a pair that starts with game_type or sales is skipped with its partner', () => {
+  render(<NraEcrItemShape row={{ a_x: '1', game_type: 'Kimbo', sales: '2', b_y: '3' }} />);
+  fireEvent.press(screen.getByRole('button'));
+  expect(moreLabels()).toEqual(['A x:', 'Game type:']);
+});
+
+test('a row of three keys or fewer is no button and does not expand', () => {
+  render(<NraEcrItemShape row={{ game_type: 'Kimbo', sales: '2', a_x: '1' }} />);
+  expect(screen.queryByRole('button')).toBeNull();
+  fireEvent.press(screen.getByText('Kimbo'));
+  expect(moreLabels()).toEqual([]);
+  expect(screen.UNSAFE_getByType(BaseImage).props.path).toBe(
+    'assets/images/icons/downArrowIcon.svg',
+  );
+});
+
+test('expanding one card leaves the others folded', () => {
+  render(
+    <>
+      <NraEcrItemShape row={ecrRow} />
+      <NraEcrItemShape row={{ ...ecrRow, game_type: 'Sorva' }} />
+    </>,
+  );
+  fireEvent.press(screen.getAllByRole('button')[0]!);
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityState.expanded)).toEqual([
+    true,
+    false,
+  ]);
+});
