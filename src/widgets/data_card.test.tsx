@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { SummaryModel } from '../models/summary_model/summary_model';
+import { DataCards, cardAmount } from './data_card';
+
+test.each([
+  ['12,345.5', '12,345.50'],
+  ['1,000,000', '1,000,000'],
+  ['-2,500.75', '-2,500.75'],
+  ['0', '0.00'],
+  [undefined, ''],
+])('the amount %p is drawn as %p', (amount, shown) => {
+  expect(cardAmount(amount)).toBe(shown);
+});
+
+test('draws one card per record with an amount, in order', () => {
+  render(
+    <DataCards
+      records={[
+        new SummaryModel('First', '1'),
+        new SummaryModel('Second', undefined),
+        new SummaryModel(undefined, '3,000'),
+      ]}
+    />,
+  );
+  expect(screen.getByText('First')).toBeOnTheScreen();
+  expect(screen.queryByText('Second')).toBeNull();
+  const amounts = screen.getAllByText(/^\d/).map((node) => node.props.children);
+  expect(amounts).toEqual(['1', '3,000']);
+});
