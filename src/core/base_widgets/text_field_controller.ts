@@ -15,6 +15,11 @@ export class TextFieldController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  /** The setter as a method, for a field that writes into the controller it was given. */
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     for (const listener of [...this.listeners]) listener(next);

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { BaseTextField, type BaseTextFieldProps } from './base_text_field';
+import { TextFieldController } from './text_field_controller';
+
+// Each icon draws as a view named by its path, so a test can tell which one is shown.
+jest.mock('./image_assets', () => {
+  const actual = jest.requireActual('./image_assets');
+  const React = require('react');
+  const { View } = require('react-native');
+  const named = (path: string) => (props: object) =>
+    React.createElement(View, { ...props, testID: path });
+  return {
+    ...actual,
+    vectorAssets: Object.fromEntries(
+      Object.keys(actual.vectorAssets).map((path) => [path, named(path)]),
+    ),
+  };
+});
+
+const openEye = 'assets/images/icons/eyeOpenIcon.svg';
+const closedEye = 'assets/images/icons/eyeClosedIcon.svg';
+
+function renderField(props: Partial<BaseTextFieldProps> = {}) {
+  const controller = props.controller ?? new TextFieldController();
+  const all: BaseTextFieldProps = {
+    text: 'Password',
+    isLabel: true,
+    keyboardType: 'name',
+    textInputAction: 'done',
+    enabled: true,
+    scrollBottomPadding: 0,
+    ...props,
+    controller,
+  };
+  render(<BaseTextField {...all} />);
+  return { controller, field: () => screen.getByLabelText(all.text) };
+}
+
+function styleOf(text: string) {
+  return StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
+}
+
+describe('BaseTextField', () => {
+  test('a password starts hidden behind the crossed eye, and each tap of the eye flips it', () => {
+    const { field } = renderField({ keyboardType: 'visiblePassword' });
+    expect(field()).toHaveProp('secureTextEntry', true);
+    expect(screen.getByTestId(closedEye)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(field()).toHaveProp('secureTextEntry', false);
+    expect(screen.getByTestId(openEye)).toBeOnTheScreen();
+    expect(screen.queryByTestId(closedEye)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field()).toHaveProp('secureTextEntry', true);
+    expect(screen.getByTestId(closedEye)).toBeOnTheScreen();
+  });
+
+  test.each(['name', 'email', 'number'] as const)(
+    'a %s field shows its text and has no eye',
+    (keyboardType) => {
+      const { field } = renderField({ keyboardType });
+      expect(field()).toHaveProp('secureTextEntry', false);
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
+
+  test('a number field lets only the digits 0 to 9 through', () => {
+    const onChanged = jest.fn();
+    const { controller, field } = renderField({ text: 'TPM', keyboardType: 'number', onChanged });
+
+    fireEvent.changeText(field(), 'abc');
+    fireEvent.changeText(field(), '-+.,e ');
+    expect(controller.text).toBe('');
+    expect(onChanged).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field(), '1a2-3.4+');
+    expect(controller.text).toBe('1234');
+    expect(field()).toHaveDisplayValue('1234');
+    expect(onChanged).toHaveBeenCalledWith('1234');
+  });
+
+  test('typing writes the controller and tells onChanged; text set from outside is shown', () => {
+    const onChanged = jest.fn();
+    const { controller, field } = renderField({ text: 'Search', onChanged });
+    fireEvent.changeText(field(), 'Ada');
+    expect(controller.text).toBe('Ada');
+    expect(onChanged).toHaveBeenLastCalledWith('Ada');
+
+    act(() => controller.clear());
+    expect(field()).toHaveDisplayValue('');
+    act(() => {
+      controller.text = 'Bob';
+    });
+    expect(field()).toHaveDisplayValue('Bob');
+  });
+
+  test('the label floats in the focused style while focused, in the theme label style otherwise', () => {
+    const { field } = renderField({ text: 'Old password' });
+    expect(styleOf('Old password')).toMatchObject({ color: '#BBBBBB', fontSize: 15 * 0.99 });
+
+    fireEvent(field(), 'focus');
+    expect(styleOf('Old password')).toMatchObject({
+      color: '#189B5D',
+      fontSize: 15 * 0.99 * 0.75,
+      position: 'absolute',
+    });
+
+    fireEvent.changeText(field(), 'x');
+    fireEvent(field(), 'blur');
+    expect(styleOf('Old password')).toMatchObject({ color: '#BBBBBB', fontSize: 15 * 0.99 * 0.75 });
+  });
+
+  test('a hint shows only while the field is empty', () => {
+    const { field } = renderField({ text: 'Search', isLabel: false });
+    fireEvent(field(), 'focus');
+    expect(screen.getByText('Search', { includeHiddenElements: true })).toBeOnTheScreen();
+    fireEvent.changeText(field(), 'Ada');
+    expect(screen.queryByText('Search', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('the text is gray and bold, uncorrected, and the done key submits nothing', () => {
+    const { field } = renderField();
+    expect(StyleSheet.flatten(field().props.style)).toMatchObject({
+      color: '#828282',
+      fontSize: 17 * 0.99,
+      fontWeight: '600',
+    });
+    expect(field()).toHaveProp('autoCorrect', false);
+    expect(field()).toHaveProp('returnKeyType', 'done');
+    expect(field().props.onSubmitEditing).toBeUndefined();
+  });
+
+  test('a disabled field is read-only', () => {
+    const { field } = renderField({ enabled: false });
+    expect(field()).toHaveProp('editable', false);
+  });
+
+  test('the content padding is taken once, at creation', () => {
+    const controller = new TextFieldController();
+    const props: BaseTextFieldProps = {
+      text: 'Name',
+      isLabel: true,
+      controller,
+      keyboardType: 'name',
+      enabled: false,
+      contentPadding: 19,
+      scrollBottomPadding: 0,
+    };
+    const { toJSON } = render(<BaseTextField {...props} />);
+    // The shadow's child is the bordered box.
+    const boxStyle = () =>
+      StyleSheet.flatten(
+        ((toJSON() as ReactTestRendererJSON).children?.[0] as ReactTestRendererJSON).props.style,
+      );
+    expect(boxStyle()).toMatchObject({ padding: 19, borderRadius: 25, borderWidth: 1 });
+    screen.rerender(<BaseTextField {...props} contentPadding={4} />);
+    expect(boxStyle()).toMatchObject({ padding: 19 });
+  });
+});

@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Keyboard,
+  type KeyboardTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { BaseAppInformation } from '../settings/base_app_information';
+import { AppColors } from '../style/colors';
+import { LightStyle } from '../style/light_style';
+import { BaseTextStyle, type BaseTextStyleEntry } from '../style/text_style';
+import { BaseImage } from './base_image';
+import { BaseShadow } from './base_shadow';
+import { appTextScale } from './base_text';
+import { useKeyboardScroller } from './keyboard_scroll_view';
+import type { TextFieldController } from './text_field_controller';
+
+export type TextFieldKeyboard = 'name' | 'email' | 'visiblePassword' | 'number';
+
+export type BaseTextFieldProps = {
+  /** The floating label, or the hint shown while the field is empty. */
+  text: string;
+  isLabel: boolean;
+  controller: TextFieldController;
+  /** The number keyboard lets only 0-9 through; the password keyboard hides the text. */
+  keyboardType: TextFieldKeyboard;
+  /** The keyboard's action key; it closes the keyboard and submits nothing. */
+  textInputAction?: 'done';
+  onChanged?: (text: string) => void;
+  /** False shows the text read-only. */
+  enabled: boolean;
+  /** Space between border and text on every side; read once, at creation. */
+  contentPadding?: number;
+  /** Kept between the focused field and the keyboard inside a `BaseKeyboardScrollView`. */
+  scrollBottomPadding: number;
+};
+
+const keyboardOf: Record<TextFieldKeyboard, KeyboardTypeOptions> = {
+  name: 'default',
+  email: 'email-address',
+  // Android's visible-password keyboard would override the hiding, so it is the plain one.
+  visiblePassword: 'default',
+  number: 'number-pad',
+};
+
+const notDigit = /[^0-9]/g;
+
+// A floated label is drawn at three quarters of its size, on the top border.
+const floatedScale = 0.75;
+
+function scaled(style: BaseTextStyleEntry, factor = 1): TextStyle {
+  return { ...style, fontSize: style.fontSize * appTextScale * factor };
+}
+
+const inputText = scaled(BaseTextStyle.bigGrayWithBoldText);
+
+/** The single-line input of every form and search box. */
+export function BaseTextField({
+  text,
+  isLabel,
+  controller,
+  keyboardType,
+  textInputAction = 'done',
+  onChanged,
+  enabled,
+  contentPadding,
+  scrollBottomPadding,
+}: BaseTextFieldProps) {
+  const isPassword = keyboardType === 'visiblePassword';
+  const [passwordShown, setPasswordShown] = useState(!isPassword);
+  const [padding] = useState(contentPadding ?? 12);
+  const [focused, setFocused] = useState(false);
+  const box = useRef<View>(null);
+
+  const subscribe = useCallback((notify: () => void) => controller.listen(notify), [controller]);
+  const value = useSyncExternalStore(subscribe, () => controller.text);
+
+  const scroller = useKeyboardScroller();
+  useEffect(() => {
+    if (!focused || scroller === null) return;
+    const reveal = () => {
+      if (box.current) scroller.reveal(box.current, scrollBottomPadding);
+    };
+    if (Keyboard.isVisible()) reveal();
+    const shown = Keyboard.addListener('keyboardDidShow', reveal);
+    return () => shown.remove();
+  }, [focused, scroller, scrollBottomPadding]);
+
+  const onChangeText = (typed: string) => {
+    const next = keyboardType === 'number' ? typed.replace(notDigit, '') : typed;
+    if (next === controller.text) return;
+    controller.setText(next);
+    onChanged?.(next);
+  };
+
+  const labelStyle = focused
+    ? BaseAppInformation.labelFocusedStyle
+    : LightStyle.inputDecorationTheme.labelStyle;
+  const floated = isLabel && (focused || value !== '');
+  const overlayText = isLabel ? (floated ? null : text) : value === '' ? text : null;
+  const overlayStyle = isLabel ? scaled(labelStyle) : scaled(BaseAppInformation.hintStyle);
+  const floatedText = scaled(labelStyle, floatedScale);
+
+  return (
+    <BaseShadow opacity={0.04} blurRadius={5} radius={0}>
+      <View ref={box} style={[styles.box, { padding }]}>
+        <View style={styles.textArea}>
+          <TextInput
+            accessibilityLabel={text}
+            accessibilityState={{ disabled: !enabled }}
+            value={value}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            editable={enabled}
+            keyboardType={keyboardOf[keyboardType]}
+            secureTextEntry={!passwordShown}
+            returnKeyType={textInputAction}
+            submitBehavior="blurAndSubmit"
+            autoCorrect={false}
+            spellCheck={false}
+            autoCapitalize="none"
+            allowFontScaling={false}
+            cursorColor={LightStyle.textSelectionThemeData.cursorColor}
+            selectionColor={LightStyle.textSelectionThemeData.selectionColor}
+            style={[styles.input, inputText]}
+          />
+          {overlayText !== null && (
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              pointerEvents="none"
+              importantForAccessibility="no"
+              accessibilityElementsHidden
+              style={[styles.overlay, overlayStyle]}
+            >
+              {overlayText}
+            </Text>
+          )}
+        </View>
+        {floated && (
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            pointerEvents="none"
+            importantForAccessibility="no"
+            accessibilityElementsHidden
+            style={[
+              styles.floated,
+              floatedText,
+              // Centred on the top border line, in line with the text.
+              { top: -(floatedText.fontSize ?? 0) * 0.7 - 1, left: padding - 4 },
+            ]}
+          >
+            {text}
+          </Text>
+        )}
+        {isPassword && (
+          <View style={styles.toggle}>
+            <BaseImage
+              path={
+                passwordShown
+                  ? 'assets/images/icons/eyeOpenIcon.svg'
+                  : 'assets/images/icons/eyeClosedIcon.svg'
+              }
+              height={25}
+              width={25}
+              color={AppColors.black}
+              onTap={() => setPasswordShown((shown) => !shown)}
+              accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+            />
+          </View>
+        )}
+      </View>
+    </BaseShadow>
+  );
+}
+
+const border = LightStyle.inputDecorationTheme.border;
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: LightStyle.inputDecorationTheme.fillColor,
+    borderRadius: border.borderRadius,
+    borderWidth: border.borderWidth,
+    borderColor: border.borderColor,
+  },
+  textArea: { flex: 1, justifyContent: 'center' },
+  input: {
+    padding: 0,
+    margin: 0,
+    textAlignVertical: 'center',
+    includeFontPadding: false,
+    outlineWidth: 0,
+  },
+  overlay: { position: 'absolute', left: 0, right: 0 },
+  floated: { position: 'absolute', backgroundColor: AppColors.white, paddingHorizontal: 4 },
+  toggle: { marginLeft: 8 },
+});
