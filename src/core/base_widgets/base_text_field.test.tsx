@@ -10,8 +10,11 @@ jest.mock('./image_assets', () => {
   const actual = jest.requireActual('./image_assets');
   const React = require('react');
   const { View } = require('react-native');
-  const named = (path: string) => (props: object) =>
-    React.createElement(View, { ...props, testID: path });
+  const named = (path: string) => {
+    const Icon = (props: object) => React.createElement(View, { ...props, testID: path });
+    Icon.displayName = path;
+    return Icon;
+  };
   return {
     ...actual,
     vectorAssets: Object.fromEntries(
