@@ -2,6 +2,7 @@
 import * as fc from 'fast-check';
 
 import type { JsonObject, JsonValue } from '../src/core/api/api_result';
+import { isJsonObject } from '../src/models/decode';
 
 /** Blanks the back-end might leave around a number. */
 export const blanks = fc.constantFrom('', ' ', '  ', '\t', '\n', ' \t ');
@@ -33,13 +34,29 @@ export const numberText = fc.oneof(
   fixedPointText.map((text) => text.replace(/^(\s*[+-]?)0*(?=\.)/, '$1')),
 );
 
+/** Any JSON value. */
+export const json = fc.jsonValue() as fc.Arbitrary<JsonValue>;
+
+/** Mostly the given value, now and then any other JSON value in its place. */
+export const mostly = <T extends JsonValue>(value: fc.Arbitrary<T>) =>
+  fc.oneof({ arbitrary: value, weight: 4 }, { arbitrary: json, weight: 1 });
+
+/** A reply's list: null, a short list of mostly such items, or another JSON value. */
+export const list = <T extends JsonValue>(item: fc.Arbitrary<T>) =>
+  fc.oneof(fc.constant(null), mostly(fc.array(mostly(item), { maxLength: 4 })));
+
+/** Whether a reply's list reads as records: absent, null, or only objects that each `fit`. */
+export function isListOf(value: JsonValue | undefined, fits = (_: JsonObject) => true): boolean {
+  if (value === undefined || value === null) return true;
+  return Array.isArray(value) && value.every((item) => isJsonObject(item) && fits(item));
+}
+
 /** The JSON type a record declares for one of its keys. */
 export type FieldType = 'text' | 'integer';
 
 /** A record's keys: model member → [JSON key, declared type]. */
 export type FieldSchema = Record<string, readonly [key: string, type: FieldType]>;
 
-const json = fc.jsonValue() as fc.Arbitrary<JsonValue>;
 const jsonNumber = fc.double({ noNaN: true, noDefaultInfinity: true });
 const smallList: fc.Arbitrary<JsonValue> = fc.array(json, { maxLength: 2 });
 const smallObject: fc.Arbitrary<JsonValue> = fc.dictionary(fc.string(), json, { maxKeys: 2 });
@@ -62,9 +79,20 @@ const wrongTyped: Record<FieldType, fc.Arbitrary<JsonValue>> = {
   ),
 };
 
+/** The keys of a figure: a summary card or a report's insight. */
+export const figureFields: FieldSchema = { title: ['title', 'text'], amount: ['amount', 'text'] };
+
 /** A JSON integer is any number without a fraction, 1e300 included. */
-export function hasDeclaredType(value: unknown, type: FieldType): boolean {
+function hasDeclaredType(value: JsonValue, type: FieldType): boolean {
   return type === 'text' ? typeof value === 'string' : Number.isInteger(value);
+}
+
+/** Whether a record can decode the object: each of its keys absent, null or well typed. */
+export function fitsSchema(schema: FieldSchema, object: JsonObject): boolean {
+  return Object.values(schema).every(([key, type]) => {
+    const value = object[key];
+    return value === undefined || value === null || hasDeclaredType(value, type);
+  });
 }
 
 /**

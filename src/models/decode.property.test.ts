@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { type FieldSchema, hasDeclaredType, recordJson } from '../../test/arbitraries';
+import { type FieldSchema, figureFields, fitsSchema, recordJson } from '../../test/arbitraries';
 import type { JsonObject } from '../core/api/api_result';
 import { AgentModel } from './agent_model/agent_model';
 import { DecodeError } from './decode';
@@ -19,7 +19,6 @@ const userFields: FieldSchema = {
   tpm: ['tpm', 'integer'],
   agentNumber: ['agent_number', 'integer'],
 };
-const figureFields: FieldSchema = { title: ['title', 'text'], amount: ['amount', 'text'] };
 
 const records: [string, RecordType, FieldSchema][] = [
   ['UserModel', UserModel, userFields],
@@ -53,10 +52,7 @@ describe.each(records)('%s.fromJson', (_, Model, schema) => {
   it('decodes any object whose keys are absent, null or well typed, and refuses the rest with a DecodeError', () => {
     fc.assert(
       fc.property(recordJson(schema), (json) => {
-        const wrong = fields.some(([, [key, type]]) => {
-          const value = given(json, key);
-          return value !== undefined && !hasDeclaredType(value, type);
-        });
+        const wrong = !fitsSchema(schema, json);
         let record: Decoded;
         try {
           record = Model.fromJson(json);
