@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
 import {
@@ -40,3 +40,27 @@ export function overlayDepth(): number {
 }
 
 export { currentRouteName };
+
+/** Taps the button of that accessible name and lets the navigation settle. */
+export async function tapButton(name: string | RegExp) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+}
+
+/** Taps the given row of each named wheel ("Year", "Month", "Day"). */
+export function turnWheels(rows: Record<string, string>) {
+  for (const [wheel, label] of Object.entries(rows)) {
+    fireEvent.press(within(screen.getByRole('adjustable', { name: wheel })).getByText(label));
+  }
+}
+
+/** Opens a date field's picker, turns its wheels to `rows` and confirms. */
+export async function pickDate(field: RegExp, rows: Record<string, string>) {
+  await tapButton(field);
+  turnWheels(rows);
+  await tapButton('OK');
+}
+
+/** Taps the backdrop of the top-most overlay. */
+export async function tapOutside() {
+  await act(async () => fireEvent.press(screen.getByTestId('overlay-backdrop')));
+}

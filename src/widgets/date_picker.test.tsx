@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { overlayDepth, renderWithOverlays } from '../../test/overlay_test_stack';
+import {
+  overlayDepth,
+  renderWithOverlays,
+  tapButton as press,
+  tapOutside,
+} from '../../test/overlay_test_stack';
 import { showDatePickerWithDays } from './date_picker';
 import { showDatePickerWithoutDays } from './date_picker_without_days';
 
@@ -30,28 +35,11 @@ async function open(
   return onConfirm;
 }
 
-async function press(name: string) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
-}
-
 describe('showDatePickerWithDays', () => {
   test('starts on the start date, with year, month and day wheels in English', async () => {
     await open(showDatePickerWithDays, new Date(2023, 6, 4));
     expect([selected('Year'), selected('Month'), selected('Day')]).toEqual(['2023', 'Jul', '04']);
-    expect(labels('Month')).toEqual([
-      'Jan',
-      'Feb',
-      'Mar',
-      'Apr',
-      'May',
-      'Jun',
-      'Jul',
-      'Aug',
-      'Sep',
-      'Oct',
-      'Nov',
-      'Dec',
-    ]);
+    expect(labels('Month')).toEqual('Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' '));
   });
 
   test('offers no day after now and reaches back to 1 January of the year minus 16', async () => {
@@ -100,7 +88,7 @@ describe('showDatePickerWithDays', () => {
 
   test('a tap outside closes it without confirming', async () => {
     const onConfirm = await open(showDatePickerWithDays, new Date(2024, 0, 5));
-    await act(async () => fireEvent.press(screen.getByTestId('overlay-backdrop')));
+    await tapOutside();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(overlayDepth()).toBe(0);
   });
