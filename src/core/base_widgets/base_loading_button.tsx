@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../navigation/navigation';
@@ -8,6 +8,7 @@ import { LightStyle } from '../style/light_style';
 import { TextType } from '../types/text_type';
 import { BaseShadow } from './base_shadow';
 import { BaseText } from './base_text';
+import { useMounted } from './use_mounted';
 
 export type BaseLoadingButtonProps = {
   text: string;
@@ -50,13 +51,7 @@ export function BaseLoadingButton({
   const [isLoading, setLoading] = useState(false);
   // The state lags a render behind a quick second tap; the ref does not.
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const press = async () => {
     if (running.current) return;

@@ -1,7 +1,8 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { AppColors } from '../style/colors';
+import { useMounted } from './use_mounted';
 
 export type BaseRefreshPageProps = {
   /** Run when the content is pulled down past its top; the indicator spins until it ends. */
@@ -19,13 +20,7 @@ const indicatorOffset = 40;
  */
 export function BaseRefreshPage({ onRefresh, children }: BaseRefreshPageProps) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const refresh = async () => {
     setRefreshing(true);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import {
   Keyboard,
   type KeyboardTypeOptions,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
@@ -57,6 +58,22 @@ function scaled(style: BaseTextStyleEntry, factor = 1): TextStyle {
 }
 
 const inputText = scaled(BaseTextStyle.bigGrayWithBoldText);
+
+/** A label or hint drawn over the field; the input itself carries its name for screen readers. */
+function Decoration({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  return (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={1}
+      pointerEvents="none"
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+      style={style}
+    >
+      {text}
+    </Text>
+  );
+}
 
 /** The single-line input of every form and search box. */
 export function BaseTextField({
@@ -130,34 +147,19 @@ export function BaseTextField({
             style={[styles.input, inputText]}
           />
           {overlayText !== null && (
-            <Text
-              allowFontScaling={false}
-              numberOfLines={1}
-              pointerEvents="none"
-              importantForAccessibility="no"
-              accessibilityElementsHidden
-              style={[styles.overlay, overlayStyle]}
-            >
-              {overlayText}
-            </Text>
+            <Decoration text={overlayText} style={[styles.overlay, overlayStyle]} />
           )}
         </View>
         {floated && (
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            pointerEvents="none"
-            importantForAccessibility="no"
-            accessibilityElementsHidden
+          <Decoration
+            text={text}
             style={[
               styles.floated,
               floatedText,
               // Centred on the top border line, in line with the text.
               { top: -(floatedText.fontSize ?? 0) * 0.7 - 1, left: padding - 4 },
             ]}
-          >
-            {text}
-          </Text>
+          />
         )}
         {isPassword && (
           <View style={styles.toggle}>
