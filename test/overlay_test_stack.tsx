@@ -36,7 +36,8 @@ export async function renderWithOverlays(screen: () => ReactNode) {
 
 /** How many routes lie above the main page. */
 export function overlayDepth(): number {
-  return navigationRef.isReady() ? navigationRef.getRootState().routes.length - 1 : 0;
+  const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+  return routes ? routes.length - 1 : 0;
 }
 
 export { currentRouteName };

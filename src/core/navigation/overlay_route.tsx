@@ -24,7 +24,8 @@ export function OverlayRoute({ route }: Props) {
   return (
     <View style={[styles.fill, placement]}>
       {request.backdrop === 'blur' && (
-        <BlurView intensity={12} tint="dark" style={StyleSheet.absoluteFill} />
+        // Intensity 15 is a 3 px blur on the web: a Gaussian blur with sigma 3.
+        <BlurView intensity={15} tint="dark" style={StyleSheet.absoluteFill} />
       )}
       <Pressable
         style={[StyleSheet.absoluteFill, request.backdrop === 'dim' && styles.dim]}
