@@ -1,0 +1,104 @@
+import { screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  overlayDepth,
+  pickDate,
+  renderWithOverlays,
+  tapButton as tap,
+  tapOutside,
+} from '../../test/overlay_test_stack';
+import { goBack } from '../core/navigation/navigation';
+import { FilterButton } from './filter_button';
+import { FilterDateButton } from './filter_date_button';
+
+const now = new Date(2024, 2, 15, 10, 0);
+
+async function renderScreen(initial: Date) {
+  const applied: { date: Date }[] = [];
+  function Screen() {
+    const [date, setDate] = useState(initial);
+    return (
+      <FilterDateButton
+        date={date}
+        onApply={async (picked) => {
+          applied.push(picked);
+          setDate(picked.date);
+          goBack();
+        }}
+      />
+    );
+  }
+  await renderWithOverlays(() => <Screen />);
+  return applied;
+}
+
+beforeEach(() => jest.useFakeTimers({ now }));
+afterEach(() => jest.useRealTimers());
+
+describe('FilterDateButton', () => {
+  const start = new Date(2024, 2, 10, 8, 30);
+
+  test('opens the sheet with one Date field in the month form, never "Today"', async () => {
+    await renderScreen(now);
+    await tap('Filter');
+    expect(screen.getByText('Filter by Date')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Date, Mar 2024' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^(From|To),/ })).toBeNull();
+  });
+
+  test('Apply without picking hands back the date passed in', async () => {
+    const applied = await renderScreen(start);
+    await tap('Filter');
+    await tap('Apply');
+    expect(applied).toEqual([{ date: start }]);
+    expect(overlayDepth()).toBe(0);
+  });
+
+  test('confirming the untouched month picker keeps the start day', async () => {
+    const applied = await renderScreen(start);
+    await tap('Filter');
+    await tap(/^Date,/);
+    expect(screen.queryByRole('adjustable', { name: 'Day' })).toBeNull();
+    await tap('OK');
+    await tap('Apply');
+    expect(applied).toEqual([{ date: start }]);
+  });
+
+  test('another month reads in the field and comes back on its first day', async () => {
+    const applied = await renderScreen(start);
+    await tap('Filter');
+    await pickDate(/^Date,/, { Month: 'Feb' });
+    expect(screen.getByRole('button', { name: 'Date, Feb 2024' })).toBeOnTheScreen();
+    await tap('Apply');
+    expect(applied).toEqual([{ date: new Date(2024, 1, 1, 8, 30) }]);
+  });
+
+  test('a pick dropped by a tap outside changes nothing', async () => {
+    const applied = await renderScreen(start);
+    await tap('Filter');
+    await pickDate(/^Date,/, { Year: '2010' });
+    await tapOutside();
+    await tap('Filter');
+    expect(screen.getByRole('button', { name: 'Date, Mar 2024' })).toBeOnTheScreen();
+    expect(applied).toEqual([]);
+  });
+});
+
+test('both controls show the same "Filter" button', async () => {
+  const noop = async () => {};
+  await renderWithOverlays(() => (
+    <>
+      <FilterButton fromDate={now} toDate={now} onApply={noop} />
+      <FilterDateButton date={now} onApply={noop} />
+    </>
+  ));
+  const [range, month] = screen.getAllByRole('button', { name: 'Filter' });
+  expect(StyleSheet.flatten(range?.props.style)).toEqual(StyleSheet.flatten(month?.props.style));
+  expect(StyleSheet.flatten(range?.props.style)).toMatchObject({
+    borderRadius: 20,
+    paddingHorizontal: 5,
+    paddingVertical: 5,
+  });
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+
+import { showDatePickerWithoutDays } from './date_picker_without_days';
+import { FilterDateField, FilterOpenButton, FilterSheet, monthText } from './filter_sheet';
+
+export type FilterDateButtonProps = {
+  /** Stores the date, reloads and, as its last step, goes back one route. */
+  onApply: (dates: { date: Date }) => Promise<void>;
+  date: Date;
+};
+
+/** The "Filter" button of a month: its sheet picks one "Date" on the month wheels. */
+export function FilterDateButton({ onApply, date }: FilterDateButtonProps) {
+  const makeBuilder = () => {
+    // The sheet's working copy; only "Apply" hands it over.
+    let picked = date;
+    return function monthSheet(rebuild: () => void) {
+      return (
+        <FilterSheet onApply={() => onApply({ date: picked })}>
+          <FilterDateField
+            label="Date"
+            text={monthText(picked)}
+            onTap={() =>
+              showDatePickerWithoutDays({
+                initialDate: picked,
+                onConfirm: (next) => {
+                  picked = next;
+                  rebuild();
+                },
+              })
+            }
+          />
+        </FilterSheet>
+      );
+    };
+  };
+  return <FilterOpenButton makeBuilder={makeBuilder} />;
+}

@@ -1,0 +1,138 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BaseButton } from '../core/base_widgets/base_button';
+import { BaseImage } from '../core/base_widgets/base_image';
+import { BaseLine } from '../core/base_widgets/base_line';
+import { BaseLoadingButton } from '../core/base_widgets/base_loading_button';
+import { BaseShadow } from '../core/base_widgets/base_shadow';
+import { BaseSpace } from '../core/base_widgets/base_space';
+import { BaseText } from '../core/base_widgets/base_text';
+import { type BottomSheetOptions, bottomSheetHelper } from '../core/helpers/bottom_sheet_helper';
+import { dateFormat } from '../core/helpers/date_format';
+import { useBaseScreenSize } from '../core/settings/base_screen_size';
+import { AppColors } from '../core/style/colors';
+import { LineType } from '../core/types/line_type';
+import { SpacesType } from '../core/types/spaces_type';
+import { TextType } from '../core/types/text_type';
+
+// The pieces both filter controls share: the "Filter" button that opens the sheet, the
+// sheet's frame with its title and "Apply", and the tappable date field.
+
+const sheetHeightShare = 0.55;
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** The date's local date-time as an ISO 8601 text without a zone, the form dateFormat reads. */
+function localIsoText(date: Date): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** 'Jan 5, 2024', or "Today". */
+export function dayText(date: Date): string {
+  return dateFormat(localIsoText(date));
+}
+
+/** 'Jan 2024'. */
+export function monthText(date: Date): string {
+  return dateFormat(localIsoText(date), { withoutDay: true });
+}
+
+/**
+ * The "Filter" button. A tap opens the sheet and returns at once; every opening asks
+ * `makeBuilder` for a new content builder, so its working copies start from the props again.
+ */
+export function FilterOpenButton({
+  makeBuilder,
+}: {
+  makeBuilder: () => BottomSheetOptions['builder'];
+}) {
+  const { screenHeight } = useBaseScreenSize();
+  return (
+    <BaseButton
+      text="Filter"
+      icon={<BaseImage path="assets/images/icons/settingIcon.svg" />}
+      horizontalPadding={5}
+      verticalPadding={5}
+      radius={20}
+      onPressed={() =>
+        bottomSheetHelper({ builder: makeBuilder(), height: screenHeight * sheetHeightShare })
+      }
+    />
+  );
+}
+
+export type FilterSheetProps = {
+  /** The date fields, stacked with their gaps. */
+  children: ReactNode;
+  /** Hands the working copies to the screen; the screen goes back once as its last step. */
+  onApply: () => Promise<void>;
+};
+
+/** The sheet's content: the title, the fields and "Apply". */
+export function FilterSheet({ children, onApply }: FilterSheetProps) {
+  return (
+    <View style={styles.sheet}>
+      <BaseText text="Filter by Date" type={TextType.hugeBlackWithBoldText} textAlign="center" />
+      <BaseSpace type={SpacesType.medium} />
+      <BaseText text="Creation Date" type={TextType.smallBlackWithBoldText} />
+      <BaseSpace type={SpacesType.medium} />
+      {children}
+      <BaseSpace type={SpacesType.medium} />
+      <View style={styles.apply}>
+        <BaseLoadingButton text="Apply" withPadding onPressed={onApply} />
+      </View>
+    </View>
+  );
+}
+
+export type FilterDateFieldProps = {
+  /** "From", "To" or "Date". */
+  label: string;
+  /** The working copy as the field shows it. */
+  text: string;
+  onTap: () => void;
+};
+
+/** A white rounded box naming a date; a tap opens its picker. */
+export function FilterDateField({ label, text, onTap }: FilterDateFieldProps) {
+  return (
+    <BaseShadow opacity={0.04} blurRadius={5} radius={0}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}, ${text}`}
+        onPress={onTap}
+        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+      >
+        <BaseText text={label} type={TextType.bigGrayWithSemiBoldText} minWidth={40} />
+        <BaseSpace type={SpacesType.medium} />
+        <BaseLine type={LineType.vertical} length={30} color={AppColors.black} />
+        <BaseSpace type={SpacesType.medium} />
+        <View style={styles.dateText}>
+          <BaseText text={text} type={TextType.bigBlackWithSemiBoldText} />
+        </View>
+        <BaseSpace type={SpacesType.small} />
+        <BaseImage path="assets/images/icons/dateIcon.svg" />
+      </Pressable>
+    </BaseShadow>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20 },
+  apply: { alignItems: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 19,
+    borderRadius: 27,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+  },
+  pressed: { opacity: 0.7 },
+  dateText: { flex: 1 },
+});
