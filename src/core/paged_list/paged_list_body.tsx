@@ -1,0 +1,130 @@
+import React, { type ReactElement, type ReactNode, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+} from 'react-native';
+
+import { scrollExtents } from '../../pages/main_page/controller/header_shadow';
+import { FailureNotice } from '../../widgets/failure_notice';
+import { BaseLoadingPage } from '../base_widgets/base_loading_page';
+import { BaseSpace } from '../base_widgets/base_space';
+import { BaseText } from '../base_widgets/base_text';
+import { AppColors } from '../style/colors';
+import { SpacesType, type SpacesTypeName } from '../types/spaces_type';
+import { TextType } from '../types/text_type';
+import type { PagedList, ScrollTarget } from './paged_list';
+
+// The radius-20 spinner of BaseLoadingPage; iOS has only its two fixed sizes.
+const spinnerSize = Platform.OS === 'ios' ? 'large' : 40;
+
+export type PagedListBodyProps<T> = {
+  list: PagedList<T>;
+  isLoading: boolean;
+  /** The title row, and the search field below it on a searchable list. */
+  header: ReactNode;
+  /** One entry card; keep it stable (a module function or a memoised callback). */
+  renderEntry: (entry: T, index: number) => ReactElement;
+  keyOf: (entry: T, index: number) => string;
+  /** The space after each entry. */
+  entryGap?: SpacesTypeName;
+};
+
+/**
+ * The screen of a paged list: the spinner during the first load, else one scroll view with the
+ * header, the entries (or the empty-state text, or the failure with "Retry"), and the bottom
+ * spinner while a page loads. The scroll view is a virtualised list, so however many pages
+ * arrive only the entries near the viewport are mounted.
+ */
+export function PagedListBody<T>({
+  list,
+  isLoading,
+  header,
+  renderEntry,
+  keyOf,
+  entryGap,
+}: PagedListBodyProps<T>) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <>
+        {renderEntry(item, index)}
+        {entryGap === undefined ? null : <BaseSpace type={entryGap} />}
+      </>
+    ),
+    [renderEntry, entryGap],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      list.onScroll(scrollExtents(event.nativeEvent)),
+    [list],
+  );
+  const retry = useCallback(() => void list.retry(), [list]);
+  const attach = useCallback((view: ScrollTarget | null) => list.attach(view), [list]);
+
+  return (
+    <BaseLoadingPage isLoading={isLoading}>
+      <FlatList
+        ref={attach}
+        testID="paged-list"
+        data={list.entries}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={
+          <>
+            <BaseSpace type={SpacesType.large} />
+            {header}
+            <BaseSpace type={SpacesType.medium} />
+          </>
+        }
+        ListEmptyComponent={
+          list.failure ? (
+            <FailureNotice failure={list.failure} onRetry={retry} />
+          ) : (
+            <BaseText
+              text={list.gettingData || list.searchPending ? '' : list.emptyText}
+              type={TextType.veryBigGrayWithBoldText}
+              textAlign="center"
+            />
+          )
+        }
+        ListFooterComponent={
+          <>
+            {list.gettingData ? (
+              <>
+                <BaseSpace type={SpacesType.medium} />
+                <ActivityIndicator
+                  size={spinnerSize}
+                  color={AppColors.black}
+                  accessibilityLabel="Loading more"
+                />
+              </>
+            ) : null}
+            <BaseSpace type={SpacesType.large} />
+          </>
+        }
+        onScroll={onScroll}
+        // The web reports scroll positions reliably only with a throttle set.
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+        // About five screens of entries mounted, rendered a screenful at a time.
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={30}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+    </BaseLoadingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 25 },
+});

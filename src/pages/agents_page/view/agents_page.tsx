@@ -1,0 +1,45 @@
+import React from 'react';
+
+import { BaseSpace } from '../../../core/base_widgets/base_space';
+import { BaseTextField } from '../../../core/base_widgets/base_text_field';
+import { PagedListBody } from '../../../core/paged_list/paged_list_body';
+import { useController } from '../../../core/registry/use_controller';
+import { SpacesType } from '../../../core/types/spaces_type';
+import type { AgentModel } from '../../../models/agent_model/agent_model';
+import { SectionTitle } from '../../../widgets/section_title';
+import { AgentPageController } from '../controller/agent_page_controller';
+import { AgentItem } from './agent_item';
+
+const renderAgent = (agent: AgentModel) => <AgentItem agent={agent} />;
+// Pages may shift while the user scrolls, so the position keeps keys unique.
+const agentKey = (agent: AgentModel, index: number) => `${index}:${agent.tpm ?? ''}`;
+
+/** The administrator's AGENTS tab: every sales point, narrowed by a TPM number search. */
+export function AgentsPage() {
+  const controller = useController(AgentPageController, () => new AgentPageController());
+  return (
+    <PagedListBody
+      list={controller.paging}
+      isLoading={controller.isLoading}
+      header={
+        <>
+          <SectionTitle title="Agents" withBack={false} />
+          <BaseSpace type={SpacesType.medium} />
+          <BaseTextField
+            text="Search for agent by tpm..."
+            isLabel={false}
+            controller={controller.searchController}
+            keyboardType="name"
+            textInputAction="done"
+            onChanged={controller.startTimer}
+            enabled
+            scrollBottomPadding={0}
+          />
+        </>
+      }
+      renderEntry={renderAgent}
+      keyOf={agentKey}
+      entryGap={SpacesType.tiny}
+    />
+  );
+}
