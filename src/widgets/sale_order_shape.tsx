@@ -1,0 +1,190 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { BaseImage } from '../core/base_widgets/base_image';
+import { BaseLine } from '../core/base_widgets/base_line';
+import { BaseSpace } from '../core/base_widgets/base_space';
+import { BaseText } from '../core/base_widgets/base_text';
+import { AppColors } from '../core/style/colors';
+import { LineType } from '../core/types/line_type';
+import { SpacesType } from '../core/types/spaces_type';
+import { TextType } from '../core/types/text_type';
+import { dateFormat } from '../core/helpers/date_format';
+import type { SaleModel } from '../models/sale_model/sale_model';
+import { priceFormat } from '../utils/price_format';
+import { GroupItem } from './group_item';
+
+const expandMs = 300;
+
+const gameLineRows = [
+  [
+    ['Kimbo', 'kimbo'],
+    ['Pemrun', 'pemrun'],
+  ],
+  [
+    ['Sorva', 'sorva'],
+    ['Tolvec', 'tolvec'],
+  ],
+] as const;
+
+/**
+ * A record's date for display. A record without one shows nothing: the formatter would read
+ * the absence as "Today".
+ */
+export function recordDate(date?: string): string {
+  return date === undefined ? '' : dateFormat(date);
+}
+
+/** One sales record: the total, date and TPM, and on a tap the four game lines. */
+export function SaleOrderShape({ sale }: { sale: SaleModel }) {
+  const [isExpanded, setExpanded] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={saleLabel(sale, isExpanded)}
+      accessibilityState={{ expanded: isExpanded }}
+      aria-expanded={isExpanded}
+      android_ripple={{ color: AppColors.placeholder }}
+      onPress={() => setExpanded((expanded) => !expanded)}
+      style={({ pressed }) => Platform.OS === 'ios' && pressed && styles.pressed}
+    >
+      <GroupItem color={AppColors.white}>
+        <View style={styles.inset}>
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <BaseText text="Total:" type={TextType.bigGrayWithBoldText} />
+              <BaseText
+                text={priceFormat(sale.total)}
+                type={TextType.largeBlackWithBoldText}
+                textAlign="left"
+                fitWidth
+              />
+            </View>
+            <BaseSpace type={SpacesType.tiny} />
+            <View style={styles.end}>
+              <BaseText
+                text={recordDate(sale.date)}
+                type={TextType.smallGrayWithSemiBoldText}
+                textAlign="right"
+              />
+              <View style={styles.row}>
+                <BaseText text="TPM:" type={TextType.smallGrayWithBoldText} />
+                <BaseSpace type={SpacesType.tiny} />
+                <BaseText
+                  text={sale.tpm?.toString()}
+                  type={TextType.smallPrimaryColorWithBoldText}
+                />
+              </View>
+            </View>
+            <BaseSpace type={SpacesType.small} />
+            <BaseLine type={LineType.vertical} length={40} color={AppColors.gray} />
+            <BaseSpace type={SpacesType.small} />
+            <BaseImage
+              path={
+                isExpanded
+                  ? 'assets/images/icons/upArrowIcon.svg'
+                  : 'assets/images/icons/downArrowIcon.svg'
+              }
+            />
+          </View>
+          <ExpandingArea expanded={isExpanded}>
+            <BaseSpace type={SpacesType.tiny} />
+            <BaseLine type={LineType.horizontal} length={10} color={AppColors.black} />
+            <BaseSpace type={SpacesType.tiny} />
+            {gameLineRows.map((cells, index) => (
+              <View key={cells[0][1]}>
+                {index > 0 && <BaseSpace type={SpacesType.veryTiny} />}
+                <View style={styles.row}>
+                  <MoreDataItem label={cells[0][0]} amount={sale[cells[0][1]]} />
+                  <BaseSpace type={SpacesType.tiny} />
+                  <MoreDataItem label={cells[1][0]} amount={sale[cells[1][1]]} />
+                </View>
+              </View>
+            ))}
+          </ExpandingArea>
+        </View>
+      </GroupItem>
+      <BaseSpace type={SpacesType.small} />
+    </Pressable>
+  );
+}
+
+/** What a screen reader says of the card: what it shows, the game lines only while open. */
+function saleLabel(sale: SaleModel, isExpanded: boolean): string {
+  const parts = [`Total ${priceFormat(sale.total)}`, recordDate(sale.date)];
+  if (sale.tpm !== undefined) parts.push(`TPM ${sale.tpm}`);
+  if (isExpanded) {
+    for (const cells of gameLineRows) {
+      for (const [label, key] of cells) parts.push(`${label} ${priceFormat(sale[key])}`);
+    }
+  }
+  return parts
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/** A game-line cell: its label and amount, the amount shrunk to fit an equal share of the row. */
+export function MoreDataItem({ label, amount }: { label: string; amount?: string }) {
+  return (
+    <View style={styles.grow}>
+      <BaseText text={`${label}:`} type={TextType.bigGrayWithBoldText} />
+      <BaseText
+        text={priceFormat(amount)}
+        type={TextType.bigBlackWithBoldText}
+        textAlign="left"
+        fitWidth
+      />
+    </View>
+  );
+}
+
+/**
+ * An area that grows to its content's height and shrinks back to nothing over 300 ms. Heights
+ * are animated by hand because layout animations do nothing on the web; the content stays
+ * mounted while it shrinks, hidden from screen readers.
+ */
+export function ExpandingArea({ expanded, children }: { expanded: boolean; children: ReactNode }) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [contentHeight, setContentHeight] = useState(0);
+  const [mounted, setMounted] = useState(expanded);
+  // Opening mounts the content in this very render, so it can be measured.
+  if (expanded && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(height, {
+      toValue: expanded ? contentHeight : 0,
+      duration: expandMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !expanded) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [expanded, contentHeight, height]);
+
+  return (
+    <Animated.View style={[styles.clip, { height }]}>
+      {mounted && (
+        <View
+          aria-hidden={!expanded}
+          style={styles.content}
+          onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+        >
+          {children}
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { paddingHorizontal: 20, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  pressed: { opacity: 0.6 },
+  clip: { overflow: 'hidden' },
+  content: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
