@@ -1,18 +1,67 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BaseText } from '../../../core/base_widgets/base_text';
-import { TextType } from '../../../core/types/text_type';
+import { useController } from '../../../core/registry/use_controller';
+import { AppColors } from '../../../core/style/colors';
+import { userIsAdmin } from '../../../utils/user_is_admin';
+import { PageHeader } from '../../../widgets/page_header';
+import { MainPageController } from '../controller/main_page_controller';
+import { AdminBottomNavBar } from './admin_bottom_nav_bar';
+import { AgentBottomNavBar } from './agent_bottom_nav_bar';
+import { adminPages, agentPages } from './main_page_tabs';
 
-// Stands in for the main page until it is built.
+/**
+ * The signed-in user's home: the header, the current tab's screen and the role's tab bar.
+ * Only the current tab's screen is mounted, so leaving a tab discards it and its controller.
+ */
 export function MainPage() {
+  const controller = useController(MainPageController, () => new MainPageController());
+  const { top } = useSafeAreaInsets();
+  const isAdmin = userIsAdmin();
+  const index = controller.currentPage.value;
+  const pages = isAdmin ? adminPages : agentPages;
+  const Screen = (pages[index] ?? pages[0]).screen;
+
+  // Only while the main page is the top route: a pushed screen or a dialog above it takes
+  // the back action for itself.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        controller.onBack(),
+      );
+      return () => subscription.remove();
+    }, [controller]),
+  );
+
   return (
     <View style={styles.page}>
-      <BaseText text="MainPage" type={TextType.veryLargeBlackWithBoldText} />
+      <View style={[styles.topBar, { paddingTop: top }, controller.withShadow && styles.shadow]}>
+        <View style={styles.toolbar}>
+          <PageHeader />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Screen key={index} />
+      </View>
+      {isAdmin ? (
+        <AdminBottomNavBar controller={controller} />
+      ) : (
+        <AgentBottomNavBar controller={controller} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  topBar: { backgroundColor: AppColors.white, zIndex: 1 },
+  toolbar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  body: { flex: 1 },
+  // Elevation 5: Android draws it natively, the other platforms as a box shadow.
+  shadow: Platform.select({
+    android: { elevation: 5 },
+    default: { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)' },
+  }),
 });

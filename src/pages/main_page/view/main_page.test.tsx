@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { forgetControllers, renderRootStack } from '../../../../test/render_root_stack';
+import { session } from '../../../core/helpers/session';
+import { findController } from '../../../core/registry/controller_registry';
+import { UserModel } from '../../../models/user_model/user_model';
+import { ProfilePageController } from '../../profile_page/controller/profile_page_controller';
+import { MainPageController } from '../controller/main_page_controller';
+
+// The back handlers the screens registered, newest first, as the platform asks them.
+const backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backHandlers.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backHandlers.unshift(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  forgetControllers();
+});
+
+/** True when a handler consumed the back action; false when it would leave the app. */
+function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = backHandlers.some((handler) => handler() === true);
+  });
+  return handled;
+}
+
+async function showMainPage(role: string, user = new UserModel('Ada')) {
+  session.sessionRole = role;
+  session.sessionUser = user;
+  await renderRootStack('MainPage');
+}
+
+const tabs = () => screen.getAllByRole('tab');
+const tabNames = () => tabs().map((tab) => tab.props.accessibilityLabel);
+const selectedTabs = () =>
+  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+
+async function tapTab(name: string) {
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+}
+
+describe('MainPage', () => {
+  test.each([
+    ['an administrator', 'admin', ['HOME', 'AGENTS', 'REPORTS', 'PROFILE'], 'AdminHomePage'],
+    ['an agent', 'agent', ['SUMMARY', 'SALES', 'PAYMENTS', 'PROFILE'], 'AgentHomePage'],
+  ])(
+    'shows %s the role’s tabs, the first one selected and alone labelled',
+    async (_, role, names, first) => {
+      await showMainPage(role);
+      expect(tabNames()).toEqual(names);
+      expect(selectedTabs()).toEqual([names[0]]);
+      expect(screen.getByText(names[0]!)).toBeOnTheScreen();
+      for (const name of names.slice(1)) expect(screen.queryByText(name)).toBeNull();
+      expect(screen.getByText(first)).toBeOnTheScreen();
+    },
+  );
+
+  test('a tab tap shows only that tab’s screen and moves the label', async () => {
+    await showMainPage('admin');
+    await tapTab('AGENTS');
+    expect(screen.getByText('AgentsPage')).toBeOnTheScreen();
+    expect(screen.queryByText('AdminHomePage')).toBeNull();
+    expect(selectedTabs()).toEqual(['AGENTS']);
+    expect(screen.getByText('AGENTS')).toBeOnTheScreen();
+    expect(screen.queryByText('HOME')).toBeNull();
+  });
+
+  test('a tab change clears the top bar shadow', async () => {
+    await showMainPage('agent');
+    const controller = findController(MainPageController)!;
+    act(() => {
+      controller.withShadow = true;
+      controller.update();
+    });
+    await tapTab('SALES');
+    expect(controller.withShadow).toBe(false);
+  });
+
+  test('leaving the profile tab deletes its controller; coming back makes a new one', async () => {
+    await showMainPage('agent');
+    await tapTab('PROFILE');
+    const first = findController(ProfilePageController);
+    expect(first).toBeDefined();
+    await tapTab('SUMMARY');
+    expect(findController(ProfilePageController)).toBeUndefined();
+    expect(first!.closed).toBe(true);
+    await tapTab('PROFILE');
+    expect(findController(ProfilePageController)).not.toBe(first);
+  });
+
+  test('back on tab 2 shows tab 0 and stays; back on tab 0 leaves', async () => {
+    await showMainPage('admin');
+    await tapTab('REPORTS');
+    expect(pressBack()).toBe(true);
+    expect(selectedTabs()).toEqual(['HOME']);
+    expect(screen.getByText('AdminHomePage')).toBeOnTheScreen();
+    expect(pressBack()).toBe(false);
+  });
+
+  test('shows the signed-in user in the top bar', async () => {
+    await showMainPage('agent', new UserModel('Ada', undefined, 55, 7));
+    expect(screen.getByText('TPM: 55')).toBeOnTheScreen();
+    expect(screen.getByText('Agent #7')).toBeOnTheScreen();
+  });
+});

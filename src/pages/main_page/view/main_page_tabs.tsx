@@ -1,0 +1,64 @@
+import type { ComponentType } from 'react';
+
+import type { ImagePath } from '../../../core/base_widgets/base_image';
+import { ProfilePage } from '../../profile_page/view/profile_page';
+import { tabStandIn } from './tab_stand_in';
+
+/** One tab of the bottom bar and the screen it shows. */
+export type MainTab = {
+  label: string;
+  screen: ComponentType;
+  selectedIcon: ImagePath;
+  unselectedIcon: ImagePath;
+};
+
+/** A role's four tabs, in bar order. */
+export type RoleTabs = readonly [MainTab, MainTab, MainTab, MainTab];
+
+const homeIcons = {
+  selectedIcon: 'assets/images/icons/chartIconAppColor.svg',
+  unselectedIcon: 'assets/images/icons/chartIconOutlineGray.svg',
+} as const;
+
+const profileTab: MainTab = {
+  label: 'PROFILE',
+  screen: ProfilePage,
+  selectedIcon: 'assets/images/icons/personIconAppColor.svg',
+  unselectedIcon: 'assets/images/icons/personIconOutlineGray.svg',
+};
+
+// Each role's four tabs in bar order. A tab screen that is not built yet is a stand-in,
+// replaced here by the real screen in its one line.
+export const adminPages: RoleTabs = [
+  { label: 'HOME', screen: tabStandIn('AdminHomePage'), ...homeIcons },
+  {
+    label: 'AGENTS',
+    screen: tabStandIn('AgentsPage'),
+    selectedIcon: 'assets/images/icons/usersIconAppColor.svg',
+    unselectedIcon: 'assets/images/icons/usersIconOutlineGray.svg',
+  },
+  {
+    label: 'REPORTS',
+    screen: tabStandIn('ReportsPage'),
+    selectedIcon: 'assets/images/icons/invoiceIconAppColor.svg',
+    unselectedIcon: 'assets/images/icons/invoiceIconOutlineGray.svg',
+  },
+  profileTab,
+];
+
+export const agentPages: RoleTabs = [
+  { label: 'SUMMARY', screen: tabStandIn('AgentHomePage'), ...homeIcons },
+  {
+    label: 'SALES',
+    screen: tabStandIn('SalesPage'),
+    selectedIcon: 'assets/images/icons/invoiceIconAppColor.svg',
+    unselectedIcon: 'assets/images/icons/invoiceIconOutlineGray.svg',
+  },
+  {
+    label: 'PAYMENTS',
+    screen: tabStandIn('PaymentsPage'),
+    selectedIcon: 'assets/images/icons/paymentIconAppColor.svg',
+    unselectedIcon: 'assets/images/icons/paymentIconOutlineGray.svg',
+  },
+  profileTab,
+];

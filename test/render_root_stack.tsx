@@ -1,0 +1,35 @@
+// The app's own root stack in a real navigation container, started on any route, for
+// tests of whole screen flows: sign-in, tabs, pushed screens and dialogs.
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { currentRouteName, navigationRef, type RouteName } from '../src/core/navigation/navigation';
+import { RootStack } from '../src/core/navigation/root_stack';
+import { resetControllerRegistry } from '../src/core/registry/controller_registry';
+
+export async function renderRootStack(initialRoute: RouteName) {
+  const result = render(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{ index: 0, routes: [{ name: initialRoute }] }}
+    >
+      <RootStack />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  return result;
+}
+
+/** The names of the stack's routes, bottom first. */
+export function routeNames(): string[] {
+  if (!navigationRef.isReady()) return [];
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Registered controllers outlive an unmounted test tree; forget them between tests. */
+export function forgetControllers(): void {
+  resetControllerRegistry();
+}
+
+export { currentRouteName };
