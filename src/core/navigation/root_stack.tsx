@@ -7,6 +7,7 @@ import React from 'react';
 
 import { LoginPage } from '../../pages/auth_page/view/login_page';
 import { MainPage } from '../../pages/main_page/view/main_page';
+import { ChangePasswordPage } from '../../pages/profile_page/view/change_password_page';
 import { SplashPage } from '../../pages/splash_page/view/splash_page';
 import { WarningPage } from '../../pages/splash_page/view/warning_page';
 import { lightTheme } from '../themes/light_theme';
@@ -47,6 +48,7 @@ export function RootStack() {
       <Stack.Screen name="WarningPage" component={WarningPage} />
       <Stack.Screen name="LoginPage" component={LoginPage} />
       <Stack.Screen name="MainPage" component={MainPage} />
+      <Stack.Screen name="ChangePasswordPage" component={ChangePasswordPage} />
       <Stack.Group screenOptions={overlayOptions}>
         <Stack.Screen name="Overlay" component={OverlayRoute} />
       </Stack.Group>

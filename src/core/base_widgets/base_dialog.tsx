@@ -1,0 +1,83 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { canGoBack, goBack } from '../navigation/navigation';
+import { AppColors } from '../style/colors';
+import { SpacesType } from '../types/spaces_type';
+import { TextType } from '../types/text_type';
+import { BaseLoadingButton } from './base_loading_button';
+import { BaseSpace } from './base_space';
+import { BaseText } from './base_text';
+import { BaseTextButton } from './base_text_button';
+
+export type BaseDialogProps = {
+  title: string;
+  confirmText: string;
+  confirmColor: string;
+  radius: number;
+  /** Awaited while the confirm button shows its spinner. */
+  onConfirm: () => Promise<void>;
+  /** Run once the confirm action has finished, before the dialog closes. */
+  afterAction?: () => void;
+};
+
+/** A confirmation: the question, "cancel", and the confirm button. */
+export function BaseDialog({
+  title,
+  confirmText,
+  confirmColor,
+  radius,
+  onConfirm,
+  afterAction,
+}: BaseDialogProps) {
+  const onDone = () => {
+    afterAction?.();
+    // The confirm action may have replaced every route, this dialog's included.
+    if (canGoBack()) goBack();
+  };
+  return (
+    <View
+      style={[styles.dialog, { borderRadius: radius }]}
+      accessibilityRole="alert"
+      accessibilityLabel={title}
+    >
+      <BaseText text={title} maxLines={10} minWidth={Infinity} />
+      <View style={styles.actions}>
+        <BaseTextButton
+          text="cancel"
+          type={TextType.bigBlackWithSemiBoldText}
+          alignment="end"
+          onPressed={goBack}
+        />
+        <BaseSpace type={SpacesType.small} />
+        <BaseLoadingButton
+          text={confirmText}
+          color={confirmColor}
+          withPadding={false}
+          onPressed={onConfirm}
+          onDone={onDone}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The platform dialog's look: 40 from the screen's sides, 24 of room around the title.
+  dialog: {
+    backgroundColor: AppColors.white,
+    marginHorizontal: 40,
+    maxWidth: 560,
+    alignSelf: 'stretch',
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.25)',
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingTop: 20,
+  },
+});

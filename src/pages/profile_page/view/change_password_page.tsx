@@ -1,0 +1,92 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseKeyboardScrollView } from '../../../core/base_widgets/keyboard_scroll_view';
+import { BaseImage } from '../../../core/base_widgets/base_image';
+import { BaseLoadingButton } from '../../../core/base_widgets/base_loading_button';
+import { BaseSpace } from '../../../core/base_widgets/base_space';
+import { BaseText } from '../../../core/base_widgets/base_text';
+import { BaseTextField } from '../../../core/base_widgets/base_text_field';
+import type { TextFieldController } from '../../../core/base_widgets/text_field_controller';
+import { goBack } from '../../../core/navigation/navigation';
+import { useRegisteredController } from '../../../core/registry/use_controller';
+import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
+import { SpacesType } from '../../../core/types/spaces_type';
+import { TextType } from '../../../core/types/text_type';
+import { SectionTitle } from '../../../widgets/section_title';
+import { ProfilePageController } from '../controller/profile_page_controller';
+
+/** Pushed from the profile tab, whose controller keeps the typed passwords. */
+export function ChangePasswordPage() {
+  const controller = useRegisteredController(ProfilePageController);
+  const { screenTopPadding } = useBaseScreenSize();
+  // Without the profile tab underneath there is nothing to change the password for.
+  if (!controller) return null;
+
+  return (
+    <BaseKeyboardScrollView
+      bounces
+      alwaysBounceVertical
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: screenTopPadding + 20, paddingBottom: screenTopPadding + 20 },
+      ]}
+    >
+      <BaseSpace type={SpacesType.medium} />
+      <View style={styles.titleRow}>
+        <View style={styles.title}>
+          <SectionTitle title="Change Password" withBack={false} />
+        </View>
+        <BaseImage
+          path="assets/images/icons/backArrowBlackIcon.svg"
+          height={30}
+          width={30}
+          onTap={goBack}
+          accessibilityLabel="Back"
+        />
+      </View>
+      <BaseSpace type={SpacesType.large} />
+      <PasswordField label="Old password" controller={controller.oldPasswordController} />
+      <BaseSpace type={SpacesType.medium} />
+      <PasswordField label="New password" controller={controller.newPasswordController} />
+      <BaseSpace type={SpacesType.medium} />
+      <PasswordField label="Confirm password" controller={controller.confirmPasswordController} />
+      <BaseSpace type={SpacesType.medium} />
+      <BaseText
+        text={controller.errorMessage}
+        type={TextType.smallRedWithSemiBoldText}
+        textAlign="center"
+        maxLines={10}
+        minWidth={Infinity}
+      />
+      <BaseSpace type={SpacesType.medium} />
+      <BaseLoadingButton
+        text="Save"
+        onPressed={() => controller.saveChangePassword()}
+        withPadding
+        fullWidth
+      />
+      <BaseSpace type={SpacesType.medium} />
+    </BaseKeyboardScrollView>
+  );
+}
+
+function PasswordField({ label, controller }: { label: string; controller: TextFieldController }) {
+  return (
+    <BaseTextField
+      text={label}
+      isLabel
+      controller={controller}
+      keyboardType="visiblePassword"
+      textInputAction="done"
+      enabled
+      scrollBottomPadding={0}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 25 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+});
