@@ -21,7 +21,7 @@ test('start-up reaches the sign-in screen no earlier than 2 s after load', async
   const { page } = session;
   const started = Date.now();
   await page.goto(webUrl);
-  await page.getByText('LoginPage').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor({ timeout: 15_000 });
   assert.ok(Date.now() - started >= 2000, `sign-in shown after ${Date.now() - started} ms`);
 });
 
@@ -32,7 +32,7 @@ test('a maintenance text shows the warning screen without "UPDATE"', async () =>
   await page.getByText('Down for maintenance until 6 pm.').waitFor();
   await screenshot(page, 'warning-maintenance');
   assert.equal(await page.getByRole('button', { name: 'UPDATE' }).count(), 0);
-  assert.equal(await page.getByText('LoginPage').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'LOGIN' }).count(), 0);
 });
 
 test('a failing settings service shows its message and "Retry" recovers', async () => {
@@ -43,7 +43,7 @@ test('a failing settings service shows its message and "Retry" recovers', async 
   await screenshot(page, 'splash-failure');
   await clearFaults();
   await page.getByRole('button', { name: 'Retry' }).click();
-  await page.getByText('LoginPage').waitFor();
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
 });
 
 test('an unreachable settings service reads "No Internet Connection"', async () => {
@@ -53,5 +53,5 @@ test('an unreachable settings service reads "No Internet Connection"', async () 
   await page.getByText('No Internet Connection').waitFor();
   await page.unroute('**/settings');
   await page.getByRole('button', { name: 'Retry' }).click();
-  await page.getByText('LoginPage').waitFor();
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
 });

@@ -1,18 +1,108 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { BaseKeyboardScrollView } from '../../../core/base_widgets/keyboard_scroll_view';
+import { BaseLoadingButton } from '../../../core/base_widgets/base_loading_button';
+import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { BaseText } from '../../../core/base_widgets/base_text';
+import { BaseTextField } from '../../../core/base_widgets/base_text_field';
+import { useController } from '../../../core/registry/use_controller';
+import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
+import { useKeyboardHeight } from '../../../core/settings/keyboard_height';
+import { SpacesType } from '../../../core/types/spaces_type';
 import { TextType } from '../../../core/types/text_type';
+import { ErrorInput } from '../../../widgets/error_input';
+import { AuthController } from '../controller/auth_controller';
 
-// Stands in for the sign-in screen until it is built.
+const background = require('../../../../assets/images/background/authBackground.png');
+const backgroundAspect = 1080 / 1920;
+const logo = require('../../../../assets/images/logo/logo.png');
+const logoAspect = 600 / 240;
+const fieldPadding = 19;
+
+/** The sign-in screen: a fresh one, with empty fields, after every sign-out. */
 export function LoginPage() {
+  const controller = useController(AuthController, () => new AuthController());
+  const { screenWidth, screenHeight } = useBaseScreenSize();
+  const keyboardHeight = useKeyboardHeight();
+  const boxHeight = screenHeight / 2 - 10;
+  const logoWidth = screenWidth * 0.65;
+
   return (
     <View style={styles.page}>
-      <BaseText text="LoginPage" type={TextType.veryLargeBlackWithBoldText} />
+      {/* Fitted to the screen width and centred; the bands left over are the same colour. */}
+      <View style={styles.backgroundBox} pointerEvents="none">
+        <Image
+          source={background}
+          resizeMode="stretch"
+          style={{ width: screenWidth, height: screenWidth / backgroundAspect }}
+        />
+      </View>
+      <BaseKeyboardScrollView
+        bounces
+        alwaysBounceVertical
+        contentContainerStyle={[styles.content, { paddingBottom: keyboardHeight * 0.7 }]}
+      >
+        <View style={[styles.logoBox, { height: boxHeight }]}>
+          <Image
+            source={logo}
+            accessibilityLabel="ZARN"
+            resizeMode="contain"
+            style={{ width: logoWidth, height: logoWidth / logoAspect }}
+          />
+        </View>
+        <View style={[styles.formBox, { minHeight: boxHeight }]}>
+          <BaseText text="Welcome Back" type={TextType.veryLargeBlackWithBoldText} />
+          <BaseText text="Sign to continue" type={TextType.smallBlackWithoutBoldText} />
+          <BaseSpace type={SpacesType.veryLarge} />
+          <View style={styles.field}>
+            <BaseTextField
+              text="Email Address or Tpm Number"
+              isLabel
+              controller={controller.usernameTextController}
+              keyboardType="email"
+              textInputAction="done"
+              enabled
+              contentPadding={fieldPadding}
+              scrollBottomPadding={screenHeight / 2}
+            />
+          </View>
+          <BaseSpace type={SpacesType.small} />
+          <View style={styles.field}>
+            <BaseTextField
+              text="Password"
+              isLabel
+              controller={controller.passwordTextController}
+              keyboardType="visiblePassword"
+              textInputAction="done"
+              enabled
+              contentPadding={fieldPadding}
+              scrollBottomPadding={screenHeight / 2}
+            />
+          </View>
+          <BaseSpace type={SpacesType.medium} />
+          <ErrorInput text={controller.mainError} />
+          <BaseSpace type={SpacesType.medium} />
+          <View style={styles.buttonRow}>
+            <BaseLoadingButton text="LOGIN" onPressed={() => controller.onLogInTap()} withPadding />
+          </View>
+        </View>
+      </BaseKeyboardScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  backgroundBox: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 30 },
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
+  formBox: { alignItems: 'center' },
+  field: { alignSelf: 'stretch' },
+  buttonRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
 });
