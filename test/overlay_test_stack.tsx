@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useState } from 'react';
 
 import {
   currentRouteName,
+  goBack,
   navigationRef,
   type RootStackParamList,
 } from '../src/core/navigation/navigation';
@@ -32,6 +33,27 @@ export async function renderWithOverlays(screen: () => ReactNode) {
   );
   await act(async () => {});
   return result;
+}
+
+/**
+ * Renders a filter control on a screen that behaves as the app's screens do: its apply
+ * handler stores the dates, passes them back in, then goes back once. Returns what it got.
+ */
+export async function renderFilterScreen<T>(
+  initial: T,
+  control: (dates: T, onApply: (picked: T) => Promise<void>) => ReactNode,
+): Promise<T[]> {
+  const applied: T[] = [];
+  function FilterScreen() {
+    const [dates, setDates] = useState(initial);
+    return control(dates, async (picked) => {
+      applied.push(picked);
+      setDates(picked);
+      goBack();
+    });
+  }
+  await renderWithOverlays(() => <FilterScreen />);
+  return applied;
 }
 
 /** How many routes lie above the main page. */

@@ -1,15 +1,14 @@
 import { screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 
 import {
   overlayDepth,
   pickDate,
-  renderWithOverlays,
+  renderFilterScreen,
   tapButton as tap,
   tapOutside,
   turnWheels,
 } from '../../test/overlay_test_stack';
-import { goBack } from '../core/navigation/navigation';
 import { FilterButton } from './filter_button';
 
 // Friday 5 January 2024, 10:00.
@@ -17,26 +16,10 @@ const now = new Date(2024, 0, 5, 10, 0);
 
 type Range = { from: Date; to: Date };
 
-/** A screen as the app's screens use the control: it stores the dates, then goes back once. */
-async function renderScreen(initial: Range) {
-  const applied: Range[] = [];
-  function Screen() {
-    const [dates, setDates] = useState(initial);
-    return (
-      <FilterButton
-        fromDate={dates.from}
-        toDate={dates.to}
-        onApply={async (picked) => {
-          applied.push(picked);
-          setDates(picked);
-          goBack();
-        }}
-      />
-    );
-  }
-  await renderWithOverlays(() => <Screen />);
-  return applied;
-}
+const renderScreen = (initial: Range) =>
+  renderFilterScreen(initial, (dates, onApply) => (
+    <FilterButton fromDate={dates.from} toDate={dates.to} onApply={onApply} />
+  ));
 
 beforeEach(() => jest.useFakeTimers({ now }));
 afterEach(() => jest.useRealTimers());

@@ -1,38 +1,24 @@
 import { screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
   overlayDepth,
   pickDate,
+  renderFilterScreen,
   renderWithOverlays,
   tapButton as tap,
   tapOutside,
 } from '../../test/overlay_test_stack';
-import { goBack } from '../core/navigation/navigation';
 import { FilterButton } from './filter_button';
 import { FilterDateButton } from './filter_date_button';
 
 const now = new Date(2024, 2, 15, 10, 0);
 
-async function renderScreen(initial: Date) {
-  const applied: { date: Date }[] = [];
-  function Screen() {
-    const [date, setDate] = useState(initial);
-    return (
-      <FilterDateButton
-        date={date}
-        onApply={async (picked) => {
-          applied.push(picked);
-          setDate(picked.date);
-          goBack();
-        }}
-      />
-    );
-  }
-  await renderWithOverlays(() => <Screen />);
-  return applied;
-}
+const renderScreen = (initial: Date) =>
+  renderFilterScreen({ date: initial }, (dates, onApply) => (
+    <FilterDateButton date={dates.date} onApply={onApply} />
+  ));
 
 beforeEach(() => jest.useFakeTimers({ now }));
 afterEach(() => jest.useRealTimers());
