@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { fakeCalls } from '../../../../test/fake_pages';
+import { resetControllerRegistry } from '../../../core/registry/controller_registry';
+import { SummaryModel } from '../../../models/summary_model/summary_model';
+import { AgentRepo } from '../../../repo/agent_repo';
+import { AgentDetailsPage } from './agent_details_page';
+
+jest.mock('../../../core/navigation/navigation', () => ({ goBack: jest.fn() }));
+
+let repo: ReturnType<typeof fakeCalls<[string, Date | null], SummaryModel[]>>;
+
+beforeEach(() => {
+  repo = fakeCalls();
+  jest.spyOn(AgentRepo.prototype, 'fetchAgentDetails').mockImplementation(repo.fn);
+});
+afterEach(() => {
+  resetControllerRegistry();
+  jest.restoreAllMocks();
+});
+
+function renderStatement(tpm: number) {
+  const props = { route: { params: { tpm } }, navigation: {} };
+  return render(
+    <AgentDetailsPage {...(props as unknown as ComponentProps<typeof AgentDetailsPage>)} />,
+  );
+}
+
+test('keeps its heading over the spinner, then shows the figures of that TPM number', async () => {
+  renderStatement(305);
+  expect(repo.calls).toEqual([['305', null]]);
+  expect(screen.getByRole('header', { name: 'Agent Details' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  await act(() => repo.answer([new SummaryModel('Sales', '2,000'), new SummaryModel('None')]));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByText('2,000')).toBeOnTheScreen();
+  expect(screen.queryByText('None')).toBeNull();
+});
+
+test('a new screen starts with a new controller', async () => {
+  const first = renderStatement(305);
+  await act(() => repo.answer([new SummaryModel('Sales', '1')]));
+  first.unmount();
+  renderStatement(306);
+  expect(repo.calls.at(-1)).toEqual(['306', null]);
+  expect(screen.queryByText('1')).toBeNull();
+});

@@ -1,0 +1,55 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseLoadingPage } from '../../../core/base_widgets/base_loading_page';
+import { BaseSpace } from '../../../core/base_widgets/base_space';
+import type { RootStackParamList } from '../../../core/navigation/navigation';
+import { useController } from '../../../core/registry/use_controller';
+import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
+import { SpacesType } from '../../../core/types/spaces_type';
+import { DataCards } from '../../../widgets/data_card';
+import { FilterTitleRow } from '../../home_page/view/filter_title_row';
+import { AgentDetailsController } from '../controller/agent_details_controller';
+
+type Props = StackScreenProps<RootStackParamList, 'AgentDetailsPage'>;
+
+/** One agent's statement, pushed over the main page; the heading stays while it loads. */
+export function AgentDetailsPage({ route }: Props) {
+  const tpm = String(route.params.tpm);
+  const controller = useController(AgentDetailsController, () => new AgentDetailsController(tpm));
+  const { screenTopPadding } = useBaseScreenSize();
+  const retry = useCallback(() => void controller.fetchAgentDetails(), [controller]);
+
+  return (
+    <ScrollView
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      contentContainerStyle={[styles.content, { paddingTop: screenTopPadding + 15 }]}
+    >
+      <FilterTitleRow
+        title="Agent Details"
+        withBack
+        date={controller.filterDate}
+        onApply={controller.onApply}
+      />
+      <BaseSpace type={SpacesType.medium} />
+      <BaseLoadingPage isLoading={controller.isLoading}>
+        <View />
+      </BaseLoadingPage>
+      {controller.isLoading ? null : (
+        <DataCards
+          records={controller.agentDetails}
+          failure={controller.details.failure}
+          onRetry={retry}
+        />
+      )}
+      <BaseSpace type={SpacesType.large} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 25, alignItems: 'stretch' },
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { fakeCalls } from '../../../../test/fake_pages';
+import { Failure } from '../../../core/api/api_result';
+import { resetControllerRegistry } from '../../../core/registry/controller_registry';
+import { SummaryModel } from '../../../models/summary_model/summary_model';
+import { HomeRepo } from '../../../repo/home_repo';
+import { AdminHomePage } from './admin_home_page';
+
+let repo: ReturnType<typeof fakeCalls<[], SummaryModel[]>>;
+
+beforeEach(() => {
+  repo = fakeCalls();
+  jest.spyOn(HomeRepo.prototype, 'fetchDailySalesAdmin').mockImplementation(repo.fn);
+});
+afterEach(() => {
+  resetControllerRegistry();
+  jest.restoreAllMocks();
+});
+
+/** Starts a pull-to-refresh; the promise settles when the refresh has finished. */
+function pullDown(): Promise<void> {
+  let refreshed!: Promise<void>;
+  act(() => {
+    refreshed = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  return refreshed;
+}
+
+test('shows the spinner, then one card per figure with an amount', async () => {
+  render(<AdminHomePage />);
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  await act(() =>
+    repo.answer([
+      new SummaryModel('Total Sales', '12,345.5'),
+      new SummaryModel('Skipped', undefined),
+      new SummaryModel('Agents', '980'),
+    ]),
+  );
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByText('Total Sales')).toBeOnTheScreen();
+  expect(screen.getByText('12,345.50')).toBeOnTheScreen();
+  expect(screen.getByText('980')).toBeOnTheScreen();
+  expect(screen.queryByText('Skipped')).toBeNull();
+});
+
+test('a failed pull-to-refresh keeps the cards and shows the failure above them', async () => {
+  render(<AdminHomePage />);
+  await act(() => repo.answer([new SummaryModel('Total Sales', '100')]));
+  const refreshed = pullDown();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  await act(() => repo.fail(new Failure(101, 'No Internet Connection')));
+  await refreshed;
+  expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
+  expect(screen.getByText('100')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(repo.calls).toHaveLength(3);
+  await act(() => repo.answer([new SummaryModel('Total Sales', '200')]));
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.getByText('200')).toBeOnTheScreen();
+});
+
+test.each([[[]], [null]])('a reply of %p shows no cards and no empty-state text', async (reply) => {
+  render(<AdminHomePage />);
+  await act(() => repo.answer(reply ?? []));
+  expect(screen.queryAllByText(/./)).toEqual([]);
+});
