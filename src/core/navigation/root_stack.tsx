@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/stack';
 import React from 'react';
 
+import { AgentDetailsPage } from '../../pages/agents_page/view/agent_details_page';
 import { LoginPage } from '../../pages/auth_page/view/login_page';
 import { MainPage } from '../../pages/main_page/view/main_page';
 import { ChangePasswordPage } from '../../pages/profile_page/view/change_password_page';
@@ -48,6 +49,7 @@ export function RootStack() {
       <Stack.Screen name="WarningPage" component={WarningPage} />
       <Stack.Screen name="LoginPage" component={LoginPage} />
       <Stack.Screen name="MainPage" component={MainPage} />
+      <Stack.Screen name="AgentDetailsPage" component={AgentDetailsPage} />
       <Stack.Screen name="ChangePasswordPage" component={ChangePasswordPage} />
       <Stack.Group screenOptions={overlayOptions}>
         <Stack.Screen name="Overlay" component={OverlayRoute} />

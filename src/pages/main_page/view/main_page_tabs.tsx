@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { ImagePath } from '../../../core/base_widgets/base_image';
+import { AgentsPage } from '../../agents_page/view/agents_page';
+import { AdminHomePage } from '../../home_page/view/admin_home_page';
+import { AgentHomePage } from '../../home_page/view/agent_home_page';
 import { ProfilePage } from '../../profile_page/view/profile_page';
 import { tabStandIn } from './tab_stand_in';
 
@@ -30,10 +33,10 @@ const profileTab: MainTab = {
 // Each role's four tabs in bar order. A tab screen that is not built yet is a stand-in,
 // replaced here by the real screen in its one line.
 export const adminPages: RoleTabs = [
-  { label: 'HOME', screen: tabStandIn('AdminHomePage'), ...homeIcons },
+  { label: 'HOME', screen: AdminHomePage, ...homeIcons },
   {
     label: 'AGENTS',
-    screen: tabStandIn('AgentsPage'),
+    screen: AgentsPage,
     selectedIcon: 'assets/images/icons/usersIconAppColor.svg',
     unselectedIcon: 'assets/images/icons/usersIconOutlineGray.svg',
   },
@@ -47,7 +50,7 @@ export const adminPages: RoleTabs = [
 ];
 
 export const agentPages: RoleTabs = [
-  { label: 'SUMMARY', screen: tabStandIn('AgentHomePage'), ...homeIcons },
+  { label: 'SUMMARY', screen: AgentHomePage, ...homeIcons },
   {
     label: 'SALES',
     screen: tabStandIn('SalesPage'),
