@@ -68,8 +68,7 @@ describe('decodeBody', () => {
     );
   });
 
-  // Fails: the charset lookup reaches Object.prototype, so these labels decode as UTF-8.
-  it.skip('reads a charset labelled like a built-in object member as Latin-1 too', () => {
+  it('reads a charset labelled like a built-in object member as Latin-1 too', () => {
     const type = withCharset(fc.constantFrom('constructor', '__proto__', 'Constructor'));
     fc.assert(
       fc.property(latin1Json, type, (body, header) => {

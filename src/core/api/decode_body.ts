@@ -3,31 +3,36 @@ import { FormatError } from './classify_error';
 
 type Charset = 'utf8' | 'latin1' | 'ascii';
 
-const charsets: Record<string, Charset> = {
-  'utf-8': 'utf8',
-  utf8: 'utf8',
-  'iso-8859-1': 'latin1',
-  'iso_8859-1': 'latin1',
-  latin1: 'latin1',
-  l1: 'latin1',
-  'us-ascii': 'ascii',
-  ascii: 'ascii',
-};
+const charsets = new Map<string, Charset>(
+  Object.entries({
+    'utf-8': 'utf8',
+    utf8: 'utf8',
+    'iso-8859-1': 'latin1',
+    'iso_8859-1': 'latin1',
+    latin1: 'latin1',
+    l1: 'latin1',
+    'us-ascii': 'ascii',
+    ascii: 'ascii',
+  }),
+);
 
 const token = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
 const quoted = '"(?:[^"\\\\]|\\\\.)*"';
 const parameter = `\\s*;\\s*(${token})\\s*=\\s*(${token}|${quoted})`;
-const mediaType = new RegExp(`^\\s*${token}/${token}((?:${parameter})*)\\s*;?\\s*$`);
+// Matched against the trimmed header; one optional trailing ";" (two adjacent runs of blanks
+// around it would make a long run of blanks take quadratic time).
+const mediaType = new RegExp(`^${token}/${token}((?:${parameter})*)(?:\\s*;)?$`);
 
 /** The charset named by a Content-Type; Latin-1 when none is named or it is not one we know. */
 export function charsetOf(contentType: string | null): Charset {
   if (contentType === null || contentType.trim() === '') return 'latin1';
-  const match = mediaType.exec(contentType);
+  const match = mediaType.exec(contentType.trim());
   if (!match) throw new FormatError(`Content-Type cannot be parsed: ${contentType}`);
   for (const [, name = '', value = ''] of (match[1] ?? '').matchAll(new RegExp(parameter, 'g'))) {
     if (name.toLowerCase() !== 'charset') continue;
     const label = value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value;
-    return charsets[label.trim().toLowerCase()] ?? 'latin1';
+    // A Map, so a label such as "constructor" finds nothing inherited.
+    return charsets.get(label.trim().toLowerCase()) ?? 'latin1';
   }
   return 'latin1';
 }
