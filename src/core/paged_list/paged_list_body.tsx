@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   StyleSheet,
+  View,
 } from 'react-native';
 
 import { scrollExtents } from '../../pages/main_page/controller/header_shadow';
@@ -22,9 +23,18 @@ import type { PagedList, ScrollTarget } from './paged_list';
 // The radius-20 spinner of BaseLoadingPage; iOS has only its two fixed sizes.
 const spinnerSize = Platform.OS === 'ios' ? 'large' : 40;
 
-export type PagedListBodyProps<T> = {
-  list: PagedList<T>;
+export type PagedListBodyProps<T, P = readonly T[]> = {
+  list: PagedList<T, P>;
   isLoading: boolean;
+  /**
+   * What `isLoading` covers: the whole screen (the default), or only the entries, so that the
+   * header stays (the report screens, whose header holds their filter and search).
+   */
+  loadingCovers?: 'screen' | 'entries';
+  /** The space above the header, in place of the large gap (a screen without a top bar). */
+  topInset?: number;
+  /** What "Retry" runs after a failed load; the list's own `retry` unless given. */
+  onRetry?: () => void;
   /** The title row, and the search field below it on a searchable list. */
   header: ReactNode;
   /** One entry card; keep it stable (a module function or a memoised callback). */
@@ -40,14 +50,17 @@ export type PagedListBodyProps<T> = {
  * spinner while a page loads. The scroll view is a virtualised list, so however many pages
  * arrive only the entries near the viewport are mounted.
  */
-export function PagedListBody<T>({
+export function PagedListBody<T, P = readonly T[]>({
   list,
   isLoading,
+  loadingCovers = 'screen',
+  topInset,
+  onRetry,
   header,
   renderEntry,
   keyOf,
   entryGap,
-}: PagedListBodyProps<T>) {
+}: PagedListBodyProps<T, P>) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <>
@@ -62,26 +75,36 @@ export function PagedListBody<T>({
       list.onScroll(scrollExtents(event.nativeEvent)),
     [list],
   );
-  const retry = useCallback(() => void list.retry(), [list]);
+  const retry = useCallback(() => (onRetry ? onRetry() : void list.retry()), [list, onRetry]);
   const attach = useCallback((view: ScrollTarget | null) => list.attach(view), [list]);
 
+  const coversScreen = loadingCovers === 'screen';
+  // Covering only the entries: while loading, entries already shown give way to the spinner.
+  const hidesEntries = !coversScreen && isLoading && list.entries.length > 0;
+
   return (
-    <BaseLoadingPage isLoading={isLoading}>
+    <BaseLoadingPage isLoading={coversScreen && isLoading}>
       <FlatList
         ref={attach}
         testID="paged-list"
-        data={list.entries}
+        data={hidesEntries ? [] : list.entries}
         renderItem={renderItem}
         keyExtractor={keyOf}
         ListHeaderComponent={
           <>
-            <BaseSpace type={SpacesType.large} />
+            {topInset === undefined ? (
+              <BaseSpace type={SpacesType.large} />
+            ) : (
+              <View style={{ height: topInset }} />
+            )}
             {header}
             <BaseSpace type={SpacesType.medium} />
           </>
         }
         ListEmptyComponent={
-          list.failure ? (
+          hidesEntries ? (
+            <BaseLoadingPage isLoading>{null}</BaseLoadingPage>
+          ) : list.failure ? (
             <FailureNotice failure={list.failure} onRetry={retry} />
           ) : (
             <BaseText
