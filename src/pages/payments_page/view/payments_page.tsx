@@ -1,0 +1,15 @@
+import React from 'react';
+
+import { useController } from '../../../core/registry/use_controller';
+import type { PaymentModel } from '../../../models/payment_model/payment_model';
+import { DateRangeListPage } from '../../sales_page/view/sales_page';
+import { PaymentsPageController } from '../controller/payments_page_controller';
+import { PaymentItemShape } from './payment_item_shape';
+
+const renderPayment = (payment: PaymentModel) => <PaymentItemShape payment={payment} />;
+
+/** The agent's PAYMENTS tab. */
+export function PaymentsPage() {
+  const controller = useController(PaymentsPageController, () => new PaymentsPageController());
+  return <DateRangeListPage controller={controller} title="Payments" renderEntry={renderPayment} />;
+}
