@@ -4,7 +4,9 @@ import type { ImagePath } from '../../../core/base_widgets/base_image';
 import { AgentsPage } from '../../agents_page/view/agents_page';
 import { AdminHomePage } from '../../home_page/view/admin_home_page';
 import { AgentHomePage } from '../../home_page/view/agent_home_page';
+import { PaymentsPage } from '../../payments_page/view/payments_page';
 import { ProfilePage } from '../../profile_page/view/profile_page';
+import { SalesPage } from '../../sales_page/view/sales_page';
 import { tabStandIn } from './tab_stand_in';
 
 /** One tab of the bottom bar and the screen it shows. */
@@ -53,13 +55,13 @@ export const agentPages: RoleTabs = [
   { label: 'SUMMARY', screen: AgentHomePage, ...homeIcons },
   {
     label: 'SALES',
-    screen: tabStandIn('SalesPage'),
+    screen: SalesPage,
     selectedIcon: 'assets/images/icons/invoiceIconAppColor.svg',
     unselectedIcon: 'assets/images/icons/invoiceIconOutlineGray.svg',
   },
   {
     label: 'PAYMENTS',
-    screen: tabStandIn('PaymentsPage'),
+    screen: PaymentsPage,
     selectedIcon: 'assets/images/icons/paymentIconAppColor.svg',
     unselectedIcon: 'assets/images/icons/paymentIconOutlineGray.svg',
   },
