@@ -9,6 +9,7 @@ import { AgentDetailsPage } from '../../pages/agents_page/view/agent_details_pag
 import { LoginPage } from '../../pages/auth_page/view/login_page';
 import { MainPage } from '../../pages/main_page/view/main_page';
 import { ChangePasswordPage } from '../../pages/profile_page/view/change_password_page';
+import { ReportPage } from '../../pages/reports_page/view/report_page';
 import { SplashPage } from '../../pages/splash_page/view/splash_page';
 import { WarningPage } from '../../pages/splash_page/view/warning_page';
 import { lightTheme } from '../themes/light_theme';
@@ -51,6 +52,7 @@ export function RootStack() {
       <Stack.Screen name="MainPage" component={MainPage} />
       <Stack.Screen name="AgentDetailsPage" component={AgentDetailsPage} />
       <Stack.Screen name="ChangePasswordPage" component={ChangePasswordPage} />
+      <Stack.Screen name="ReportPage" component={ReportPage} />
       <Stack.Group screenOptions={overlayOptions}>
         <Stack.Screen name="Overlay" component={OverlayRoute} />
       </Stack.Group>

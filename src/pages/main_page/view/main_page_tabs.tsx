@@ -6,8 +6,8 @@ import { AdminHomePage } from '../../home_page/view/admin_home_page';
 import { AgentHomePage } from '../../home_page/view/agent_home_page';
 import { PaymentsPage } from '../../payments_page/view/payments_page';
 import { ProfilePage } from '../../profile_page/view/profile_page';
+import { ReportsPage } from '../../reports_page/view/reports_page';
 import { SalesPage } from '../../sales_page/view/sales_page';
-import { tabStandIn } from './tab_stand_in';
 
 /** One tab of the bottom bar and the screen it shows. */
 export type MainTab = {
@@ -44,7 +44,7 @@ export const adminPages: RoleTabs = [
   },
   {
     label: 'REPORTS',
-    screen: tabStandIn('ReportsPage'),
+    screen: ReportsPage,
     selectedIcon: 'assets/images/icons/invoiceIconAppColor.svg',
     unselectedIcon: 'assets/images/icons/invoiceIconOutlineGray.svg',
   },

@@ -1,0 +1,53 @@
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseText } from '../../../core/base_widgets/base_text';
+import { useController } from '../../../core/registry/use_controller';
+import { AppColors } from '../../../core/style/colors';
+import { TextType } from '../../../core/types/text_type';
+import { GridList } from '../../../widgets/grid_list';
+import { GroupItem } from '../../../widgets/group_item';
+import { ReportsPageController } from '../controller/reports_page_controller';
+
+/** The REPORTS tab: one tile per report, in catalogue order. */
+export function ReportsPage() {
+  const controller = useController(ReportsPageController, () => new ReportsPageController());
+  return (
+    <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
+      <GridList>
+        {controller.reportsType.map((title) => (
+          <ReportTile key={title} title={title} onTap={() => controller.onTap(title)} />
+        ))}
+      </GridList>
+    </ScrollView>
+  );
+}
+
+function ReportTile({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      android_ripple={{ color: AppColors.placeholder }}
+      onPress={onTap}
+      style={({ pressed }) => Platform.OS === 'ios' && pressed && styles.pressed}
+    >
+      <GroupItem color={AppColors.white}>
+        <View style={styles.tile}>
+          <BaseText
+            text={title}
+            type={TextType.veryBigGrayWithBoldText}
+            textAlign="center"
+            maxLines={3}
+          />
+        </View>
+      </GroupItem>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 25 },
+  // A tap target of a comfortable height around a one-line title.
+  tile: { paddingVertical: 20, paddingHorizontal: 10 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,103 @@
+import { Fragment, type ComponentType, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseSpace } from '../../../core/base_widgets/base_space';
+import { BaseText } from '../../../core/base_widgets/base_text';
+import { BaseTextField } from '../../../core/base_widgets/base_text_field';
+import { PagedListBody } from '../../../core/paged_list/paged_list_body';
+import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
+import { SpacesType } from '../../../core/types/spaces_type';
+import { TextType } from '../../../core/types/text_type';
+import type { ReportRow } from '../../../models/report_model/report_model';
+import { FilterButton } from '../../../widgets/filter_button';
+import { FilterDateButton } from '../../../widgets/filter_date_button';
+import { SectionTitle } from '../../../widgets/section_title';
+import { ReportDataCard, isTotalTitle } from '../items_shape/report_data_card';
+import type { ReportItemShapeProps } from '../items_shape/two_column_item_shape';
+import { showsInsights } from './report_query';
+import type { ReportViewConfig, ReportViewState } from './report_view_state';
+import { useReportViewState } from './use_report_view_state';
+
+/** One report screen of the table: its title, how it is narrowed, its endpoint and its card. */
+export type ReportScreen = ReportViewConfig & {
+  title: string;
+  ItemShape: ComponentType<ReportItemShapeProps>;
+};
+
+const keyOfRow = (_: ReportRow, index: number) => String(index);
+
+/** The screen every report shares; the table's entry fills in what differs. */
+export function ReportView({ screen }: { screen: ReportScreen }) {
+  const state = useReportViewState(screen);
+  const { screenTopPadding } = useBaseScreenSize();
+  const { ItemShape } = screen;
+  const renderRow = useCallback((row: ReportRow) => <ItemShape row={row} />, [ItemShape]);
+
+  return (
+    <PagedListBody
+      list={state.paging}
+      isLoading={state.isLoading}
+      loadingCovers="entries"
+      topInset={screenTopPadding + 15}
+      header={<ReportHeader screen={screen} state={state} />}
+      renderEntry={renderRow}
+      keyOf={keyOfRow}
+      onRetry={state.retry}
+    />
+  );
+}
+
+function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportViewState }) {
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <View style={styles.grow}>
+          <SectionTitle title={screen.title} withBack />
+        </View>
+        {screen.family === 'month' ? (
+          <FilterDateButton date={state.dateFilter} onApply={state.onApplyMonth} />
+        ) : (
+          <FilterButton
+            fromDate={state.fromFilterDate}
+            toDate={state.toFilterDate}
+            onApply={state.onApplyRange}
+          />
+        )}
+      </View>
+      <BaseSpace type={SpacesType.medium} />
+      {screen.family === 'daily' ? (
+        <>
+          <BaseTextField
+            text="Search by tpm..."
+            isLabel={false}
+            controller={state.searchController}
+            keyboardType="name"
+            textInputAction="done"
+            scrollBottomPadding={0}
+            enabled={!state.isLoading}
+            onChanged={state.startTimer}
+          />
+          <BaseSpace type={SpacesType.medium} />
+        </>
+      ) : null}
+      {showsInsights(screen.family) && !state.isLoading
+        ? state.reportInsights.map((insight, index) => (
+            <Fragment key={index}>
+              <ReportDataCard
+                isTotal={isTotalTitle(insight.title)}
+                title={insight.title}
+                amount={insight.amount}
+              />
+              <BaseSpace type={SpacesType.tiny} />
+            </Fragment>
+          ))
+        : null}
+      <BaseText text="Reports" type={TextType.bigBlackWithBoldText} accessibilityRole="header" />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});
