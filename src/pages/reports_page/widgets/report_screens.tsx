@@ -12,70 +12,51 @@ import {
   PlusListItemShape,
   SalesItemShape,
 } from '../items_shape/two_column_item_shape';
+import type { ReportFamily } from './report_query';
 import { type ReportScreen, ReportView } from './report_view';
 
-function reportScreen(name: string, screen: ReportScreen): ComponentType {
+type Endpoint = keyof typeof ApiUrl;
+
+// Endpoints are read when a page is asked for: the endpoint table is formed from the base
+// address that the settings call sets.
+const row = (
+  title: string,
+  family: ReportFamily,
+  endpoint: Endpoint,
+  ItemShape: ReportScreen['ItemShape'],
+): ReportScreen => ({ title, family, endpoint: () => ApiUrl[endpoint], ItemShape });
+
+/** The nine report screens: what each shows and asks for. */
+export const reportScreenTable = {
+  DailySalesView: row('Daily Sales', 'daily', 'dailySalesUrl', DailySalesItemShape),
+  SalesSummaryView: row('Sales Summary', 'range', 'salesSummaryUrl', SalesItemShape),
+  CashSummaryView: row('Cash Summary', 'range', 'cashSummaryUrl', CashItemShape),
+  DailyCashView: row('Daily Cash', 'daily', 'dailyCashUrl', DailyCashItemShape),
+  MinusListView: row('Minus List', 'month', 'minusListUrl', MinusListItemShape),
+  PlusListView: row('Plus List', 'month', 'plusListUrl', PlusListItemShape),
+  NraView: row('NRA', 'daily', 'nraUrl', NraItemShape),
+  NraEcrView: row('NRA ECR', 'range', 'nraEcrUrl', NraEcrItemShape),
+  CashierSummaryView: row('Cashier Summary', 'range', 'cashierSummaryUrl', CashierItemShape),
+} as const satisfies Record<string, ReportScreen>;
+
+type ReportScreenName = keyof typeof reportScreenTable;
+
+function reportScreen(name: ReportScreenName): ComponentType {
+  const screen = reportScreenTable[name];
   const Screen = () => <ReportView screen={screen} />;
   Screen.displayName = name;
   return Screen;
 }
 
-// The nine report screens. Endpoints are read when a page is asked for, since the endpoint
-// table is formed from the base address the settings call sets.
-export const DailySalesView = reportScreen('DailySalesView', {
-  title: 'Daily Sales',
-  family: 'daily',
-  endpoint: () => ApiUrl.dailySalesUrl,
-  ItemShape: DailySalesItemShape,
-});
-export const SalesSummaryView = reportScreen('SalesSummaryView', {
-  title: 'Sales Summary',
-  family: 'range',
-  endpoint: () => ApiUrl.salesSummaryUrl,
-  ItemShape: SalesItemShape,
-});
-export const CashSummaryView = reportScreen('CashSummaryView', {
-  title: 'Cash Summary',
-  family: 'range',
-  endpoint: () => ApiUrl.cashSummaryUrl,
-  ItemShape: CashItemShape,
-});
-export const DailyCashView = reportScreen('DailyCashView', {
-  title: 'Daily Cash',
-  family: 'daily',
-  endpoint: () => ApiUrl.dailyCashUrl,
-  ItemShape: DailyCashItemShape,
-});
-export const MinusListView = reportScreen('MinusListView', {
-  title: 'Minus List',
-  family: 'month',
-  endpoint: () => ApiUrl.minusListUrl,
-  ItemShape: MinusListItemShape,
-});
-export const PlusListView = reportScreen('PlusListView', {
-  title: 'Plus List',
-  family: 'month',
-  endpoint: () => ApiUrl.plusListUrl,
-  ItemShape: PlusListItemShape,
-});
-export const NraView = reportScreen('NraView', {
-  title: 'NRA',
-  family: 'daily',
-  endpoint: () => ApiUrl.nraUrl,
-  ItemShape: NraItemShape,
-});
-export const NraEcrView = reportScreen('NraEcrView', {
-  title: 'NRA ECR',
-  family: 'range',
-  endpoint: () => ApiUrl.nraEcrUrl,
-  ItemShape: NraEcrItemShape,
-});
-export const CashierSummaryView = reportScreen('CashierSummaryView', {
-  title: 'Cashier Summary',
-  family: 'range',
-  endpoint: () => ApiUrl.cashierSummaryUrl,
-  ItemShape: CashierItemShape,
-});
+export const DailySalesView = reportScreen('DailySalesView');
+export const SalesSummaryView = reportScreen('SalesSummaryView');
+export const CashSummaryView = reportScreen('CashSummaryView');
+export const DailyCashView = reportScreen('DailyCashView');
+export const MinusListView = reportScreen('MinusListView');
+export const PlusListView = reportScreen('PlusListView');
+export const NraView = reportScreen('NraView');
+export const NraEcrView = reportScreen('NraEcrView');
+export const CashierSummaryView = reportScreen('CashierSummaryView');
 
 /** The catalogue, in its order: each tile's title and the screen it opens. */
 export const reportCatalogue: readonly { title: string; view: ComponentType }[] = [
