@@ -25,6 +25,12 @@ after(async () => {
   assert.deepEqual(session.errors, []);
 });
 
+// Every route change fades in over 500 ms; a picture taken sooner shows both screens.
+async function settledScreenshot(page, name) {
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
+}
+
 const tab = (page, name) => page.getByRole('tab', { name });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -63,7 +69,7 @@ test('the sign-in screen', async () => {
   await openSignIn(page);
   await page.getByText('Welcome Back').waitFor();
   await page.getByText('Sign to continue').waitFor();
-  await screenshot(page, 'login');
+  await settledScreenshot(page, 'login');
 });
 
 test('an administrator reaches the four administrator tabs with their name on top', async () => {
@@ -74,7 +80,7 @@ test('an administrator reaches the four administrator tabs with their name on to
   assert.equal(await tab(page, 'HOME').getAttribute('aria-selected'), 'true');
   await page.getByText('HOME', { exact: true }).waitFor();
   assert.equal(await page.getByText('AGENTS', { exact: true }).count(), 0);
-  await screenshot(page, 'main-admin');
+  await settledScreenshot(page, 'main-admin');
 });
 
 test('an agent reaches the agent tabs with TPM and agent number on top', async () => {
@@ -83,11 +89,11 @@ test('an agent reaches the agent tabs with TPM and agent number on top', async (
   await page.getByText('TPM: 1001').waitFor();
   await page.getByText('Agent #7').waitFor();
   assert.deepEqual(await tabNames(page), ['SUMMARY', 'SALES', 'PAYMENTS', 'PROFILE']);
-  await screenshot(page, 'main-agent');
+  await settledScreenshot(page, 'main-agent');
   await openProfile(page);
   assert.equal(await page.getByLabel('TPM').inputValue(), '1001');
   assert.equal(await tab(page, 'PROFILE').getAttribute('aria-selected'), 'true');
-  await screenshot(page, 'profile');
+  await settledScreenshot(page, 'profile');
 });
 
 test('a refused sign-in shows the server message and keeps the typed texts', async () => {

@@ -9,6 +9,12 @@ import { session } from '../../../core/helpers/session';
 import { UserModel } from '../../../models/user_model/user_model';
 import { MainRepo } from '../../../repo/main_repo';
 
+jest.mock('../../main_page/view/main_page_tabs', () =>
+  require('../../../../test/stand_in_tabs').withStandInTabs(
+    jest.requireActual('../../main_page/view/main_page_tabs'),
+  ),
+);
+
 const server = setupLocalServer({ asBaseUrl: true });
 
 const adminUser = { name: 'Demo Admin', email: 'admin@zarn.demo' };

@@ -8,6 +8,10 @@ import { UserModel } from '../../../models/user_model/user_model';
 import { ProfilePageController } from '../../profile_page/controller/profile_page_controller';
 import { MainPageController } from '../controller/main_page_controller';
 
+jest.mock('./main_page_tabs', () =>
+  require('../../../../test/stand_in_tabs').withStandInTabs(jest.requireActual('./main_page_tabs')),
+);
+
 // The back handlers the screens registered, newest first, as the platform asks them.
 const backHandlers: (() => boolean | null | undefined)[] = [];
 beforeEach(() => {

@@ -6,6 +6,12 @@ import { clearStores, readStoredSession, signedOutSession } from '../../../../te
 import { session } from '../../../core/helpers/session';
 import { UserModel } from '../../../models/user_model/user_model';
 
+jest.mock('../../main_page/view/main_page_tabs', () =>
+  require('../../../../test/stand_in_tabs').withStandInTabs(
+    jest.requireActual('../../main_page/view/main_page_tabs'),
+  ),
+);
+
 const server = setupLocalServer({ asBaseUrl: true });
 
 beforeEach(async () => {
