@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import {
+  clearFaults,
+  clearRequests,
+  demoUsers,
+  launch,
+  requests,
+  screenshot,
+  setFaults,
+  webUrl,
+} from '../helpers.mjs';
+
+let session;
+before(async () => {
+  session = await launch();
+});
+beforeEach(() => clearRequests());
+afterEach(async () => {
+  await clearFaults();
+  await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
+});
+after(async () => {
+  await session.browser.close();
+  assert.deepEqual(session.errors, []);
+});
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function signIn(page, { username, password }, firstTab) {
+  await page.goto(webUrl);
+  await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Email Address or Tpm Number').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await button(page, 'LOGIN').click();
+  await page.getByRole('tab', { name: firstTab }).waitFor({ timeout: 15_000 });
+}
+
+async function getPaths(prefix) {
+  return (await requests())
+    .filter((r) => r.method === 'GET' && r.path.startsWith(prefix))
+    .map((r) => r.path);
+}
+
+async function waitForPaths(prefix, count) {
+  for (let i = 0; i < 100; i += 1) {
+    const paths = await getPaths(prefix);
+    if (paths.length >= count) return paths;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`fewer than ${count} requests to ${prefix}`);
+}
+
+test('the admin home shows a card per figure with an amount', async () => {
+  const { page } = session;
+  await signIn(page, demoUsers.admin, 'HOME');
+  await page.getByText('Total Sales').waitFor();
+  await page.getByText('Registered Agents').waitFor();
+  // The back-end's "2,500" drawn again with its group comma; a figure without amount is skipped.
+  await page.getByText('2,500', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Pending Approvals').count(), 0);
+  assert.deepEqual(await getPaths('/api/user/summary'), ['/api/user/summary']);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'admin-home');
+});
+
+test('a failed admin summary shows its message, and "Retry" brings the cards', async () => {
+  const { page } = session;
+  await setFaults({
+    routes: [{ method: 'GET', path: '/api/user/summary', status: 500, times: 1 }],
+  });
+  await signIn(page, demoUsers.admin, 'HOME');
+  await page.getByText('Invalid Response').waitFor();
+  assert.equal(await page.getByText('Total Sales').count(), 0);
+  await button(page, 'Retry').click();
+  await page.getByText('Total Sales').waitFor();
+  assert.equal(await page.getByText('Invalid Response').count(), 0);
+  assert.equal((await getPaths('/api/user/summary')).length, 2);
+});
+
+test("the agent's SUMMARY asks with an empty date, then with the month applied", async () => {
+  const { page } = session;
+  await signIn(page, demoUsers.agent, 'SUMMARY');
+  await page.getByRole('heading', { name: 'Summary' }).waitFor();
+  await page.getByText('Total Sales').waitFor();
+  assert.deepEqual(await getPaths('/api/agent/summary'), ['/api/agent/summary?date=']);
+  const now = new Date();
+  const thisMonth = now.toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
+
+  await button(page, 'Filter').click();
+  await page.getByRole('button', { name: `Date, ${thisMonth}` }).click();
+  await page.getByRole('slider', { name: 'Month' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await page.waitForTimeout(300);
+  await button(page, 'OK').click();
+  await button(page, 'Apply').click();
+  await button(page, 'Apply').waitFor({ state: 'detached' });
+
+  const [, dated] = await waitForPaths('/api/agent/summary', 2);
+  const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const prefix = `/api/agent/summary?date=${lastMonth.getFullYear()}-${lastMonth.getMonth() + 1}-`;
+  assert.ok(dated.startsWith(prefix), `${dated} is not in ${prefix}…`);
+  assert.match(dated, /-[1-9]\d?$/);
+  await page.getByText('Total Sales').waitFor();
+  const shown = lastMonth.toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
+  await button(page, 'Filter').click();
+  await page.getByRole('button', { name: `Date, ${shown}` }).waitFor();
+});

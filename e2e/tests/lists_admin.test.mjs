@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import {
+  clearFaults,
+  clearRequests,
+  demoUsers,
+  launch,
+  requests,
+  screenshot,
+  setFaults,
+  webUrl,
+} from '../helpers.mjs';
+
+let session;
+before(async () => {
+  session = await launch();
+});
+beforeEach(() => clearRequests());
+afterEach(async () => {
+  await clearFaults();
+  await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
+});
+after(async () => {
+  await session.browser.close();
+  assert.deepEqual(session.errors, []);
+});
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const entries = (page) => page.locator('[data-testid="agent-item"]');
+const searchField = (page) => page.getByLabel('Search for agent by tpm...');
+
+async function signInAsAdmin(page) {
+  await page.goto(webUrl);
+  await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
+  await page.getByLabel('Password', { exact: true }).fill(demoUsers.admin.password);
+  await button(page, 'LOGIN').click();
+  await page.getByRole('tab', { name: 'AGENTS' }).waitFor({ timeout: 15_000 });
+}
+
+async function openAgents(page) {
+  await signInAsAdmin(page);
+  await clearRequests();
+  await page.getByRole('tab', { name: 'AGENTS' }).click();
+}
+
+/** The paths of the agents list's requests so far, oldest first. */
+async function agentRequests() {
+  return (await requests())
+    .filter((r) => r.method === 'GET' && r.path.startsWith('/api/user/agents?'))
+    .map((r) => r.path);
+}
+
+async function waitForRequest(predicate, what) {
+  for (let i = 0; i < 100; i += 1) {
+    const found = (await requests()).find((r) => r.method === 'GET' && predicate(r.path));
+    if (found) return found.path;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no request ${what}`);
+}
+
+async function scrollToEnd(page) {
+  await page.getByTestId('paged-list').evaluate((list) => {
+    // react-native-web replaces the node's own scrollTo.
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+test('the agents list asks for page 1 with an empty search, then page 2 near the end', async () => {
+  const { page } = session;
+  await openAgents(page);
+  await page.getByRole('button', { name: /1001/ }).waitFor();
+  assert.deepEqual(await agentRequests(), ['/api/user/agents?tpm=&page=1']);
+  assert.equal(await page.getByText('No Agent').count(), 0);
+
+  await scrollToEnd(page);
+  await page.getByRole('button', { name: /1021/ }).waitFor();
+  assert.deepEqual(await agentRequests(), [
+    '/api/user/agents?tpm=&page=1',
+    '/api/user/agents?tpm=&page=2',
+  ]);
+  await screenshot(page, 'agents-page-2');
+});
+
+test('a search waits 800 ms after the last key, then pages to its end and stops', async () => {
+  const { page } = session;
+  await openAgents(page);
+  await page.getByRole('button', { name: /1001/ }).waitFor();
+  await clearRequests();
+
+  await searchField(page).pressSequentially('34', { delay: 150 });
+  const typedAt = Date.now();
+  await waitForRequest((p) => p.startsWith('/api/user/agents?tpm=34&'), 'for tpm=34');
+  assert.ok(Date.now() - typedAt >= 600, 'the search went out before its delay');
+  assert.deepEqual(await agentRequests(), ['/api/user/agents?tpm=34&page=1']);
+  await page.getByRole('button', { name: /3400/ }).waitFor();
+
+  // TPM 3400 to 3499: five full pages, then an empty one ends the paging.
+  for (let pageNo = 2; pageNo <= 6; pageNo += 1) {
+    await scrollToEnd(page);
+    await waitForRequest((p) => p === `/api/user/agents?tpm=34&page=${pageNo}`, `page ${pageNo}`);
+    await page.waitForTimeout(300);
+  }
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  assert.equal((await agentRequests()).length, 6);
+  await page.getByRole('button', { name: /3499/ }).waitFor();
+  assert.equal(await page.getByText('No Agent').count(), 0);
+});
+
+test('a search text with query characters reaches the server as one encoded value', async () => {
+  const { page } = session;
+  await openAgents(page);
+  await page.getByRole('button', { name: /1001/ }).waitFor();
+  await searchField(page).fill('a b&c#');
+  await page.getByText('No Agent').waitFor();
+  assert.equal((await agentRequests()).at(-1), '/api/user/agents?tpm=a%20b%26c%23&page=1');
+  assert.equal(await entries(page).count(), 0);
+});
+
+test("an entry opens its agent's statement, and a month applied reloads it", async () => {
+  const { page } = session;
+  await openAgents(page);
+  await page.getByRole('button', { name: /1001/ }).click();
+  await page.getByRole('heading', { name: 'Agent Details' }).waitFor();
+  await page.getByText('Total Sales').waitFor();
+  assert.ok((await requests()).some((r) => r.path === '/api/user/agent/statement?tpm=1001&date='));
+  assert.equal(await page.getByText('Last Settlement').count(), 0);
+
+  await button(page, 'Filter').click();
+  await page.getByRole('button', { name: /^Date, / }).click();
+  await page.getByRole('slider', { name: 'Month' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await page.waitForTimeout(300);
+  await button(page, 'OK').click();
+  await clearRequests();
+  await button(page, 'Apply').click();
+
+  const lastMonth = new Date();
+  lastMonth.setDate(1);
+  lastMonth.setMonth(lastMonth.getMonth() - 1);
+  const path = await waitForRequest((p) => p.startsWith('/api/user/agent/statement?'), 'dated');
+  const prefix = `/api/user/agent/statement?tpm=1001&date=${lastMonth.getFullYear()}-${lastMonth.getMonth() + 1}-`;
+  assert.ok(path.startsWith(prefix), `${path} is not in ${prefix}…`);
+  assert.match(path, /-[1-9]\d?$/);
+  await button(page, 'Apply').waitFor({ state: 'detached' });
+  await page.getByText('Total Sales').waitFor();
+  await page.waitForTimeout(600); // the sheet's fade
+  await screenshot(page, 'agent-statement-dated');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'Agents' }).waitFor();
+});
+
+test('a server failure shows its message and "Retry" loads page 1 again', async () => {
+  const { page } = session;
+  await signInAsAdmin(page);
+  await setFaults({ routes: [{ method: 'GET', path: '/api/user/agents', status: 500, times: 1 }] });
+  await clearRequests();
+  await page.getByRole('tab', { name: 'AGENTS' }).click();
+  await page.getByText('Invalid Response').waitFor();
+  assert.equal(await page.getByText('No Agent').count(), 0);
+  await page.waitForTimeout(600); // the tab's fade
+  await screenshot(page, 'agents-failure');
+
+  await button(page, 'Retry').click();
+  await page.getByRole('button', { name: /1001/ }).waitFor();
+  assert.deepEqual(await agentRequests(), [
+    '/api/user/agents?tpm=&page=1',
+    '/api/user/agents?tpm=&page=1',
+  ]);
+  assert.equal(await page.getByText('Invalid Response').count(), 0);
+});
