@@ -130,6 +130,7 @@ test('sign-out asks first; cancel keeps the user signed in; Logout ends on sign-
   await openProfile(page);
   await button(page, 'LOGOUT NOW').click();
   await page.getByText('Are you sure you want to logout?').waitFor();
+  await settledScreenshot(page, 'logout-dialog');
   await button(page, 'cancel').click();
   await page.getByText('Are you sure you want to logout?').waitFor({ state: 'detached' });
   await button(page, 'LOGOUT NOW').click();
@@ -159,6 +160,7 @@ test('a password change refused, then accepted, keeps the fields while the tab l
   await button(page, 'Change Password').click();
   await changePassword(page, { old: 'not-my-password', next: 'brand-new-pass' });
   await page.getByText('The old password is incorrect.').waitFor();
+  await settledScreenshot(page, 'change-password');
 
   await changePassword(page, { old: demoUsers.agent.password, next: 'brand-new-pass' });
   await page.getByText('The old password is incorrect.').waitFor({ state: 'detached' });
