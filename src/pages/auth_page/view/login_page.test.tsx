@@ -153,7 +153,10 @@ describe('LoginPage', () => {
 });
 
 describe('a restart after a sign-in', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test('goes from the splash straight to the main page with the stored user', async () => {
     server.reply(signedIn('agent', { name: 'Ada', tpm: 1001, agent_number: 7 }));
