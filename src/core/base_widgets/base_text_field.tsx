@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import {
   Keyboard,
   type KeyboardTypeOptions,
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -58,6 +59,11 @@ function scaled(style: BaseTextStyleEntry, factor = 1): TextStyle {
 }
 
 const inputText = scaled(BaseTextStyle.bigGrayWithBoldText);
+
+// The browser's focus ring would draw a second border inside the field; the focused label in
+// the primary colour already shows the focus. Native types know no 'none' outline.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** A label or hint drawn over the field; the input itself carries its name for screen readers. */
 function Decoration({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
@@ -144,7 +150,7 @@ export function BaseTextField({
             allowFontScaling={false}
             cursorColor={LightStyle.textSelectionThemeData.cursorColor}
             selectionColor={LightStyle.textSelectionThemeData.selectionColor}
-            style={[styles.input, inputText]}
+            style={[styles.input, inputText, noFocusRing]}
           />
           {overlayText !== null && (
             <Decoration text={overlayText} style={[styles.overlay, overlayStyle]} />
@@ -199,7 +205,6 @@ const styles = StyleSheet.create({
     margin: 0,
     textAlignVertical: 'center',
     includeFontPadding: false,
-    outlineWidth: 0,
   },
   overlay: { position: 'absolute', left: 0, right: 0 },
   floated: { position: 'absolute', backgroundColor: AppColors.white, paddingHorizontal: 4 },
