@@ -4,11 +4,14 @@ import { spawn, spawnSync } from 'node:child_process';
 
 import { serveStatic } from './static_server.mjs';
 
-/** Exports the web app, its settings address pointing at `apiUrl`. Exits on failure. */
+/**
+ * Exports the web app, its settings address pointing at `apiUrl`. Exits on failure. The
+ * bundler's cache is cleared: it would keep an earlier build's inlined settings.
+ */
 export function buildWeb(outputDir, apiUrl, env = {}) {
   const built = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
     {
       stdio: 'inherit',
       env: {
