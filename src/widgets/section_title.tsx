@@ -14,6 +14,19 @@ export type SectionTitleProps = {
   withBack: boolean;
 };
 
+/** The 30 × 30 back arrow, a button named "Back" that closes the current screen. */
+export function BackArrow() {
+  return (
+    <BaseImage
+      path="assets/images/icons/backArrowBlackIcon.svg"
+      height={30}
+      width={30}
+      onTap={goBack}
+      accessibilityLabel="Back"
+    />
+  );
+}
+
 /**
  * The title row at the top of a screen's content. The marker form is pulled 25 into the
  * screen's side margin, so the marker stands there and the title lines up with the content.
@@ -22,13 +35,7 @@ export function SectionTitle({ title, withBack }: SectionTitleProps) {
   return (
     <View style={[styles.row, !withBack && styles.intoMargin]}>
       {withBack ? (
-        <BaseImage
-          path="assets/images/icons/backArrowBlackIcon.svg"
-          height={30}
-          width={30}
-          onTap={goBack}
-          accessibilityLabel="Back"
-        />
+        <BackArrow />
       ) : (
         <BaseImage path="assets/images/icons/polygonIcon.svg" color={AppColors.primary} />
       )}
