@@ -52,3 +52,17 @@ export async function screenshot(page, name) {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/**
+ * Opens the app in a signed-out browser, signs in with `user` (one of `demoUsers`) and waits
+ * for the main page's tabs.
+ */
+export async function signIn(page, { username, password }) {
+  await page.goto(webUrl);
+  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+  await login.waitFor({ timeout: 15_000 });
+  await page.getByLabel('Email Address or Tpm Number').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await login.click();
+  await page.getByRole('tab').first().waitFor({ timeout: 15_000 });
+}
