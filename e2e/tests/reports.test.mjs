@@ -1,0 +1,235 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import {
+  clearFaults,
+  clearRequests,
+  demoUsers,
+  launch,
+  requests,
+  screenshot,
+  setFaults,
+  webUrl,
+} from '../helpers.mjs';
+
+let session;
+before(async () => {
+  session = await launch();
+});
+beforeEach(() => clearRequests());
+afterEach(async () => {
+  await clearFaults();
+  await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
+});
+after(async () => {
+  await session.browser.close();
+  assert.deepEqual(session.errors, []);
+});
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+/** A date as the app writes it in a query: no zero padding. */
+const queryDate = (d) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+async function openCatalogue(page) {
+  await page.goto(webUrl);
+  await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
+  await page.getByLabel('Password', { exact: true }).fill(demoUsers.admin.password);
+  await button(page, 'LOGIN').click();
+  await page.getByRole('tab', { name: 'REPORTS' }).click({ timeout: 15_000 });
+  await button(page, 'Cashier').waitFor();
+  await clearRequests();
+}
+
+async function openReport(page, tile, title) {
+  await openCatalogue(page);
+  await button(page, tile).click();
+  await heading(page, title).waitFor();
+  await waitForQuiet(page);
+}
+
+/** Waits until the first page has come in: no spinner of either kind is left. */
+async function waitForQuiet(page) {
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-label="Loading"], [aria-label="Loading more"]'),
+  );
+}
+
+/** The paths of the report requests so far, oldest first. */
+async function reportRequests() {
+  return (await requests())
+    .filter((r) => r.method === 'GET' && r.path.startsWith('/api/reports/'))
+    .map((r) => r.path);
+}
+
+async function waitForRequests(count) {
+  for (let i = 0; i < 100; i += 1) {
+    const paths = await reportRequests();
+    if (paths.length >= count) return paths;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`fewer than ${count} report requests`);
+}
+
+// The web scroll view's node carries its own scrollTo({ x, y }), so set the offset directly.
+async function scrollToEnd(page) {
+  await page.getByTestId('paged-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+/** Picks the month before on the open picker's month wheel and confirms. */
+async function pickMonthBefore(page) {
+  await page.getByRole('slider', { name: 'Month' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await page.waitForTimeout(300);
+  await button(page, 'OK').click();
+}
+
+const catalogue = [
+  ['Daily Sales', 'Daily Sales', '/api/reports/daily-sales?tpm=&to=&from=&page=1'],
+  ['Sales Summary', 'Sales Summary', '/api/reports/sales-summary?to=&from=&page=1'],
+  ['Cash Summary', 'Cash Summary', '/api/reports/cash-summary?to=&from=&page=1'],
+  ['Daily Cash', 'Daily Cash', '/api/reports/daily-cash?tpm=&to=&from=&page=1'],
+  ['Minus List', 'Minus List', '/api/reports/minus-list?date=&page=1'],
+  ['Plus List', 'Plus List', '/api/reports/plus-list?date=&page=1'],
+  ['NRA', 'NRA', '/api/reports/nra?tpm=&to=&from=&page=1'],
+  ['NRA ECR', 'NRA ECR', '/api/reports/nra-ecr?to=&from=&page=1'],
+  ['Cashier', 'Cashier Summary', '/api/reports/cashier-summary?to=&from=&page=1'],
+];
+
+test('each of the nine reports opens from the catalogue with its title and first request', async () => {
+  const { page } = session;
+  await openCatalogue(page);
+  // The main page fades in over 500 ms.
+  await page.waitForTimeout(600);
+  await screenshot(page, 'reports');
+  const tiles = await page
+    .getByRole('button')
+    .filter({ hasNotText: /^(HOME|AGENTS|REPORTS|PROFILE)$/ })
+    .allTextContents();
+  assert.deepEqual(
+    tiles.filter((t) => catalogue.some(([tile]) => tile === t)),
+    catalogue.map(([tile]) => tile),
+  );
+
+  for (const [tile, title, firstRequest] of catalogue) {
+    await clearRequests();
+    await button(page, tile).click();
+    await heading(page, title).waitFor();
+    await heading(page, 'Reports').waitFor();
+    await waitForQuiet(page);
+    assert.deepEqual(await reportRequests(), [firstRequest], tile);
+    await button(page, 'Back').click();
+    await button(page, 'Cashier').waitFor();
+  }
+});
+
+test('a range applied on Cash Summary restarts it at page 1, "to" before "from"', async () => {
+  const { page } = session;
+  await openReport(page, 'Cash Summary', 'Cash Summary');
+  await page.getByText('Total Cash', { exact: true }).waitFor();
+
+  await button(page, 'Filter').click();
+  const fromField = page.getByRole('button', { name: /^From, / });
+  await page.getByRole('button', { name: 'To, Today' }).waitFor();
+  await fromField.click();
+  await pickMonthBefore(page);
+  await clearRequests();
+  await button(page, 'Apply').click();
+
+  const today = new Date();
+  const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const [path] = await waitForRequests(1);
+  assert.equal(
+    path,
+    `/api/reports/cash-summary?to=${queryDate(today)}&from=${queryDate(from)}&page=1`,
+  );
+  await button(page, 'Apply').waitFor({ state: 'detached' });
+  await page.getByText('Total Cash', { exact: true }).waitFor();
+  await page.getByText('Date: ').first().waitFor();
+
+  // The scroll to top that the filter started runs for 1 s; scroll only after it.
+  await page.waitForTimeout(1100);
+  await scrollToEnd(page);
+  const paths = await waitForRequests(2);
+  assert.equal(paths[1], path.replace('page=1', 'page=2'));
+});
+
+test('a month applied on Minus List sends its day of that month', async () => {
+  const { page } = session;
+  await openReport(page, 'Minus List', 'Minus List');
+  await button(page, 'Filter').click();
+  await page.getByRole('button', { name: /^Date, / }).click();
+  await pickMonthBefore(page);
+  await clearRequests();
+  await button(page, 'Apply').click();
+
+  const month = new Date();
+  month.setDate(1);
+  month.setMonth(month.getMonth() - 1);
+  const [path] = await waitForRequests(1);
+  const prefix = `/api/reports/minus-list?date=${month.getFullYear()}-${month.getMonth() + 1}-`;
+  assert.ok(path.startsWith(prefix), `${path} is not in ${prefix}…`);
+  assert.match(path, /-[1-9]\d?&page=1$/);
+  await button(page, 'Apply').waitFor({ state: 'detached' });
+});
+
+test('the Daily Sales search sends one request 800 ms after the last key', async () => {
+  const { page } = session;
+  await openReport(page, 'Daily Sales', 'Daily Sales');
+  await page.getByText('1001', { exact: true }).waitFor();
+  await clearRequests();
+
+  const field = page.getByLabel('Search by tpm...');
+  await field.pressSequentially('12', { delay: 100 });
+  await page.waitForTimeout(300);
+  await field.pressSequentially('3');
+  const typedAt = Date.now();
+  assert.equal(await page.getByText('1001', { exact: true }).count(), 1, 'rows stay meanwhile');
+  await waitForRequests(1);
+  assert.ok(Date.now() - typedAt >= 600, 'the search went out before its delay');
+  await waitForQuiet(page);
+  assert.deepEqual(await reportRequests(), ['/api/reports/daily-sales?tpm=123&to=&from=&page=1']);
+  await page.getByText('1230', { exact: true }).waitFor();
+  assert.equal(await page.getByText('1001', { exact: true }).count(), 0);
+});
+
+test('an NRA ECR row expands to its further keys', async () => {
+  const { page } = session;
+  await openReport(page, 'NRA ECR', 'NRA ECR');
+  const first = page.getByRole('button', { name: /^Game Type / }).first();
+  await first.waitFor();
+  assert.equal(await first.getAttribute('aria-expanded'), 'false');
+  await first.click();
+  assert.equal(await first.getAttribute('aria-expanded'), 'true');
+  for (const label of ['Tickets:', 'Payouts:', 'Commission:', 'Nra levy:', 'Date:']) {
+    await first.getByText(label, { exact: true }).waitFor();
+  }
+  await page.waitForTimeout(400);
+  await screenshot(page, 'report-nra-ecr');
+  await first.click();
+  await first.getByText('Tickets:', { exact: true }).waitFor({ state: 'detached' });
+});
+
+test('a failed report shows its message and "Retry" loads page 1 again', async () => {
+  const { page } = session;
+  await openCatalogue(page);
+  await setFaults({
+    routes: [{ method: 'GET', path: '/api/reports/sales-summary', status: 500, times: 1 }],
+  });
+  await button(page, 'Sales Summary').click();
+  await page.getByText('Invalid Response').waitFor();
+  assert.equal(await page.getByText('No Reports').count(), 0);
+
+  await button(page, 'Retry').click();
+  await page.getByText('Total Sales', { exact: true }).waitFor();
+  await page.getByText('Total Sale: ').first().waitFor();
+  assert.deepEqual(await reportRequests(), [
+    '/api/reports/sales-summary?to=&from=&page=1',
+    '/api/reports/sales-summary?to=&from=&page=1',
+  ]);
+  assert.equal(await page.getByText('Invalid Response').count(), 0);
+});
