@@ -27,7 +27,7 @@ const row = (
 ): ReportScreen => ({ title, family, endpoint: () => ApiUrl[endpoint], ItemShape });
 
 /** The nine report screens: what each shows and asks for. */
-export const reportScreenTable = {
+const reportScreenTable = {
   DailySalesView: row('Daily Sales', 'daily', 'dailySalesUrl', DailySalesItemShape),
   SalesSummaryView: row('Sales Summary', 'range', 'salesSummaryUrl', SalesItemShape),
   CashSummaryView: row('Cash Summary', 'range', 'cashSummaryUrl', CashItemShape),
