@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import {
+  clearFaults,
+  clearRequests,
+  demoUsers,
+  launch,
+  requests,
+  screenshot,
+  setFaults,
+  webUrl,
+} from '../helpers.mjs';
+
+let session;
+before(async () => {
+  session = await launch();
+});
+beforeEach(() => clearRequests());
+afterEach(async () => {
+  await clearFaults();
+  await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
+});
+after(async () => {
+  await session.browser.close();
+  assert.deepEqual(session.errors, []);
+});
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const saleCards = (page) => page.getByRole('button', { name: /^Total .*TPM 1001/ });
+
+/** A date as the app writes it in a query: no zero padding. */
+const queryDate = (d) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+async function signInAsAgent(page) {
+  await page.goto(webUrl);
+  await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.agent.username);
+  await page.getByLabel('Password', { exact: true }).fill(demoUsers.agent.password);
+  await button(page, 'LOGIN').click();
+  await page.getByRole('tab', { name: 'SALES' }).waitFor({ timeout: 15_000 });
+}
+
+async function openTab(page, name) {
+  await signInAsAgent(page);
+  await clearRequests();
+  await page.getByRole('tab', { name }).click();
+}
+
+/** The paths of one list's requests so far, oldest first. */
+async function listRequests(list) {
+  return (await requests())
+    .filter((r) => r.method === 'GET' && r.path.startsWith(`/api/agent/${list}?`))
+    .map((r) => r.path);
+}
+
+async function waitForRequests(list, count) {
+  for (let i = 0; i < 100; i += 1) {
+    const paths = await listRequests(list);
+    if (paths.length >= count) return paths;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`fewer than ${count} ${list} requests`);
+}
+
+// Set scrollTop itself: the web's scroll view gives its node a scrollTo of its own.
+async function scrollToEnd(page) {
+  await page.getByTestId('paged-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+test('SALES asks for page 1 without dates, then page 2 near the end', async () => {
+  const { page } = session;
+  await openTab(page, 'SALES');
+  await page.getByRole('heading', { name: 'Sales' }).waitFor();
+  await saleCards(page).first().waitFor();
+  assert.deepEqual(await listRequests('sales'), ['/api/agent/sales?from=&to=&page=1']);
+  // Past the main page's 500 ms fade-in.
+  await page.waitForTimeout(600);
+  await screenshot(page, 'sales');
+
+  await scrollToEnd(page);
+  assert.deepEqual(await waitForRequests('sales', 2), [
+    '/api/agent/sales?from=&to=&page=1',
+    '/api/agent/sales?from=&to=&page=2',
+  ]);
+  await page.waitForFunction(() => document.querySelectorAll('[aria-label^="Total "]').length > 20);
+});
+
+test('a sale card opens on a tap to its four game lines and closes again', async () => {
+  const { page } = session;
+  await openTab(page, 'SALES');
+  const first = saleCards(page).first();
+  await first.waitFor();
+  assert.equal(await first.getAttribute('aria-expanded'), 'false');
+  await first.click();
+  assert.equal(await first.getAttribute('aria-expanded'), 'true');
+  for (const label of ['Kimbo:', 'Pemrun:', 'Sorva:', 'Tolvec:']) {
+    await first.getByText(label, { exact: true }).waitFor();
+  }
+  assert.equal(await saleCards(page).nth(1).getAttribute('aria-expanded'), 'false');
+  // Past the 300 ms growth.
+  await page.waitForTimeout(400);
+  await screenshot(page, 'sales-expanded');
+
+  await first.click();
+  assert.equal(await first.getAttribute('aria-expanded'), 'false');
+  await first.getByText('Kimbo:', { exact: true }).waitFor({ state: 'detached' });
+});
+
+test('a range applied on the filter sheet restarts the sales at page 1', async () => {
+  const { page } = session;
+  await openTab(page, 'SALES');
+  await saleCards(page).first().waitFor();
+  await button(page, 'Filter').click();
+  const today = new Date();
+  const monthStart = new Date(today.getFullYear(), today.getMonth(), 1);
+  const fromField = page.getByRole('button', { name: /^From, / });
+  await fromField.waitFor();
+  await page.getByRole('button', { name: 'To, Today' }).waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'sales-filter-sheet');
+
+  // From: the first of the month before.
+  await fromField.click();
+  await page.getByRole('slider', { name: 'Month' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await page.waitForTimeout(300);
+  await button(page, 'OK').click();
+  await clearRequests();
+  await button(page, 'Apply').click();
+
+  const from = new Date(monthStart);
+  from.setMonth(from.getMonth() - 1);
+  const [path] = await waitForRequests('sales', 1);
+  assert.equal(path, `/api/agent/sales?from=${queryDate(from)}&to=${queryDate(today)}&page=1`);
+  await button(page, 'Apply').waitFor({ state: 'detached' });
+  await saleCards(page).first().waitFor();
+});
+
+test('a server failure on SALES shows its message and "Retry" loads page 1 again', async () => {
+  const { page } = session;
+  await signInAsAgent(page);
+  await setFaults({ routes: [{ method: 'GET', path: '/api/agent/sales', status: 500, times: 1 }] });
+  await clearRequests();
+  await page.getByRole('tab', { name: 'SALES' }).click();
+  await page.getByText('Invalid Response').waitFor();
+  assert.equal(await page.getByText('No Sales').count(), 0);
+
+  await button(page, 'Retry').click();
+  await saleCards(page).first().waitFor();
+  assert.deepEqual(await listRequests('sales'), [
+    '/api/agent/sales?from=&to=&page=1',
+    '/api/agent/sales?from=&to=&page=1',
+  ]);
+  assert.equal(await page.getByText('Invalid Response').count(), 0);
+});
+
+test('PAYMENTS asks for page 1 without dates, then page 2 near the end', async () => {
+  const { page } = session;
+  await openTab(page, 'PAYMENTS');
+  await page.getByRole('heading', { name: 'Payments' }).waitFor();
+  await waitForRequests('payments', 1);
+  await page.getByRole('button', { name: 'Filter', exact: true }).waitFor();
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
+  assert.deepEqual(await listRequests('payments'), ['/api/agent/payments?from=&to=&page=1']);
+  assert.equal(await page.getByText('No Payments').count(), 0);
+
+  await scrollToEnd(page);
+  assert.deepEqual(await waitForRequests('payments', 2), [
+    '/api/agent/payments?from=&to=&page=1',
+    '/api/agent/payments?from=&to=&page=2',
+  ]);
+  await screenshot(page, 'payments');
+});
