@@ -1,0 +1,439 @@
+// The accessibility audit: axe-core on every screen of both roles and on the overlays (filter
+// sheet, date pickers, sign-out dialog). A serious or critical violation fails the run unless
+// it is listed below, with its reason.
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { after, afterEach, before, test } from 'node:test';
+
+import { auditPage } from '../axe.mjs';
+import { clearFaults, demoUsers, launch, setFaults, signIn, webUrl } from '../helpers.mjs';
+
+/** Words of a text, as axe-core compares names: lower case, letters and digits only. */
+const words = (text) =>
+  text
+    .normalize('NFKD')
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+
+function containsInOrder(name, label) {
+  const [n, l] = [words(name), words(label)];
+  for (let start = 0; start + l.length <= n.length; start += 1) {
+    if (l.every((word, i) => n[start + i] === word)) return true;
+  }
+  return l.length === 0;
+}
+
+/**
+ * Rules that misread react-native-web's markup. Each entry says why, and `stillFailing` checks
+ * every flagged element again the way a person sees it, so a real finding still fails.
+ */
+const falsePositives = new Map([
+  [
+    'label-content-name-mismatch',
+    {
+      // react-native-web draws every text as its own block <div>, with no white space between
+      // siblings. axe-core's visible-text reader joins sibling text nodes with nothing between
+      // them, so a date button that shows "From" above "Dec 1, 2026" reads as "FromDec 1,
+      // 2026" and no longer matches its name "From, Dec 1, 2026". The same happens to every
+      // card whose name lists its lines ("Total 1,045, Today, TPM 1001"). Checked again with
+      // the rendered text (innerText, which separates blocks): the visible words must appear,
+      // in order, in the accessible name.
+      why: 'sibling texts of react-native-web are read run together',
+      async stillFailing(page, nodes) {
+        const seen = await page.evaluate(
+          (targets) =>
+            targets.map((target) => {
+              const element = document.querySelector(target);
+              return element && [element.getAttribute('aria-label') ?? '', element.innerText];
+            }),
+          nodes.map((node) => node.target),
+        );
+        return nodes.filter((_, i) => !seen[i] || !containsInOrder(...seen[i]));
+      },
+    },
+  ],
+]);
+
+/**
+ * Text colour on background (as axe-core reports them) below the 4.5:1 that normal-size text
+ * needs, and where they are used. All come from the palette in src/core/style/colors.ts.
+ */
+const lowContrast = {
+  'ffffff/189b5d': 'white on the primary green, 3.56:1: filled buttons (LOGIN, Retry, Filter…)',
+  '189b5d/ffffff': 'primary green on white, 3.56:1: selected tab, picker "OK", TPMs, titles',
+  '189b5d/e8f2ef': 'primary green on the total card (green at 7 %), 3.12:1: report totals',
+  '828282/ffffff': 'gray on white, 3.84:1: field values, entry labels, dates, report tiles',
+  '828282/f8f9fa': "gray on the page background, 3.64:1: a failed load's message",
+  'bbbbbb/ffffff': 'disable gray on white, 1.91:1: field hints and floating labels',
+  'ffffff/eb5757': 'white on the sign-out red, 3.48:1: "LOGOUT NOW"',
+  'ffffff/f44336': 'white on red, 3.68:1: the dialog\'s "Logout"',
+  'f44336/f8f9fa': "red on the page background, 3.49:1: the password change's error text",
+};
+
+function contrast(screen, pairs) {
+  const unknown = pairs.filter((pair) => !(pair in lowContrast));
+  if (unknown.length > 0) throw new Error(`no reason given for ${unknown.join(', ')}`);
+  const reason = pairs.map((pair) => lowContrast[pair]).join('; ');
+  return { screen, rule: 'color-contrast', pairs, reason };
+}
+
+/**
+ * Real findings whose fix belongs to the app and has not landed yet: screen, rule and, for
+ * contrast, the colour pairs (see `lowContrast` for what each is). A new pair or rule on a
+ * screen still fails. Empty this list as the fixes land; an entry that no longer fires is
+ * named at the end of the run.
+ */
+const pendingFixes = [
+  contrast('splash (settings failed)', ['ffffff/189b5d']),
+  contrast('sign-in', ['bbbbbb/ffffff', 'ffffff/189b5d']),
+  contrast('sign-in (refused)', ['828282/ffffff', 'bbbbbb/ffffff', 'ffffff/189b5d']),
+  contrast('admin HOME', ['189b5d/ffffff']),
+  contrast('admin AGENTS', ['bbbbbb/ffffff', '828282/ffffff', '189b5d/ffffff']),
+  contrast('admin AGENTS (failed load)', [
+    'bbbbbb/ffffff',
+    '828282/f8f9fa',
+    'ffffff/189b5d',
+    '189b5d/ffffff',
+  ]),
+  contrast('agent statement', ['ffffff/189b5d']),
+  contrast('statement filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
+  contrast('month picker', ['189b5d/ffffff']),
+  contrast('admin REPORTS', ['828282/ffffff', '189b5d/ffffff']),
+  contrast('report Daily Sales (daily)', ['ffffff/189b5d', 'bbbbbb/ffffff', '828282/ffffff']),
+  ...[
+    'report Minus List (month)',
+    'report NRA ECR (range, expandable rows)',
+    'report NRA ECR row expanded',
+    'report Sales Summary (range)',
+  ].map((screen) =>
+    contrast(screen, ['ffffff/189b5d', '189b5d/e8f2ef', '189b5d/ffffff', '828282/ffffff']),
+  ),
+  contrast('range filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
+  contrast('day picker', ['189b5d/ffffff']),
+  contrast('admin PROFILE', [
+    '828282/ffffff',
+    'bbbbbb/ffffff',
+    'ffffff/189b5d',
+    'ffffff/eb5757',
+    '189b5d/ffffff',
+  ]),
+  contrast('change password', ['bbbbbb/ffffff', 'ffffff/189b5d']),
+  contrast('change password (refused)', [
+    '828282/ffffff',
+    'bbbbbb/ffffff',
+    'f44336/f8f9fa',
+    'ffffff/189b5d',
+  ]),
+  contrast('sign-out dialog', ['ffffff/f44336']),
+  contrast('agent SUMMARY', ['ffffff/189b5d', '189b5d/ffffff']),
+  contrast('agent SUMMARY filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
+  contrast('agent SALES', ['ffffff/189b5d', '828282/ffffff', '189b5d/ffffff']),
+  contrast('agent SALES entry expanded', ['ffffff/189b5d', '828282/ffffff', '189b5d/ffffff']),
+  contrast('agent SALES filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
+  contrast('agent PAYMENTS', ['ffffff/189b5d', '828282/ffffff', '189b5d/ffffff']),
+  contrast('agent PROFILE', [
+    '828282/ffffff',
+    'bbbbbb/ffffff',
+    'ffffff/189b5d',
+    'ffffff/eb5757',
+    '189b5d/ffffff',
+  ]),
+];
+
+const auditedImpacts = ['critical', 'serious'];
+const reportFile = 'e2e/screenshots/accessibility.json';
+
+/** screen → its serious and critical violations, each with what the allow-lists left of it. */
+const findings = new Map();
+/** The pending entries and pairs that matched something: `screen|rule|pair`. */
+const pendingSeen = new Set();
+
+let session;
+before(async () => {
+  session = await launch();
+});
+afterEach(async () => {
+  await clearFaults();
+  await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
+});
+after(async () => {
+  await session.browser.close();
+  printSummary();
+  assert.deepEqual(session.errors, []);
+});
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+/** Waits out the route's 500 ms fade and any spinner, so axe sees the screen as it stays. */
+async function settle(page) {
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-label="Loading"], [aria-label="Loading more"]'),
+  );
+  await page.waitForTimeout(700);
+}
+
+/** "ffffff/189b5d" from axe-core's "foreground color: #ffffff, background color: #189b5d". */
+function colourPair(node) {
+  const match = /foreground color: #(\w+), background color: #(\w+)/.exec(node.summary);
+  return match ? `${match[1]}/${match[2]}` : undefined;
+}
+
+/** Whether a pending entry covers this element; records the match. */
+function pending(screen, rule, node) {
+  const entry = pendingFixes.find((e) => e.screen === screen && e.rule === rule);
+  if (!entry) return false;
+  const pair = entry.pairs ? colourPair(node) : '';
+  if (entry.pairs && !entry.pairs.includes(pair)) return false;
+  pendingSeen.add(`${screen}|${rule}|${pair}`);
+  return true;
+}
+
+/** Audits the page as `screen`; returns the violations, with the elements no list covers. */
+async function audit(page, screen) {
+  await settle(page);
+  const byImpact = await auditPage(page);
+  const found = auditedImpacts.flatMap((impact) =>
+    byImpact[impact].map((violation) => ({ ...violation, impact })),
+  );
+  const unexpected = [];
+  for (const violation of found) {
+    const falsePositive = falsePositives.get(violation.id);
+    const real = falsePositive
+      ? await falsePositive.stillFailing(page, violation.nodes)
+      : violation.nodes;
+    violation.falsePositives = violation.nodes.length - real.length;
+    const left = real.filter((node) => !pending(screen, violation.id, node));
+    violation.pending = real.length - left.length;
+    if (left.length > 0) unexpected.push({ ...violation, nodes: left });
+  }
+  findings.set(screen, found);
+  return unexpected;
+}
+
+// The failure names each violation and its first elements; the whole list is in the report file.
+const shownNodes = 3;
+
+function describe(screen, violation) {
+  const { id, impact, help, nodes } = violation;
+  const shown = nodes.slice(0, shownNodes).map((n) => `    ${n.target}  ${n.html.slice(0, 120)}`);
+  const more = nodes.length > shownNodes ? [`    … ${nodes.length - shownNodes} more`] : [];
+  return [`${screen}: ${id} (${impact}, ${nodes.length}×) ${help}`, ...shown, ...more].join('\n');
+}
+
+/** Audits each screen in turn and fails once, after all of them, listing what is not allowed. */
+async function auditAll(page, steps) {
+  const problems = [];
+  for (const [screen, open] of steps) {
+    await open(page);
+    problems.push(...(await audit(page, screen)).map((v) => describe(screen, v)));
+  }
+  assert.ok(problems.length === 0, `accessibility violations:\n${problems.join('\n')}`);
+}
+
+function summaryOf(violation) {
+  const notes = [
+    violation.falsePositives > 0 ? `${violation.falsePositives} false positive` : '',
+    violation.pending > 0 ? `${violation.pending} pending fix` : '',
+  ].filter(Boolean);
+  return `${violation.id} ×${violation.nodes.length}${notes.length ? ` (${notes.join(', ')})` : ''}`;
+}
+
+function printSummary() {
+  const lines = ['Accessibility audit, serious and critical violations by screen:'];
+  for (const [screen, found] of findings) {
+    lines.push(`  ${screen} → ${found.map(summaryOf).join(', ') || 'none'}`);
+  }
+  for (const { screen, rule, pairs = [''] } of pendingFixes) {
+    if (!findings.has(screen)) continue;
+    for (const pair of pairs.filter((p) => !pendingSeen.has(`${screen}|${rule}|${p}`))) {
+      lines.push(`  pendingFixes entry no longer needed: ${screen} / ${rule} ${pair}`);
+    }
+  }
+  mkdirSync('e2e/screenshots', { recursive: true });
+  writeFileSync(reportFile, JSON.stringify(Object.fromEntries(findings), null, 2));
+  lines.push(`  every element found: ${reportFile}`);
+  console.log(lines.join('\n'));
+}
+
+// Steps: [screen name, what brings the page there].
+const openTab = (name, shown) => async (page) => {
+  await page.getByRole('tab', { name }).click();
+  await shown(page).waitFor();
+};
+
+const openFilter = (field) => async (page) => {
+  await button(page, 'Filter').click();
+  await page.getByRole('button', { name: field }).first().waitFor();
+};
+
+const openPicker = (field) => async (page) => {
+  await page.getByRole('button', { name: field }).first().click();
+  await button(page, 'OK').waitFor();
+};
+
+const openReport = (tile, title) => async (page) => {
+  if ((await heading(page, 'Reports').count()) > 0 && (await button(page, 'Back').count()) > 0) {
+    await button(page, 'Back').click();
+  }
+  await button(page, tile).click();
+  await heading(page, title).waitFor();
+};
+
+test('start-up screens: the failed settings call, the warning and the sign-in', async () => {
+  const { page } = session;
+  await auditAll(page, [
+    [
+      'splash (settings failed)',
+      async () => {
+        await setFaults({ settingsDown: true });
+        await page.goto(webUrl);
+        await button(page, 'Retry').waitFor({ timeout: 15_000 });
+      },
+    ],
+    [
+      'warning (maintenance)',
+      async () => {
+        await setFaults({ settingsDown: false, maintenance: 'Down for maintenance until 6 pm.' });
+        await page.goto(webUrl);
+        await page.getByText('Down for maintenance until 6 pm.').waitFor({ timeout: 15_000 });
+      },
+    ],
+    [
+      'sign-in',
+      async () => {
+        await clearFaults();
+        await page.goto(webUrl);
+        await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
+      },
+    ],
+    [
+      'sign-in (refused)',
+      async () => {
+        await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
+        await page.getByLabel('Password', { exact: true }).fill('wrong-password');
+        await button(page, 'LOGIN').click();
+        await page.getByText('These credentials do not match our records.').waitFor();
+      },
+    ],
+  ]);
+});
+
+test("the administrator's tabs, the agent statement and its month filter", async () => {
+  const { page } = session;
+  await signIn(page, demoUsers.admin);
+  await auditAll(page, [
+    ['admin HOME', async () => page.getByText('Total Sales').waitFor()],
+    ['admin AGENTS', openTab('AGENTS', (p) => p.getByRole('button', { name: /1001/ }))],
+    [
+      'agent statement',
+      async () => {
+        await page.getByRole('button', { name: /1001/ }).click();
+        await heading(page, 'Agent Details').waitFor();
+        await page.getByText('Total Sales').waitFor();
+      },
+    ],
+    ['statement filter sheet', openFilter(/^Date, /)],
+    ['month picker', openPicker(/^Date, /)],
+  ]);
+});
+
+test('a failed list load with its message and "Retry"', async () => {
+  const { page } = session;
+  await signIn(page, demoUsers.admin);
+  await setFaults({ routes: [{ method: 'GET', path: '/api/user/agents', status: 500 }] });
+  await auditAll(page, [
+    ['admin AGENTS (failed load)', openTab('AGENTS', (p) => button(p, 'Retry'))],
+  ]);
+});
+
+test('the reports catalogue and a report screen of each family', async () => {
+  const { page } = session;
+  await signIn(page, demoUsers.admin);
+  await auditAll(page, [
+    ['admin REPORTS', openTab('REPORTS', (p) => button(p, 'Cashier'))],
+    ['report Daily Sales (daily)', openReport('Daily Sales', 'Daily Sales')],
+    ['report Minus List (month)', openReport('Minus List', 'Minus List')],
+    ['report NRA ECR (range, expandable rows)', openReport('NRA ECR', 'NRA ECR')],
+    [
+      'report NRA ECR row expanded',
+      async () =>
+        page
+          .getByRole('button', { name: /^Game Type / })
+          .first()
+          .click(),
+    ],
+    ['report Sales Summary (range)', openReport('Sales Summary', 'Sales Summary')],
+    ['range filter sheet', openFilter(/^From, /)],
+    ['day picker', openPicker(/^From, /)],
+  ]);
+});
+
+test('the profile, the password change and the sign-out dialog', async () => {
+  const { page } = session;
+  await signIn(page, demoUsers.admin);
+  await auditAll(page, [
+    ['admin PROFILE', openTab('PROFILE', (p) => p.getByText('Your Information'))],
+    [
+      'change password',
+      async () => {
+        await button(page, 'Change Password').click();
+        await page.getByLabel('Old password').waitFor();
+      },
+    ],
+    [
+      'change password (refused)',
+      async () => {
+        await page.getByLabel('Old password').fill('not-my-password');
+        await page.getByLabel('New password').fill('brand-new-pass');
+        await page.getByLabel('Confirm password').fill('brand-new-pass');
+        await button(page, 'Save').click();
+        await page.getByText('The old password is incorrect.').waitFor();
+      },
+    ],
+    [
+      'sign-out dialog',
+      async () => {
+        await button(page, 'Back').click();
+        await button(page, 'LOGOUT NOW').click();
+        await page.getByText('Are you sure you want to logout?').waitFor();
+      },
+    ],
+  ]);
+});
+
+test("the agent's tabs and the sales filter", async () => {
+  const { page } = session;
+  await signIn(page, demoUsers.agent);
+  await auditAll(page, [
+    ['agent SUMMARY', async () => page.getByText('Total Sales').waitFor()],
+    ['agent SUMMARY filter sheet', openFilter(/^Date, /)],
+    [
+      'agent SALES',
+      async () => {
+        await page.goto(webUrl);
+        await openTab('SALES', (p) => p.getByRole('button', { name: /^Total .*TPM 1001/ }).first())(
+          page,
+        );
+      },
+    ],
+    [
+      'agent SALES entry expanded',
+      async () =>
+        page
+          .getByRole('button', { name: /^Total .*TPM 1001/ })
+          .first()
+          .click(),
+    ],
+    ['agent SALES filter sheet', openFilter(/^From, /)],
+    [
+      'agent PAYMENTS',
+      async () => {
+        await page.goto(webUrl);
+        await openTab('PAYMENTS', (p) => heading(p, 'Payments'))(page);
+      },
+    ],
+    ['agent PROFILE', openTab('PROFILE', (p) => p.getByText('Your Information'))],
+  ]);
+});
