@@ -76,16 +76,7 @@ export function SaleOrderShape({ sale }: { sale: SaleModel }) {
                 />
               </View>
             </View>
-            <BaseSpace type={SpacesType.small} />
-            <BaseLine type={LineType.vertical} length={40} color={AppColors.gray} />
-            <BaseSpace type={SpacesType.small} />
-            <BaseImage
-              path={
-                isExpanded
-                  ? 'assets/images/icons/upArrowIcon.svg'
-                  : 'assets/images/icons/downArrowIcon.svg'
-              }
-            />
+            <ExpandArrow isExpanded={isExpanded} lineHeight={40} />
           </View>
           <ExpandingArea expanded={isExpanded}>
             <BaseSpace type={SpacesType.tiny} />
@@ -106,6 +97,30 @@ export function SaleOrderShape({ sale }: { sale: SaleModel }) {
       </GroupItem>
       <BaseSpace type={SpacesType.small} />
     </Pressable>
+  );
+}
+
+/** The right end of an expandable card's first row: a gray bar, then the up or down arrow. */
+export function ExpandArrow({
+  isExpanded,
+  lineHeight,
+}: {
+  isExpanded: boolean;
+  lineHeight: number;
+}) {
+  return (
+    <>
+      <BaseSpace type={SpacesType.small} />
+      <BaseLine type={LineType.vertical} length={lineHeight} color={AppColors.gray} />
+      <BaseSpace type={SpacesType.small} />
+      <BaseImage
+        path={
+          isExpanded
+            ? 'assets/images/icons/upArrowIcon.svg'
+            : 'assets/images/icons/downArrowIcon.svg'
+        }
+      />
+    </>
   );
 }
 
