@@ -28,7 +28,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Range = [number, Date | null, Date | null];
+type Range = [page: number, from?: Date | null, to?: Date | null];
 
 const lists = [
   {
