@@ -129,7 +129,10 @@ async function requestsPerPage(page, { apiUrl }) {
   await list.waitFor();
   const perPage = new Map();
   for (let tries = 0; perPage.size < pagesToScroll && tries < 400; tries += 1) {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // The web scroll view ignores scrollTo({ top }); set the offset itself.
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
     await page.waitForTimeout(50);
     const log = await (await fetch(`${apiUrl}/__faults/requests`)).json();
     perPage.clear();
