@@ -3,16 +3,14 @@
 // opens AGENTS and scrolls it through BENCH_ENTRIES entries (2,000 by default), and prints,
 // at 200 entries and at the end, the entry elements mounted, the JS heap after a collection
 // and the 95th-percentile frame time while scrolling. Mounted entries should stay flat.
-import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { launch } from '../e2e/helpers.mjs';
-import { serveStatic } from '../e2e/static_server.mjs';
+import { demoUsers, launch } from '../e2e/helpers.mjs';
+import { buildWeb, startStack } from '../e2e/stack.mjs';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8793);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8794);
-const apiUrl = `http://127.0.0.1:${apiPort}`;
-const webUrl = `http://127.0.0.1:${webPort}`;
 const webRoot = resolve('dist/bench-web');
 const target = Number(process.env.BENCH_ENTRIES ?? 2000);
 const checkpoints = [200, target];
@@ -21,27 +19,30 @@ const entrySelector = '[data-testid="agent-item"]';
 const listSelector = '[data-testid="paged-list"]';
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SETTINGS_URL: `${apiUrl}/settings` },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  // Metro's transform cache does not key the inlined EXPO_PUBLIC_ settings, so a build for
+  // another back-end port keeps a cache of its own instead of changing the suite's.
+  const cache = resolve('node_modules/.cache/bench-metro');
+  mkdirSync(cache, { recursive: true });
+  buildWeb(webRoot, `http://127.0.0.1:${apiPort}`, { TMPDIR: cache });
 }
 
-const api = spawn('npx', ['tsx', 'server/main.ts'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, HOST: '127.0.0.1', PORT: String(apiPort), ZARN_FAULTS: '1' },
-});
-const web = await serveStatic(webRoot, webPort);
+const stack = await startStack({ apiPort, webPort, webRoot, quiet: true });
+const { apiUrl, webUrl } = stack;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stack.stop();
+    process.exit(130);
+  });
+}
 let session;
 try {
-  await waitForServer(`${apiUrl}/__faults/requests`);
   session = await launch();
   const { page } = session;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
 
   await signIn(page);
+  await fetch(`${apiUrl}/__faults/requests`, { method: 'DELETE' });
   await page.getByRole('tab', { name: 'AGENTS' }).click();
   await page.locator(entrySelector).first().waitFor({ timeout: 15_000 });
 
@@ -65,27 +66,16 @@ try {
   }
 } finally {
   await session?.browser.close();
-  web.close();
-  api.kill('SIGTERM');
-}
-
-async function waitForServer(url, tries = 100) {
-  for (let i = 0; i < tries; i += 1) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await sleep(200);
-    }
-  }
-  throw new Error(`demo back-end did not start at ${url}`);
+  stack.stop();
 }
 
 async function signIn(page) {
   await page.goto(webUrl);
-  await page.getByLabel('Email Address or Tpm Number').fill('admin@zarn.demo');
-  await page.getByLabel('Password').fill('admin1234');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+  await login.waitFor({ timeout: 15_000 });
+  await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
+  await page.getByLabel('Password', { exact: true }).fill(demoUsers.admin.password);
+  await login.click();
   await page.getByRole('tab', { name: 'AGENTS' }).waitFor({ timeout: 15_000 });
 }
 
@@ -103,7 +93,10 @@ async function scrollUntilLoaded(page, entries) {
   let loaded = await loadedEntries();
   while (loaded < entries) {
     const before = loaded;
-    await page.$eval(listSelector, (list) => list.scrollTo({ top: list.scrollHeight }));
+    await page.$eval(listSelector, (list) => {
+      // react-native-web replaces the node's own scrollTo.
+      list.scrollTop = list.scrollHeight;
+    });
     for (let tries = 0; loaded === before; tries += 1) {
       if (tries > 200) throw new Error(`the list stopped growing at ${loaded} entries`);
       await sleep(50);
