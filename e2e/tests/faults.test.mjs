@@ -1,0 +1,411 @@
+// The app under a misbehaving back-end: slow, down, wrong replies, replies that never come,
+// tokens revoked under the user. In each case nothing crashes, nothing typed is lost and the
+// user is told what happened. The web build gives up on a request after 4 s.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import {
+  apiUrl,
+  clearFaults,
+  clearRequests,
+  demoUsers,
+  launch,
+  requests,
+  revokeTokens,
+  setFaults,
+  signIn,
+  webUrl,
+} from '../helpers.mjs';
+
+const requestLimitMs = 4000;
+
+let session;
+before(async () => {
+  session = await launch();
+});
+beforeEach(() => clearRequests());
+afterEach(async () => {
+  await clearFaults();
+  await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
+  // Checked after every scenario, so a crash is blamed on the fault that caused it.
+  const errors = session.errors.splice(0);
+  assert.deepEqual(errors, [], 'the page threw');
+});
+after(async () => {
+  await session.browser.close();
+  await assertPasswordsUnchanged();
+});
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const loginButton = (page) => button(page, 'LOGIN');
+const usernameField = (page) => page.getByLabel('Email Address or Tpm Number');
+const passwordField = (page) => page.getByLabel('Password', { exact: true });
+
+/** What each list or dashboard shows once it has loaded. */
+const screens = {
+  summary: {
+    user: demoUsers.admin,
+    tab: 'HOME',
+    path: '/api/user/summary',
+    loaded: (page) => page.getByText('Total Sales'),
+  },
+  agents: {
+    user: demoUsers.admin,
+    tab: 'AGENTS',
+    path: '/api/user/agents',
+    loaded: (page) => page.getByRole('button', { name: /1001/ }).first(),
+  },
+  sales: {
+    user: demoUsers.agent,
+    tab: 'SALES',
+    path: '/api/agent/sales',
+    loaded: (page) => page.getByRole('button', { name: /^Total .*TPM 1001/ }).first(),
+  },
+  payments: {
+    user: demoUsers.agent,
+    tab: 'PAYMENTS',
+    path: '/api/agent/payments',
+    loaded: (page) => page.getByText(/^(Mobile Money|Cheque|Bank Transfer)$/).first(),
+  },
+};
+
+async function openScreen(page, screen) {
+  await signIn(page, screen.user);
+  await page.getByRole('tab', { name: screen.tab }).click();
+}
+
+/** The failure's message and "Retry"; after the faults are cleared, "Retry" loads the screen. */
+async function expectFailureThenRecovery(page, screen, message) {
+  await page.getByText(message, { exact: true }).waitFor();
+  await button(page, 'Retry').waitFor();
+  await clearFaults();
+  await button(page, 'Retry').click();
+  await screen.loaded(page).waitFor();
+  assert.equal(await page.getByText(message, { exact: true }).count(), 0);
+}
+
+async function scrollListToEnd(page) {
+  await page.getByTestId('paged-list').evaluate((list) => {
+    // react-native-web replaces the node's own scrollTo.
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+async function waitForRequest(predicate, what) {
+  for (let i = 0; i < 100; i += 1) {
+    const found = (await requests()).find(predicate);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no request ${what}`);
+}
+
+/** Exactly one sign-in screen, no tab left, and a reload stays there: the session is gone. */
+async function expectSignedOut(page) {
+  await loginButton(page).waitFor();
+  assert.equal(await loginButton(page).count(), 1, 'one sign-in screen');
+  assert.equal(await usernameField(page).count(), 1, 'one sign-in form');
+  assert.equal(await page.getByRole('tab').count(), 0);
+}
+
+async function expectSignInSurvivesReload(page) {
+  await page.reload();
+  await loginButton(page).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByRole('tab').count(), 0);
+}
+
+async function serverSignIn({ username, password }) {
+  const res = await fetch(`${apiUrl}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  return res.status;
+}
+
+async function assertPasswordsUnchanged() {
+  for (const user of Object.values(demoUsers)) {
+    assert.equal(await serverSignIn(user), 200, `${user.username} still signs in`);
+  }
+}
+
+test('a slow settings service keeps the splash until its reply, then signs in', async () => {
+  const { page } = session;
+  // The preflight is delayed too, so the whole call may take twice this: still under 4 s.
+  await setFaults({ latencyMs: 1500, latencyPath: '/settings' });
+  const started = Date.now();
+  const reply = page.waitForResponse(
+    (r) => r.url().endsWith('/settings') && r.request().method() === 'POST',
+  );
+  await page.goto(webUrl);
+  await reply;
+  const repliedAfter = Date.now() - started;
+  assert.equal(await loginButton(page).count(), 0, 'sign-in shown before the reply');
+  await loginButton(page).waitFor({ timeout: 15_000 });
+  assert.ok(repliedAfter >= 1500, `settings answered after ${repliedAfter} ms`);
+  assert.equal(await page.getByText('No Internet Connection').count(), 0);
+});
+
+test('a settings service slower than the request limit reads as no connection', async () => {
+  const { page } = session;
+  await setFaults({ latencyMs: 5000, latencyPath: '/settings' });
+  const started = Date.now();
+  await page.goto(webUrl);
+  await page.getByText('No Internet Connection').waitFor({ timeout: 15_000 });
+  assert.ok(Date.now() - started >= requestLimitMs);
+  assert.equal(await loginButton(page).count(), 0);
+
+  await clearFaults();
+  await button(page, 'Retry').click();
+  await loginButton(page).waitFor({ timeout: 15_000 });
+});
+
+test('a settings service that is down keeps "Retry" until it is back', async () => {
+  const { page } = session;
+  await setFaults({ settingsDown: true });
+  await page.goto(webUrl);
+  await page.getByText('Invalid Format').waitFor({ timeout: 15_000 });
+
+  // Still down: the same message again, and "Retry" stays.
+  await clearRequests();
+  await button(page, 'Retry').click();
+  await waitForRequest((r) => r.method === 'POST' && r.path === '/settings', 'to /settings');
+  await page.getByText('Invalid Format').waitFor();
+  await button(page, 'Retry').waitFor();
+
+  await clearFaults();
+  await button(page, 'Retry').click();
+  await loginButton(page).waitFor();
+  assert.equal(await page.getByText('Invalid Format').count(), 0);
+});
+
+test('a list answering 500 with an HTML page says so; "Retry" keeps the search text', async () => {
+  const { page } = session;
+  await openScreen(page, screens.agents);
+  await screens.agents.loaded(page).waitFor();
+  await setFaults({
+    routes: [
+      {
+        method: 'GET',
+        path: '/api/user/agents?tpm=12&page=1',
+        status: 500,
+        body: '<!doctype html><html><body><h1>Internal Server Error</h1></body></html>',
+        contentType: 'text/html; charset=utf-8',
+      },
+    ],
+  });
+  const search = page.getByLabel('Search for agent by tpm...');
+  await search.fill('12');
+  await page.getByText('Invalid Response', { exact: true }).waitFor();
+  assert.equal(await page.getByText('No Agent').count(), 0);
+  assert.equal(await search.inputValue(), '12');
+
+  await clearRequests();
+  await clearFaults();
+  await button(page, 'Retry').click();
+  await page.getByRole('button', { name: /1200/ }).waitFor();
+  assert.equal(await search.inputValue(), '12');
+  const retried = await waitForRequest((r) => r.path.startsWith('/api/user/agents?'), 'retried');
+  assert.equal(retried.path, '/api/user/agents?tpm=12&page=1');
+});
+
+const json = (value) => ({ body: JSON.stringify(value), contentType: 'application/json' });
+// "é" as Latin-1: one byte that no UTF-8 text has on its own.
+const invalidUtf8 = Buffer.concat([
+  Buffer.from('{"data": [{"provider": "Caf'),
+  Buffer.from([0xe9]),
+  Buffer.from('"}]}'),
+]).toString('base64');
+
+const wrongReplies = [
+  [
+    'an agents entry with a number for its name',
+    screens.agents,
+    json({ data: [{ tpm: 1001, agent_number: 7, name: 5, email: 'a@b.c' }] }),
+    'Invalid Format',
+  ],
+  [
+    'a sale with a number for its total',
+    screens.sales,
+    json({ data: [{ tpm: 1001, total: 1045, date: '2024-03-01 10:00:00', kimbo: '1' }] }),
+    'Invalid Format',
+  ],
+  [
+    'agents whose "data" is not an array',
+    screens.agents,
+    json({ data: { tpm: 1001 } }),
+    'Invalid Format',
+  ],
+  ['a summary whose "data" is a text', screens.summary, json({ data: 'none' }), 'Invalid Format'],
+  [
+    'payments in invalid UTF-8 declared as UTF-8',
+    screens.payments,
+    { bodyBase64: invalidUtf8, contentType: 'application/json; charset=utf-8' },
+    'Invalid Format',
+  ],
+  ['sales whose body is JSON null', screens.sales, json(null), 'Unknown Error'],
+];
+
+for (const [what, screen, reply, message] of wrongReplies) {
+  test(`${what}: "${message}", then "Retry" recovers`, async () => {
+    const { page } = session;
+    await setFaults({ routes: [{ method: 'GET', path: screen.path, status: 200, ...reply }] });
+    await openScreen(page, screen);
+    await expectFailureThenRecovery(page, screen, message);
+  });
+}
+
+test('a list request that never answers reads "No Internet Connection" after 4 s', async () => {
+  const { page } = session;
+  await signIn(page, demoUsers.agent);
+  await setFaults({ routes: [{ method: 'GET', path: '/api/agent/sales', hang: true }] });
+  const started = Date.now();
+  await page.getByRole('tab', { name: 'SALES' }).click();
+  await page.waitForTimeout(requestLimitMs - 1000);
+  assert.equal(await page.getByText('No Internet Connection').count(), 0, 'gave up early');
+  await page.getByText('No Internet Connection').waitFor();
+  assert.ok(Date.now() - started >= requestLimitMs);
+  assert.equal(await page.getByText('No Sales').count(), 0);
+  await expectFailureThenRecovery(page, screens.sales, 'No Internet Connection');
+});
+
+test('a token revoked while scrolling a list ends on sign-in, and a reload stays there', async () => {
+  const { page } = session;
+  await openScreen(page, screens.agents);
+  await screens.agents.loaded(page).waitFor();
+  await revokeTokens();
+  await clearRequests();
+  await scrollListToEnd(page);
+  await waitForRequest((r) => r.path === '/api/user/agents?tpm=&page=2', 'for page 2');
+  await expectSignedOut(page);
+  await expectSignInSurvivesReload(page);
+});
+
+/** Signs in as the administrator, then revokes the token and slows the refusals down. */
+async function signInThenRevoke(page, latencyMs) {
+  await signIn(page, demoUsers.admin);
+  await screens.summary.loaded(page).waitFor();
+  await revokeTokens();
+  // Slow refusals, so that the requests of several screens are in flight together.
+  await setFaults({ latencyMs, latencyPath: '/api/user/*' });
+}
+
+/** Switches tabs as fast as they answer, each tab firing its own request. */
+async function switchTabsQuickly(page) {
+  for (const tab of ['AGENTS', 'HOME', 'AGENTS', 'PROFILE', 'HOME']) {
+    await page.getByRole('tab', { name: tab }).click();
+  }
+}
+
+test('several requests refused at once end on one sign-in screen that works', async () => {
+  const { page } = session;
+  await signInThenRevoke(page, 1500);
+  await switchTabsQuickly(page);
+  await loginButton(page).first().waitFor();
+  // Let every refusal still under way arrive.
+  await page.waitForTimeout(3500);
+  const refused = (await requests()).filter((r) => r.method === 'GET');
+  assert.ok(refused.length >= 2, `${refused.length} requests refused`);
+  await expectSignedOut(page);
+
+  await clearFaults();
+  await usernameField(page).fill(demoUsers.admin.username);
+  await passwordField(page).fill(demoUsers.admin.password);
+  await loginButton(page).click();
+  await screens.summary.loaded(page).waitFor({ timeout: 15_000 });
+});
+
+test(
+  'what is typed on the sign-in screen survives the refusals that arrive after it',
+  // Each late 401 replaces the stack with a new sign-in screen, emptying its fields; the fix
+  // is for the app (a forced sign-out leaves a stack that is only the sign-in screen alone).
+  { todo: 'pending fix in src/utils/on_logout.ts' },
+  async () => {
+    const { page } = session;
+    await signInThenRevoke(page, 1500);
+    await switchTabsQuickly(page);
+    await loginButton(page).first().waitFor();
+    await page.waitForTimeout(600);
+    await usernameField(page).last().fill(demoUsers.admin.username);
+    await page.waitForTimeout(3500);
+    await expectSignedOut(page);
+    assert.equal(await usernameField(page).inputValue(), demoUsers.admin.username);
+  },
+);
+
+test('a reload on the admin home with a revoked token ends on one sign-in screen', async () => {
+  const { page } = session;
+  await signInThenRevoke(page, 1000);
+  await page.reload();
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor({ timeout: 15_000 });
+  // Tabs switched as fast as they appear, each firing its own request.
+  await page.getByRole('tab', { name: 'AGENTS' }).click();
+  await page.getByRole('tab', { name: 'HOME' }).click();
+  await expectSignedOut(page);
+  await page.waitForTimeout(2500);
+  await expectSignedOut(page);
+  await expectSignInSurvivesReload(page);
+});
+
+async function openPasswordChange(page) {
+  await signIn(page, demoUsers.agent);
+  await page.getByRole('tab', { name: 'PROFILE' }).click();
+  await button(page, 'Change Password').click();
+  await page.getByLabel('Old password').waitFor();
+}
+
+const passwordFaults = [
+  [
+    'answers 503 with an HTML page',
+    { status: 503, body: '<html>Service Unavailable</html>', contentType: 'text/html' },
+    'Invalid Format',
+  ],
+  [
+    'answers 503 with its own message',
+    { status: 503, ...json({ message: 'Service temporarily unavailable.' }) },
+    'Service temporarily unavailable.',
+  ],
+  ['never answers', { hang: true }, 'No Internet Connection'],
+];
+
+for (const [what, rule, message] of passwordFaults) {
+  test(`a password change while the server ${what} keeps the fields and says "${message}"`, async () => {
+    const { page } = session;
+    await openPasswordChange(page);
+    await setFaults({ routes: [{ method: 'POST', path: '/api/agent/password', ...rule }] });
+    const typed = {
+      'Old password': demoUsers.agent.password,
+      'New password': 'never-saved-pass',
+      'Confirm password': 'never-saved-pass',
+    };
+    for (const [label, text] of Object.entries(typed)) await page.getByLabel(label).fill(text);
+    await button(page, 'Save').click();
+    await page.getByText(message, { exact: true }).waitFor({ timeout: requestLimitMs + 5000 });
+    for (const [label, text] of Object.entries(typed)) {
+      assert.equal(await page.getByLabel(label).inputValue(), text, label);
+    }
+    // Still on the form (the profile stays mounted underneath, so it is no sign of leaving).
+    assert.ok(await button(page, 'Save').isVisible(), 'left the form');
+  });
+}
+
+test('a sign-in while the server is down keeps what was typed and says so', async () => {
+  const { page } = session;
+  await setFaults({
+    routes: [{ method: 'POST', path: '/api/login', status: 503, body: '<html>down</html>' }],
+  });
+  await page.goto(webUrl);
+  await loginButton(page).waitFor({ timeout: 15_000 });
+  await usernameField(page).fill(demoUsers.agent.username);
+  await passwordField(page).fill(demoUsers.agent.password);
+  await loginButton(page).click();
+  await page.getByText('Invalid Format', { exact: true }).waitFor();
+  assert.equal(await usernameField(page).inputValue(), demoUsers.agent.username);
+  assert.equal(await passwordField(page).inputValue(), demoUsers.agent.password);
+
+  await clearFaults();
+  await loginButton(page).click();
+  await page.getByRole('tab', { name: 'SUMMARY' }).waitFor({ timeout: 15_000 });
+});
