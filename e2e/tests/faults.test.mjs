@@ -245,6 +245,13 @@ const wrongReplies = [
     'Invalid Format',
   ],
   ['sales whose body is JSON null', screens.sales, json(null), 'Unknown Error'],
+  // A refusal that is not the back-end's own JSON ends no session.
+  [
+    'a 401 whose body is not JSON',
+    screens.sales,
+    { status: 401, body: '<html>Unauthorized</html>', contentType: 'text/html' },
+    'Invalid Format',
+  ],
 ];
 
 for (const [what, screen, reply, message] of wrongReplies) {
@@ -255,6 +262,23 @@ for (const [what, screen, reply, message] of wrongReplies) {
     await expectFailureThenRecovery(page, screen, message);
   });
 }
+
+test('a failed second page says so, and "Retry" starts the list again', async () => {
+  const { page } = session;
+  await openScreen(page, screens.agents);
+  await screens.agents.loaded(page).waitFor();
+  await setFaults({
+    routes: [{ method: 'GET', path: '/api/user/agents?tpm=&page=2', status: 500, times: 1 }],
+  });
+  await clearRequests();
+  await scrollListToEnd(page);
+  await expectFailureThenRecovery(page, screens.agents, 'Invalid Response');
+  const paths = (await requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+  assert.deepEqual(paths.slice(0, 2), [
+    '/api/user/agents?tpm=&page=2',
+    '/api/user/agents?tpm=&page=1',
+  ]);
+});
 
 test('a list request that never answers reads "No Internet Connection" after 4 s', async () => {
   const { page } = session;
