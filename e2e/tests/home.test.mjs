@@ -9,7 +9,7 @@ import {
   requests,
   screenshot,
   setFaults,
-  webUrl,
+  signIn,
 } from '../helpers.mjs';
 
 let session;
@@ -28,15 +28,6 @@ after(async () => {
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
-async function signIn(page, { username, password }, firstTab) {
-  await page.goto(webUrl);
-  await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Email Address or Tpm Number').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await button(page, 'LOGIN').click();
-  await page.getByRole('tab', { name: firstTab }).waitFor({ timeout: 15_000 });
-}
-
 async function getPaths(prefix) {
   return (await requests())
     .filter((r) => r.method === 'GET' && r.path.startsWith(prefix))
@@ -54,7 +45,7 @@ async function waitForPaths(prefix, count) {
 
 test('the admin home shows a card per figure with an amount', async () => {
   const { page } = session;
-  await signIn(page, demoUsers.admin, 'HOME');
+  await signIn(page, demoUsers.admin);
   await page.getByText('Total Sales').waitFor();
   await page.getByText('Registered Agents').waitFor();
   // The back-end's "2,500" drawn again with its group comma; a figure without amount is skipped.
@@ -70,7 +61,7 @@ test('a failed admin summary shows its message, and "Retry" brings the cards', a
   await setFaults({
     routes: [{ method: 'GET', path: '/api/user/summary', status: 500, times: 1 }],
   });
-  await signIn(page, demoUsers.admin, 'HOME');
+  await signIn(page, demoUsers.admin);
   await page.getByText('Invalid Response').waitFor();
   assert.equal(await page.getByText('Total Sales').count(), 0);
   await button(page, 'Retry').click();
@@ -81,7 +72,7 @@ test('a failed admin summary shows its message, and "Retry" brings the cards', a
 
 test("the agent's SUMMARY asks with an empty date, then with the month applied", async () => {
   const { page } = session;
-  await signIn(page, demoUsers.agent, 'SUMMARY');
+  await signIn(page, demoUsers.agent);
   await page.getByRole('heading', { name: 'Summary' }).waitFor();
   await page.getByText('Total Sales').waitFor();
   assert.deepEqual(await getPaths('/api/agent/summary'), ['/api/agent/summary?date=']);

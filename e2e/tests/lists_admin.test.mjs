@@ -9,7 +9,7 @@ import {
   requests,
   screenshot,
   setFaults,
-  webUrl,
+  signIn,
 } from '../helpers.mjs';
 
 let session;
@@ -31,12 +31,8 @@ const entries = (page) => page.locator('[data-testid="agent-item"]');
 const searchField = (page) => page.getByLabel('Search for agent by tpm...');
 
 async function signInAsAdmin(page) {
-  await page.goto(webUrl);
-  await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
-  await page.getByLabel('Password', { exact: true }).fill(demoUsers.admin.password);
-  await button(page, 'LOGIN').click();
-  await page.getByRole('tab', { name: 'AGENTS' }).waitFor({ timeout: 15_000 });
+  await signIn(page, demoUsers.admin);
+  await page.getByRole('tab', { name: 'AGENTS' }).waitFor();
 }
 
 async function openAgents(page) {
