@@ -28,7 +28,8 @@ export function buildWeb(outputDir, apiUrl, env = {}) {
 /** Starts the demo back-end and the static server; `stop()` ends both. */
 export async function startStack({ apiPort, webPort, webRoot, quiet = false }) {
   const apiUrl = `http://127.0.0.1:${apiPort}`;
-  const api = spawn('npx', ['tsx', 'server/main.ts'], {
+  // The back-end runs in node itself (tsx as a loader), so stopping the child stops the server.
+  const api = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: { ...process.env, HOST: '127.0.0.1', PORT: String(apiPort), ZARN_FAULTS: '1' },
   });

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 
 const env = { ...process.env, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1' };
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], {
+  spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: 'inherit',
     env: { ...env, HOST: process.env.HOST ?? '0.0.0.0' },
   }),
