@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseLoadingPage } from '../../../core/base_widgets/base_loading_page';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
@@ -9,6 +8,7 @@ import { useController } from '../../../core/registry/use_controller';
 import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { DataCards } from '../../../widgets/data_card';
+import { CardsScrollView } from '../../home_page/view/cards_scroll_view';
 import { FilterTitleRow } from '../../home_page/view/filter_title_row';
 import { AgentDetailsController } from '../controller/agent_details_controller';
 
@@ -22,12 +22,7 @@ export function AgentDetailsPage({ route }: Props) {
   const retry = useCallback(() => void controller.fetchAgentDetails(), [controller]);
 
   return (
-    <ScrollView
-      bounces
-      alwaysBounceVertical
-      overScrollMode="always"
-      contentContainerStyle={[styles.content, { paddingTop: screenTopPadding + 15 }]}
-    >
+    <CardsScrollView topInset={screenTopPadding + 15}>
       <FilterTitleRow
         title="Agent Details"
         withBack
@@ -35,21 +30,14 @@ export function AgentDetailsPage({ route }: Props) {
         onApply={controller.onApply}
       />
       <BaseSpace type={SpacesType.medium} />
+      {/* The heading stays while the cards load; only they give way to the spinner. */}
       <BaseLoadingPage isLoading={controller.isLoading}>
-        <View />
-      </BaseLoadingPage>
-      {controller.isLoading ? null : (
         <DataCards
           records={controller.agentDetails}
           failure={controller.details.failure}
           onRetry={retry}
         />
-      )}
-      <BaseSpace type={SpacesType.large} />
-    </ScrollView>
+      </BaseLoadingPage>
+    </CardsScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, alignItems: 'stretch' },
-});

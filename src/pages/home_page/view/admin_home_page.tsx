@@ -1,5 +1,4 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { BaseLoadingPage } from '../../../core/base_widgets/base_loading_page';
 import { BaseRefreshPage } from '../../../core/base_widgets/base_refresh_page';
@@ -7,8 +6,8 @@ import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { useController } from '../../../core/registry/use_controller';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { DataCards } from '../../../widgets/data_card';
-import { scrollExtents } from '../../main_page/controller/header_shadow';
 import { AdminHomePageController } from '../controller/admin_home_page_controller';
+import { CardsScrollView } from './cards_scroll_view';
 
 /** The administrator's HOME tab: the network's figures; pull down to refresh them. */
 export function AdminHomePage() {
@@ -23,14 +22,9 @@ export function AdminHomePage() {
     <BaseLoadingPage isLoading={controller.isLoading}>
       <BaseRefreshPage onRefresh={refresh}>
         {(refreshControl) => (
-          <ScrollView
+          <CardsScrollView
             refreshControl={refreshControl}
-            onScroll={(event) => controller.onScroll(scrollExtents(event.nativeEvent))}
-            scrollEventThrottle={16}
-            bounces
-            alwaysBounceVertical
-            overScrollMode="always"
-            contentContainerStyle={styles.content}
+            onScroll={(extents) => controller.onScroll(extents)}
           >
             <BaseSpace type={SpacesType.large} />
             <DataCards
@@ -38,14 +32,9 @@ export function AdminHomePage() {
               failure={controller.summary.failure}
               onRetry={retry}
             />
-            <BaseSpace type={SpacesType.large} />
-          </ScrollView>
+          </CardsScrollView>
         )}
       </BaseRefreshPage>
     </BaseLoadingPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, alignItems: 'stretch' },
-});

@@ -1,13 +1,12 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { BaseLoadingPage } from '../../../core/base_widgets/base_loading_page';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { useController } from '../../../core/registry/use_controller';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { DataCards } from '../../../widgets/data_card';
-import { scrollExtents } from '../../main_page/controller/header_shadow';
 import { AgentHomePageController } from '../controller/agent_home_page_controller';
+import { CardsScrollView } from './cards_scroll_view';
 import { FilterTitleRow } from './filter_title_row';
 
 /** The agent's SUMMARY tab: their own figures for the month picked on the filter. */
@@ -17,14 +16,7 @@ export function AgentHomePage() {
 
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>
-      <ScrollView
-        onScroll={(event) => controller.onScroll(scrollExtents(event.nativeEvent))}
-        scrollEventThrottle={16}
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-        contentContainerStyle={styles.content}
-      >
+      <CardsScrollView onScroll={(extents) => controller.onScroll(extents)}>
         <BaseSpace type={SpacesType.large} />
         <FilterTitleRow
           title="Summary"
@@ -38,12 +30,7 @@ export function AgentHomePage() {
           failure={controller.summary.failure}
           onRetry={retry}
         />
-        <BaseSpace type={SpacesType.large} />
-      </ScrollView>
+      </CardsScrollView>
     </BaseLoadingPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, alignItems: 'stretch' },
-});
