@@ -2,18 +2,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseKeyboardScrollView } from '../../../core/base_widgets/keyboard_scroll_view';
-import { BaseImage } from '../../../core/base_widgets/base_image';
 import { BaseLoadingButton } from '../../../core/base_widgets/base_loading_button';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { BaseText } from '../../../core/base_widgets/base_text';
 import { BaseTextField } from '../../../core/base_widgets/base_text_field';
 import type { TextFieldController } from '../../../core/base_widgets/text_field_controller';
-import { goBack } from '../../../core/navigation/navigation';
 import { useRegisteredController } from '../../../core/registry/use_controller';
 import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { TextType } from '../../../core/types/text_type';
-import { SectionTitle } from '../../../widgets/section_title';
+import { BackArrow, SectionTitle } from '../../../widgets/section_title';
 import { ProfilePageController } from '../controller/profile_page_controller';
 
 /** Pushed from the profile tab, whose controller keeps the typed passwords. */
@@ -37,13 +35,7 @@ export function ChangePasswordPage() {
         <View style={styles.title}>
           <SectionTitle title="Change Password" withBack={false} />
         </View>
-        <BaseImage
-          path="assets/images/icons/backArrowBlackIcon.svg"
-          height={30}
-          width={30}
-          onTap={goBack}
-          accessibilityLabel="Back"
-        />
+        <BackArrow />
       </View>
       <BaseSpace type={SpacesType.large} />
       <PasswordField label="Old password" controller={controller.oldPasswordController} />
