@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseImage } from '../../../core/base_widgets/base_image';
 import { BaseLine } from '../../../core/base_widgets/base_line';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { capitalize } from '../../../core/helpers/capitalize_text';
@@ -10,7 +9,7 @@ import { LineType } from '../../../core/types/line_type';
 import { SpacesType } from '../../../core/types/spaces_type';
 import type { ReportRow } from '../../../models/report_model/report_model';
 import { GroupItem } from '../../../widgets/group_item';
-import { ExpandingArea, MoreDataItem } from '../../../widgets/sale_order_shape';
+import { ExpandArrow, ExpandingArea, MoreDataItem } from '../../../widgets/sale_order_shape';
 import { rowText, rowValue } from './row_text';
 import { LabelValue, type ReportItemShapeProps } from './two_column_item_shape';
 
@@ -70,16 +69,7 @@ export function NraEcrItemShape({ row }: ReportItemShapeProps) {
                 <LabelValue label="Game Type: " value={rowValue(row, 'game_type', 'price')} />
               </View>
               <LabelValue label="Sales: " value={rowValue(row, 'sales', 'price')} end />
-              <BaseSpace type={SpacesType.small} />
-              <BaseLine type={LineType.vertical} length={70} color={AppColors.gray} />
-              <BaseSpace type={SpacesType.small} />
-              <BaseImage
-                path={
-                  isExpanded
-                    ? 'assets/images/icons/upArrowIcon.svg'
-                    : 'assets/images/icons/downArrowIcon.svg'
-                }
-              />
+              <ExpandArrow isExpanded={isExpanded} lineHeight={70} />
             </View>
             <ExpandingArea expanded={isExpanded}>
               <BaseSpace type={SpacesType.tiny} />
