@@ -78,6 +78,15 @@ function contrast(screen, pairs) {
   return { screen, rule: 'color-contrast', pairs, reason };
 }
 
+// The profile tab of either role: field values and labels, its two buttons, the selected tab.
+const profilePairs = [
+  '828282/ffffff',
+  'bbbbbb/ffffff',
+  'ffffff/189b5d',
+  'ffffff/eb5757',
+  '189b5d/ffffff',
+];
+
 /**
  * Real findings whose fix belongs to the app and has not landed yet: screen, rule and, for
  * contrast, the colour pairs (see `lowContrast` for what each is). A new pair or rule on a
@@ -111,13 +120,7 @@ const pendingFixes = [
   ),
   contrast('range filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
   contrast('day picker', ['189b5d/ffffff']),
-  contrast('admin PROFILE', [
-    '828282/ffffff',
-    'bbbbbb/ffffff',
-    'ffffff/189b5d',
-    'ffffff/eb5757',
-    '189b5d/ffffff',
-  ]),
+  contrast('admin PROFILE', profilePairs),
   contrast('change password', ['bbbbbb/ffffff', 'ffffff/189b5d']),
   contrast('change password (refused)', [
     '828282/ffffff',
@@ -132,13 +135,7 @@ const pendingFixes = [
   contrast('agent SALES entry expanded', ['ffffff/189b5d', '828282/ffffff', '189b5d/ffffff']),
   contrast('agent SALES filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
   contrast('agent PAYMENTS', ['ffffff/189b5d', '828282/ffffff', '189b5d/ffffff']),
-  contrast('agent PROFILE', [
-    '828282/ffffff',
-    'bbbbbb/ffffff',
-    'ffffff/189b5d',
-    'ffffff/eb5757',
-    '189b5d/ffffff',
-  ]),
+  contrast('agent PROFILE', profilePairs),
 ];
 
 const auditedImpacts = ['critical', 'serious'];
