@@ -340,23 +340,17 @@ test('several requests refused at once end on one sign-in screen that works', as
   await screens.summary.loaded(page).waitFor({ timeout: 15_000 });
 });
 
-test(
-  'what is typed on the sign-in screen survives the refusals that arrive after it',
-  // Each late 401 replaces the stack with a new sign-in screen, emptying its fields; the fix
-  // is for the app (a forced sign-out leaves a stack that is only the sign-in screen alone).
-  { todo: 'pending fix in src/utils/on_logout.ts' },
-  async () => {
-    const { page } = session;
-    await signInThenRevoke(page, 1500);
-    await switchTabsQuickly(page);
-    await loginButton(page).first().waitFor();
-    await page.waitForTimeout(600);
-    await usernameField(page).last().fill(demoUsers.admin.username);
-    await page.waitForTimeout(3500);
-    await expectSignedOut(page);
-    assert.equal(await usernameField(page).inputValue(), demoUsers.admin.username);
-  },
-);
+test('what is typed on the sign-in screen survives the refusals that arrive after it', async () => {
+  const { page } = session;
+  await signInThenRevoke(page, 1500);
+  await switchTabsQuickly(page);
+  await loginButton(page).first().waitFor();
+  await page.waitForTimeout(600);
+  await usernameField(page).last().fill(demoUsers.admin.username);
+  await page.waitForTimeout(3500);
+  await expectSignedOut(page);
+  assert.equal(await usernameField(page).inputValue(), demoUsers.admin.username);
+});
 
 test('a reload on the admin home with a revoked token ends on one sign-in screen', async () => {
   const { page } = session;

@@ -53,3 +53,48 @@ test('a refused connection yields 101 and ends no session', async () => {
   expect(await readStoredSession()).toEqual(signedInSession);
   expect(resetTo).not.toHaveBeenCalled();
 });
+
+describe('several requests rejected together', () => {
+  /** A GET that the test answers 401 when it says so. */
+  function pendingRejection() {
+    let answer!: () => void;
+    const outcome = fetchDataFromApi(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(new Failure(401, { message: 'Unauthenticated.' }));
+        }),
+    );
+    return { outcome, answer: () => answer() };
+  }
+
+  test('show the sign-in screen once, so what is typed there since stays', async () => {
+    const first = pendingRejection();
+    const second = pendingRejection();
+    first.answer();
+    await first.outcome;
+    second.answer();
+    expect(await second.outcome).toEqual(new Failure(401, { message: 'Unauthenticated.' }));
+    expect(resetTo).toHaveBeenCalledTimes(1);
+  });
+
+  test('a late rejection does not end the session signed in since', async () => {
+    const stale = pendingRejection();
+    const first = pendingRejection();
+    first.answer();
+    await first.outcome;
+    await storeSignedInSession();
+    stale.answer();
+    await stale.outcome;
+    expect(await readStoredSession()).toEqual(signedInSession);
+  });
+
+  test('a request started after the sign-out is rejected for its own reason', async () => {
+    const first = pendingRejection();
+    first.answer();
+    await first.outcome;
+    const later = pendingRejection();
+    later.answer();
+    await later.outcome;
+    expect(resetTo).toHaveBeenCalledTimes(2);
+  });
+});
