@@ -28,6 +28,8 @@ export function buildWeb(outputDir, apiUrl, env = {}) {
 /** Starts the demo back-end and the static server; `stop()` ends both. */
 export async function startStack({ apiPort, webPort, webRoot, quiet = false }) {
   const apiUrl = `http://127.0.0.1:${apiPort}`;
+  // A leftover server on the port would answer in our place, with its own state.
+  if (await answers(apiUrl)) throw new Error(`something already listens on ${apiUrl}`);
   // The back-end runs in node itself (tsx as a loader), so stopping the child stops the server.
   const api = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
@@ -45,6 +47,15 @@ export async function startStack({ apiPort, webPort, webRoot, quiet = false }) {
     throw error;
   }
   return { apiUrl, webUrl: `http://127.0.0.1:${webPort}`, stop };
+}
+
+async function answers(url) {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 async function waitForServer(url, tries = 150) {
