@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from './chromium_path.mjs';
@@ -65,4 +67,26 @@ export async function signIn(page, { username, password }) {
   await page.getByLabel('Password', { exact: true }).fill(password);
   await login.click();
   await page.getByRole('tab').first().waitFor({ timeout: 15_000 });
+}
+
+/**
+ * One browser for a test file. Around each test the request log, the faults and the page's
+ * storage are reset, and the page must not have thrown: checked after every test, so a crash
+ * is blamed on the test that caused it. `afterAll` runs once the browser is closed.
+ */
+export function browserSession({ afterAll } = {}) {
+  const session = {};
+  before(async () => Object.assign(session, await launch()));
+  beforeEach(() => clearRequests());
+  afterEach(async () => {
+    await clearFaults();
+    await session.context.clearCookies();
+    await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
+    assert.deepEqual(session.errors.splice(0), [], 'the page threw');
+  });
+  after(async () => {
+    await session.browser.close();
+    await afterAll?.();
+  });
+  return session;
 }

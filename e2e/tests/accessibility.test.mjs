@@ -3,10 +3,10 @@
 // it is listed below, with its reason.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { auditPage } from '../axe.mjs';
-import { clearFaults, demoUsers, launch, setFaults, signIn, webUrl } from '../helpers.mjs';
+import { clearFaults, demoUsers, browserSession, setFaults, signIn, webUrl } from '../helpers.mjs';
 
 /** Words of a text, as axe-core compares names: lower case, letters and digits only. */
 const words = (text) =>
@@ -146,18 +146,10 @@ const findings = new Map();
 /** The design-colour entries and pairs that matched something: `screen|rule|pair`. */
 const designSeen = new Set();
 
-let session;
-before(async () => {
-  session = await launch();
-});
-afterEach(async () => {
-  await clearFaults();
-  await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
-});
-after(async () => {
-  await session.browser.close();
-  printSummary();
-  assert.deepEqual(session.errors, []);
+const session = browserSession({
+  afterAll: async () => {
+    printSummary();
+  },
 });
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });

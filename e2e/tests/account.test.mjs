@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
-  clearFaults,
   clearRequests,
   demoUsers,
-  launch,
+  browserSession,
   requests,
   screenshot,
   setFaults,
   webUrl,
 } from '../helpers.mjs';
 
-let session;
-before(async () => {
-  session = await launch();
-});
-afterEach(async () => {
-  await clearFaults();
-  await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
-});
-after(async () => {
-  await session.browser.close();
-  assert.deepEqual(session.errors, []);
-});
+const session = browserSession();
 
 // Every route change fades in over 500 ms; a picture taken sooner shows both screens.
 async function settledScreenshot(page, name) {

@@ -3,14 +3,14 @@
 // user is told what happened. The web build gives up on a request after 4 s.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   apiUrl,
   clearFaults,
   clearRequests,
   demoUsers,
-  launch,
+  browserSession,
   requests,
   revokeTokens,
   setFaults,
@@ -20,21 +20,10 @@ import {
 
 const requestLimitMs = 4000;
 
-let session;
-before(async () => {
-  session = await launch();
-});
-beforeEach(() => clearRequests());
-afterEach(async () => {
-  await clearFaults();
-  await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
-  // Checked after every scenario, so a crash is blamed on the fault that caused it.
-  const errors = session.errors.splice(0);
-  assert.deepEqual(errors, [], 'the page threw');
-});
-after(async () => {
-  await session.browser.close();
-  await assertPasswordsUnchanged();
+const session = browserSession({
+  afterAll: async () => {
+    await assertPasswordsUnchanged();
+  },
 });
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });

@@ -1,30 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
-  clearFaults,
   clearRequests,
   demoUsers,
-  launch,
+  browserSession,
   requests,
   screenshot,
   setFaults,
   webUrl,
 } from '../helpers.mjs';
 
-let session;
-before(async () => {
-  session = await launch();
-});
-beforeEach(() => clearRequests());
-afterEach(async () => {
-  await clearFaults();
-  await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
-});
-after(async () => {
-  await session.browser.close();
-  assert.deepEqual(session.errors, []);
-});
+const session = browserSession();
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const saleCards = (page) => page.getByRole('button', { name: /^Total .*TPM 1001/ });

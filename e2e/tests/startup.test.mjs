@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { clearFaults, launch, screenshot, setFaults, webUrl } from '../helpers.mjs';
+import { clearFaults, browserSession, screenshot, setFaults, webUrl } from '../helpers.mjs';
 
-let session;
-before(async () => {
-  session = await launch();
-});
-afterEach(async () => {
-  await clearFaults();
-  await session.context.clearCookies();
-  await session.page.evaluate(() => localStorage.clear()).catch(() => undefined);
-});
-after(async () => {
-  await session.browser.close();
-  assert.deepEqual(session.errors, []);
-});
+const session = browserSession();
 
 test('start-up reaches the sign-in screen no earlier than 2 s after load', async () => {
   const { page } = session;
