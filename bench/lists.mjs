@@ -6,7 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { demoUsers, launch } from '../e2e/helpers.mjs';
+import { demoUsers, launch, signIn } from '../e2e/helpers.mjs';
 import { buildWeb, startStack } from '../e2e/stack.mjs';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8793);
@@ -41,7 +41,8 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
 
-  await signIn(page);
+  await signIn(page, demoUsers.admin, webUrl);
+  await page.getByRole('tab', { name: 'AGENTS' }).waitFor();
   await fetch(`${apiUrl}/__faults/requests`, { method: 'DELETE' });
   await page.getByRole('tab', { name: 'AGENTS' }).click();
   await page.locator(entrySelector).first().waitFor({ timeout: 15_000 });
@@ -67,16 +68,6 @@ try {
 } finally {
   await session?.browser.close();
   stack.stop();
-}
-
-async function signIn(page) {
-  await page.goto(webUrl);
-  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
-  await login.waitFor({ timeout: 15_000 });
-  await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
-  await page.getByLabel('Password', { exact: true }).fill(demoUsers.admin.password);
-  await login.click();
-  await page.getByRole('tab', { name: 'AGENTS' }).waitFor({ timeout: 15_000 });
 }
 
 /** Entries received so far: the agents pages the back-end answered, all full but the last. */

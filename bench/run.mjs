@@ -10,7 +10,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { demoUsers, launch } from '../e2e/helpers.mjs';
+import { demoUsers, launch, signIn } from '../e2e/helpers.mjs';
 import { buildWeb, startStack } from '../e2e/stack.mjs';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8793);
@@ -20,13 +20,15 @@ const blankRoot = resolve('dist/bench-blank-web');
 const loads = Number(process.env.BENCH_LOADS ?? 5);
 const pagesToScroll = Number(process.env.BENCH_PAGES ?? 10);
 
-buildWeb(webRoot, `http://127.0.0.1:${apiPort}`);
+const reuse = process.env.BENCH_SKIP_BUILD === '1';
+if (!reuse) buildWeb(webRoot, `http://127.0.0.1:${apiPort}`);
 const blank = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankRoot], {
   cwd: resolve('bench/blank_app'),
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1' },
 });
 if (blank.status !== 0) process.exit(blank.status ?? 1);
+// BENCH_SKIP_BUILD=1 reuses the last build of the app; the blank app is always built anew.
 
 const report = [];
 const stack = await startStack({ apiPort, webPort, webRoot, quiet: true });
@@ -34,7 +36,8 @@ let session;
 try {
   session = await launch();
   const signedOut = await startupTimes(session.page, stack.webUrl, 'LOGIN', 'button');
-  await signIn(session.page, stack.webUrl);
+  await signIn(session.page, demoUsers.admin, stack.webUrl);
+  await session.page.getByRole('tab', { name: 'AGENTS' }).waitFor();
   const signedIn = await startupTimes(session.page, stack.webUrl, 'PROFILE', 'tab');
   report.push(['Start-up (median of ' + loads + ' loads)', '']);
   for (const [name, t] of [
@@ -112,14 +115,6 @@ async function splashPaint(page, url) {
   await page.goto(url);
   await page.getByRole('img', { name: 'ZARN' }).first().waitFor();
   return Math.round(await page.evaluate(() => performance.now()));
-}
-
-async function signIn(page, url) {
-  await page.goto(url);
-  await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
-  await page.getByLabel('Password').fill(demoUsers.admin.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('tab', { name: 'AGENTS' }).waitFor({ timeout: 15_000 });
 }
 
 async function requestsPerPage(page, { apiUrl }) {

@@ -59,8 +59,8 @@ export async function screenshot(page, name) {
  * Opens the app in a signed-out browser, signs in with `user` (one of `demoUsers`) and waits
  * for the main page's tabs.
  */
-export async function signIn(page, { username, password }) {
-  await page.goto(webUrl);
+export async function signIn(page, { username, password }, url = webUrl) {
+  await page.goto(url);
   const login = page.getByRole('button', { name: 'LOGIN', exact: true });
   await login.waitFor({ timeout: 15_000 });
   await page.getByLabel('Email Address or Tpm Number').fill(username);
