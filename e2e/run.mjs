@@ -22,14 +22,10 @@ const status = await withRunLock('e2e', async () => {
   let status = 1;
   try {
     // Not spawnSync: this process serves the web app while the tests run.
-    const tests = spawn(
-      process.execPath,
-      ['--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles()],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, E2E_API_URL: stack.apiUrl, E2E_WEB_URL: stack.webUrl },
-      },
-    );
+    const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...testFiles()], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_API_URL: stack.apiUrl, E2E_WEB_URL: stack.webUrl },
+    });
     status = await new Promise((done) => tests.on('exit', (code) => done(code ?? 1)));
   } finally {
     stack.stop();

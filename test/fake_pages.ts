@@ -1,5 +1,6 @@
 // A repository call that answers only when the test says so, for controllers of paged lists
 // and dashboards: every call is recorded with its arguments and waits for `answer`.
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Failure } from '../src/core/api/api_result';
 import { type RepoResult, repoFailure, repoValue } from '../src/core/api/repo_result';
 
@@ -52,4 +53,15 @@ export function fakeCalls<A extends unknown[], T>(): FakeCalls<A, T> {
 /** Lets awaited promises resume, under fake timers as well. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+/** A scroll notification of the paged list with `below` of content left under an 800-high viewport. */
+export function scrollList(below: number): void {
+  fireEvent.scroll(screen.getByTestId('paged-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2000 - below },
+      contentSize: { width: 390, height: 2800 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeCalls } from '../../../../test/fake_pages';
+import { fakeCalls, scrollList as scroll } from '../../../../test/fake_pages';
 import { Failure } from '../../../core/api/api_result';
 import { pushRoute } from '../../../core/navigation/navigation';
 import { resetControllerRegistry } from '../../../core/registry/controller_registry';
@@ -32,17 +32,6 @@ const agents = (from: number, count: number) =>
     { length: count },
     (_, i) => new AgentModel(`Agent ${from + i}`, undefined, from + i, i),
   );
-
-/** A scroll notification with `below` of content left under a 800-high viewport. */
-function scroll(below: number) {
-  fireEvent.scroll(screen.getByTestId('paged-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 2000 - below },
-      contentSize: { width: 390, height: 2800 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
-}
 
 const answer = (value: AgentModel[]) => act(() => repo.answer(value));
 const search = () => screen.getByLabelText('Search for agent by tpm...');

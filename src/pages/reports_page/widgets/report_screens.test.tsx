@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { fakeCalls } from '../../../../test/fake_pages';
+import { fakeCalls, scrollList as scroll } from '../../../../test/fake_pages';
 import { Failure } from '../../../core/api/api_result';
 import { setBaseUrl } from '../../../core/api/base_url';
 import { goBack } from '../../../core/navigation/navigation';
@@ -53,17 +53,6 @@ const page = (tpms: number[], titles: string[] = []) =>
     rows(...tpms),
   );
 const answer = (model: ReportModel, index?: number) => act(() => repo.answer(model, index));
-
-/** A scroll notification with `below` of content left under an 800-high viewport. */
-function scroll(below: number) {
-  fireEvent.scroll(screen.getByTestId('paged-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 2000 - below },
-      contentSize: { width: 390, height: 2800 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
-}
 
 const search = () => screen.getByLabelText('Search by tpm...');
 const insightTitles = () =>

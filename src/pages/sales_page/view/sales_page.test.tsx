@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeCalls } from '../../../../test/fake_pages';
+import { fakeCalls, scrollList as scroll } from '../../../../test/fake_pages';
 import {
   overlayDepth,
   pickDate,
@@ -38,17 +38,6 @@ const sales = (first: number, count: number) =>
 
 const answer = (records: SaleModel[]) => act(() => repo.answer(records));
 const cards = () => screen.getAllByRole('button', { name: /^Total / });
-
-/** A scroll notification with `below` of content left under an 800-high viewport. */
-function scroll(below: number) {
-  fireEvent.scroll(screen.getByTestId('paged-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 2000 - below },
-      contentSize: { width: 390, height: 2800 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
-}
 
 test('page 1 is asked for without dates while the filter shows the month so far', async () => {
   await renderWithOverlays(() => <SalesPage />);
