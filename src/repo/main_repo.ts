@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import { apiPostFetch } from '../core/api/api_post_fetch';
-import { Failure, type JsonValue, invalidFormatFailure } from '../core/api/api_result';
+import type { JsonValue } from '../core/api/api_result';
 import { setBaseUrl } from '../core/api/base_url';
-import { type RepoResult, repoFailure, repoValue } from '../core/api/repo_result';
+import type { RepoResult } from '../core/api/repo_result';
 import { appVersions, projectKey, settingsUrl } from '../core/const/build_config';
-import { fetchDataFromApi } from '../core/helpers/fetch_data_from_api';
+import { fetchDecoded } from '../core/helpers/fetch_decoded';
 import { replaceRoute } from '../core/navigation/navigation';
 import { HeaderType } from '../core/types/header_type';
 import { DecodeError, asObject, optionalObject, requiredString } from '../models/decode';
@@ -26,16 +26,10 @@ export class MainRepo {
    * reply is a Failure like a failed call.
    */
   async getMainSettingParameter(): Promise<RepoResult<boolean>> {
-    const outcome = await fetchDataFromApi(() =>
-      apiPostFetch(settingsUrl, HeaderType.withNothing, { body: { project: projectKey } }),
+    return fetchDecoded(
+      () => apiPostFetch(settingsUrl, HeaderType.withNothing, { body: { project: projectKey } }),
+      applySettings,
     );
-    if (outcome instanceof Failure) return repoFailure(outcome);
-    try {
-      return repoValue(applySettings(outcome.response));
-    } catch (error) {
-      if (error instanceof DecodeError) return repoFailure(invalidFormatFailure());
-      throw error;
-    }
   }
 }
 

@@ -1,8 +1,8 @@
 import { apiGetFetch } from '../core/api/api_get_fetch';
-import { type JsonValue, invalidFormatFailure } from '../core/api/api_result';
-import { type RepoResult, repoFailure, repoValue } from '../core/api/repo_result';
-import { fetchDataFromApi } from '../core/helpers/fetch_data_from_api';
-import { DecodeError, asObject, decodeList } from '../models/decode';
+import type { JsonValue } from '../core/api/api_result';
+import type { RepoResult } from '../core/api/repo_result';
+import { fetchDecoded } from '../core/helpers/fetch_decoded';
+import { asObject, decodeList } from '../models/decode';
 import { ReportInsightsDetailsModel } from '../models/report_model/report_insights_details_model';
 import { ReportModel } from '../models/report_model/report_model';
 
@@ -14,14 +14,7 @@ export class ReportRepo {
    * "Invalid Format" Failure, as a broken body would be.
    */
   async fetchDailySales(url: string): Promise<RepoResult<ReportModel>> {
-    const outcome = await fetchDataFromApi(() => apiGetFetch(url));
-    if (outcome.kind === 'failure') return repoFailure(outcome);
-    try {
-      return repoValue(decodeReport(outcome.response));
-    } catch (error) {
-      if (error instanceof DecodeError) return repoFailure(invalidFormatFailure());
-      throw error;
-    }
+    return fetchDecoded(() => apiGetFetch(url), decodeReport);
   }
 }
 

@@ -1,8 +1,8 @@
-import { type JsonObject, invalidFormatFailure } from '../api/api_result';
+import type { JsonObject } from '../api/api_result';
 import { apiGetFetch } from '../api/api_get_fetch';
-import { type RepoResult, repoFailure, repoValue } from '../api/repo_result';
-import { fetchDataFromApi } from '../helpers/fetch_data_from_api';
-import { DecodeError, asObject, decodeList } from '../../models/decode';
+import type { RepoResult } from '../api/repo_result';
+import { fetchDecoded } from '../helpers/fetch_decoded';
+import { asObject, decodeList } from '../../models/decode';
 
 /**
  * One GET whose reply is `{"data": [record…]}`, the shape of every list and summary reply.
@@ -12,12 +12,8 @@ export async function fetchDataList<T>(
   url: string,
   decode: (json: JsonObject) => T,
 ): Promise<RepoResult<T[]>> {
-  const outcome = await fetchDataFromApi(() => apiGetFetch(url));
-  if (outcome.kind === 'failure') return repoFailure(outcome);
-  try {
-    return repoValue(decodeList(asObject(outcome.response, 'reply').data, 'data', decode));
-  } catch (error) {
-    if (error instanceof DecodeError) return repoFailure(invalidFormatFailure());
-    throw error;
-  }
+  return fetchDecoded(
+    () => apiGetFetch(url),
+    (response) => decodeList(asObject(response, 'reply').data, 'data', decode),
+  );
 }

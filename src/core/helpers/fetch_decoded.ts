@@ -1,0 +1,22 @@
+import { type ApiOutcome, type JsonValue, invalidFormatFailure } from '../api/api_result';
+import { type RepoResult, repoFailure, repoValue } from '../api/repo_result';
+import { DecodeError } from '../../models/decode';
+import { fetchDataFromApi } from './fetch_data_from_api';
+
+/**
+ * One exchange through the pipeline, its reply read by `decode`. A reply of another shape
+ * (`decode` throws a DecodeError) is an "Invalid Format" Failure, as a broken body would be.
+ */
+export async function fetchDecoded<T>(
+  start: () => Promise<ApiOutcome>,
+  decode: (response: JsonValue) => T,
+): Promise<RepoResult<T>> {
+  const outcome = await fetchDataFromApi(start);
+  if (outcome.kind === 'failure') return repoFailure(outcome);
+  try {
+    return repoValue(decode(outcome.response));
+  } catch (error) {
+    if (error instanceof DecodeError) return repoFailure(invalidFormatFailure());
+    throw error;
+  }
+}
