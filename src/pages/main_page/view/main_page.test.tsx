@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { forgetControllers, renderRootStack } from '../../../../test/render_root_stack';
 import { session } from '../../../core/helpers/session';
@@ -13,7 +13,7 @@ jest.mock('./main_page_tabs', () =>
 );
 
 // The back handlers the screens registered, newest first, as the platform asks them.
-const backHandlers: (() => boolean | null | undefined)[] = [];
+const backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 beforeEach(() => {
   backHandlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
@@ -30,7 +30,8 @@ afterEach(() => {
 function pressBack(): boolean {
   let handled = false;
   act(() => {
-    handled = backHandlers.some((handler) => handler() === true);
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    handled = backHandlers.some((handler) => handler(event) === true);
   });
   return handled;
 }
