@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppRootView } from './core/navigation/app_root_view';
 import { navigationRef } from './core/navigation/navigation';
 import { RootStack } from './core/navigation/root_stack';
 import { setAppLanguage } from './core/settings/app_locale';
@@ -16,7 +16,7 @@ const documentTitle = { formatter: () => 'ZARN' };
 export function MyApp() {
   const fontsLoaded = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView style={styles.fill}>
       <SafeAreaProvider>
         {fontsLoaded ? (
           <NavigationContainer
@@ -30,7 +30,7 @@ export function MyApp() {
           <View style={styles.fill} />
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 
