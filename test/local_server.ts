@@ -28,8 +28,11 @@ export type Reply = {
 /** 'never' holds the request open; 'hangUp' breaks the connection without an answer. */
 export type Answer = Reply | 'never' | 'hangUp';
 
-/** One answer for every request, or one built from the request. */
-export type Handler = Answer | ((request: RecordedRequest) => Answer);
+/**
+ * One answer for every request, or one built from the request; a promise holds the request
+ * open until it settles, for replies that the test releases when it says so.
+ */
+export type Handler = Answer | ((request: RecordedRequest) => Answer | Promise<Answer>);
 
 export type LocalServer = {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -67,9 +70,12 @@ export async function startLocalServer(initial: Handler = defaultReply): Promise
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(request);
-      const answer = typeof handler === 'function' ? handler(request) : handler;
-      if (answer === 'hangUp') incoming.socket.destroy();
-      else if (answer !== 'never') void send(response, answer);
+      void Promise.resolve(typeof handler === 'function' ? handler(request) : handler).then(
+        (answer) => {
+          if (answer === 'hangUp') incoming.socket.destroy();
+          else if (answer !== 'never') void send(response, answer);
+        },
+      );
     });
   });
 

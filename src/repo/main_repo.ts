@@ -23,12 +23,14 @@ export class MainRepo {
   /**
    * The remote settings and the version and maintenance gate. The value side is true when
    * start-up may go on, false when a warning screen took the splash's place; an unreadable
-   * reply is a Failure like a failed call.
+   * reply is a Failure like a failed call. So is a 401: the settings service is sent no
+   * token, and without its base address a sign-in screen could not sign anyone in.
    */
   async getMainSettingParameter(): Promise<RepoResult<boolean>> {
     return fetchDecoded(
       () => apiPostFetch(settingsUrl, HeaderType.withNothing, { body: { project: projectKey } }),
       applySettings,
+      { signOutOn401: false },
     );
   }
 }
