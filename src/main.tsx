@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setSignOutHandler } from './core/helpers/sign_out_handler';
 import { navigationRef } from './core/navigation/navigation';
 import { RootStack } from './core/navigation/root_stack';
 import { setAppLanguage } from './core/settings/app_locale';
 import { useAppFonts } from './core/style/fonts';
 import { navigationTheme } from './core/themes/light_theme';
+import { forcedSignOutCount, onLogout } from './utils/on_logout';
 
 const documentTitle = { formatter: () => 'ZARN' };
 
@@ -36,6 +38,7 @@ export function MyApp() {
 
 export function main() {
   setAppLanguage('en');
+  setSignOutHandler({ forcedSignOutCount, onLogout });
   return MyApp;
 }
 

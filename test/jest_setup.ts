@@ -1,5 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { setSignOutHandler } from '../src/core/helpers/sign_out_handler';
+
+// The app shell registers the sign-out that a rejected token runs; tests do not start the
+// shell, so the same one is registered here. It is looked up when it runs, so that a test's
+// own module mocks (of the navigation, say) apply to it.
+setSignOutHandler({
+  forcedSignOutCount: () => onLogoutModule().forcedSignOutCount(),
+  onLogout: (options) => onLogoutModule().onLogout(options),
+});
+function onLogoutModule(): typeof import('../src/utils/on_logout') {
+  return require('../src/utils/on_logout');
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,5 +1,5 @@
 import { type ApiOutcome, failureCodes } from '../api/api_result';
-import { forcedSignOutCount, onLogout } from '../../utils/on_logout';
+import { forcedSignOutCount, runSignOutHandler } from './sign_out_handler';
 
 /**
  * The one road from a repository to the back-end. A rejected token ends the session here,
@@ -9,7 +9,7 @@ export async function fetchDataFromApi(start: () => Promise<ApiOutcome>): Promis
   const requestStartedAt = forcedSignOutCount();
   const outcome = await start();
   if (outcome.kind === 'failure' && outcome.code === failureCodes.unauthorized) {
-    await onLogout({ forceLogout: true, requestStartedAt });
+    await runSignOutHandler({ forceLogout: true, requestStartedAt });
   }
   return outcome;
 }
