@@ -1,6 +1,6 @@
 import { type ApiOutcome, failureCodes } from '../api/api_result';
-import { onLogout } from '../../utils/on_logout';
 import { sessionGeneration } from './session';
+import { runSignOutHandler } from './sign_out_handler';
 
 export type FetchOptions = {
   /**
@@ -29,7 +29,7 @@ export async function fetchDataFromApi(
     outcome.code === failureCodes.unauthorized &&
     startedIn === sessionGeneration()
   ) {
-    await onLogout({ forceLogout: true });
+    await runSignOutHandler({ forceLogout: true });
   }
   return outcome;
 }
