@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BaseErrorBoundary } from './core/base_widgets/base_error_boundary';
 import { navigationRef } from './core/navigation/navigation';
 import { RootStack } from './core/navigation/root_stack';
 import { setAppLanguage } from './core/settings/app_locale';
@@ -18,17 +19,19 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        {fontsLoaded ? (
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={documentTitle}
-          >
-            <RootStack />
-          </NavigationContainer>
-        ) : (
-          <View style={styles.fill} />
-        )}
+        <BaseErrorBoundary>
+          {fontsLoaded ? (
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+            >
+              <RootStack />
+            </NavigationContainer>
+          ) : (
+            <View style={styles.fill} />
+          )}
+        </BaseErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
