@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BaseErrorBoundary } from './core/base_widgets/base_error_boundary';
 import { setSignOutHandler } from './core/helpers/sign_out_handler';
 import { AppRootView } from './core/navigation/app_root_view';
 import { navigationRef } from './core/navigation/navigation';
@@ -20,17 +21,19 @@ export function MyApp() {
   return (
     <AppRootView style={styles.fill}>
       <SafeAreaProvider>
-        {fontsLoaded ? (
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={documentTitle}
-          >
-            <RootStack />
-          </NavigationContainer>
-        ) : (
-          <View style={styles.fill} />
-        )}
+        <BaseErrorBoundary>
+          {fontsLoaded ? (
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+            >
+              <RootStack />
+            </NavigationContainer>
+          ) : (
+            <View style={styles.fill} />
+          )}
+        </BaseErrorBoundary>
       </SafeAreaProvider>
     </AppRootView>
   );

@@ -1,7 +1,7 @@
 import { requestTimeLimitMs } from '../const/build_config';
 import { type ApiOutcome, Failure, failureCodes, Success } from './api_result';
 import { classifyError, FormatError, TimeLimitError } from './classify_error';
-import { decodeBody } from './decode_body';
+import { decodeBody, type JsonReader } from './decode_body';
 
 export type ExchangeRequest = {
   method: 'GET' | 'POST';
@@ -15,21 +15,23 @@ export type OtherStatus = (response: Response) => Promise<Failure>;
 /**
  * The steps both verbs share: parse the URL, send under the time limit and wait for the
  * whole reply, then 200 → Success, 401 → Failure 401, anything else by the verb's rule.
- * Whatever is thrown on the way becomes a Failure; `fetch` follows redirects itself.
+ * Whatever is thrown on the way becomes a Failure; `fetch` follows redirects itself. The
+ * body is read by `readJson` when one is given.
  */
 export async function exchange(
   url: string,
   request: ExchangeRequest,
   otherStatus: OtherStatus,
+  readJson?: JsonReader,
 ): Promise<ApiOutcome> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeLimitMs);
   try {
     parseUrl(url);
     const response = await fetch(url, { ...request, signal: controller.signal });
-    if (response.status === 200) return new Success(await readBody(response));
+    if (response.status === 200) return new Success(await readBody(response, readJson));
     if (response.status === failureCodes.unauthorized) {
-      return new Failure(failureCodes.unauthorized, await readBody(response));
+      return new Failure(failureCodes.unauthorized, await readBody(response, readJson));
     }
     return await otherStatus(response);
   } catch (error) {
@@ -41,9 +43,9 @@ export async function exchange(
 }
 
 /** The whole reply body, decoded by its Content-Type. */
-export async function readBody(response: Response) {
+export async function readBody(response: Response, readJson?: JsonReader) {
   const bytes = new Uint8Array(await response.arrayBuffer());
-  return decodeBody(bytes, response.headers.get('content-type'));
+  return decodeBody(bytes, response.headers.get('content-type'), readJson);
 }
 
 function parseUrl(url: string): void {

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BackdropBlur } from './backdrop_blur';
 import { goBack, type RootStackParamList } from './navigation';
 import { overlayRequest } from './overlay_registry';
 
@@ -23,10 +23,7 @@ export function OverlayRoute({ route }: Props) {
     request.kind === 'sheet' || request.kind === 'picker' ? styles.bottom : styles.centre;
   return (
     <View style={[styles.fill, placement]}>
-      {request.backdrop === 'blur' && (
-        // Intensity 15 is a 3 px blur on the web: a Gaussian blur with sigma 3.
-        <BlurView intensity={15} tint="dark" style={StyleSheet.absoluteFill} />
-      )}
+      {request.backdrop === 'blur' && <BackdropBlur />}
       <Pressable
         style={[StyleSheet.absoluteFill, request.backdrop === 'dim' && styles.dim]}
         accessible={false}

@@ -152,6 +152,17 @@ describe('the daily search', () => {
     expect(search()).toBeEnabled();
   });
 
+  test('a search cut inside an emoji still goes out, well-formed, and the field comes back', async () => {
+    render(<NraView />);
+    await answer(page([1]));
+    fireEvent.changeText(search(), '12\uD83D');
+    act(() => jest.advanceTimersByTime(800));
+    expect(urls()[1]).toBe('/nra?tpm=12%EF%BF%BD&to=&from=&page=1');
+    await answer(page([12]));
+    expect(search()).toBeEnabled();
+    expect(screen.getByText('12')).toBeOnTheScreen();
+  });
+
   test('a first page asked for before the timer fires hides the rows behind the spinner', async () => {
     render(<DailySalesView />);
     await answer(page([1001]));
