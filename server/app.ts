@@ -6,6 +6,8 @@ import { AuthStore, type Credentials } from './auth';
 import { defaultCorsOrigins, defaultSignInLimits, defaultTokenLifetimeMs } from './config';
 import { demoAgentTpm, findAgent } from './data/agents';
 import { dayOf } from './data/days';
+import { historyOf } from './data/ledger';
+import { prepareFigures } from './data/totals';
 import { Faults } from './faults';
 import { accessLog, limitBodies, requireJsonPosts, securityHeaders } from './middleware';
 import type { SignInLimits } from './rate_limit';
@@ -69,7 +71,13 @@ export function createApp(options: AppOptions): Hono {
     signInLimits: options.signInLimits ?? defaultSignInLimits,
     now: () => now().getTime(),
   });
-  const today: Clock = () => dayOf(now());
+  // Following today keeps the precomputed figures on the history the reports read.
+  const today: Clock = () => {
+    const day = dayOf(now());
+    prepareFigures(historyOf(day));
+    return day;
+  };
+  today();
   const faults = options.faults ? new Faults() : undefined;
   const { baseUrl = defaultBaseUrl } = options;
 
