@@ -103,6 +103,8 @@ export function listenOptionsFromEnv(env: Env): ListenOptions {
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1']);
 
+export const isLoopbackHost = (host: string): boolean => loopbackHosts.has(host);
+
 /** The well-known demo passwords are fine on this machine, not on a shared network. */
 export function usesDefaultPasswordsInTheOpen(
   options: Pick<AppOptions, 'admin' | 'agent'>,

@@ -6,6 +6,7 @@ import { createApp } from './app';
 import {
   accessLogFromEnv,
   appOptionsFromEnv,
+  isLoopbackHost,
   listenOptionsFromEnv,
   usesDefaultPasswordsInTheOpen,
 } from './config';
@@ -23,6 +24,12 @@ const app = createApp({
 if (usesDefaultPasswordsInTheOpen(options, listen)) {
   console.warn(
     `Warning: listening on ${listen.host} with a default demo password; set ZARN_ADMIN_PASSWORD and ZARN_AGENT_PASSWORD.`,
+  );
+}
+
+if (options.baseUrl === undefined && !isLoopbackHost(listen.host)) {
+  console.warn(
+    `Warning: listening on ${listen.host} without ZARN_BASE_URL; the settings reply sends apps to 127.0.0.1, which only this machine reaches.`,
   );
 }
 
