@@ -33,7 +33,18 @@ export async function startStack({ apiPort, webPort, webRoot, quiet = false }) {
   // The back-end runs in node itself (tsx as a loader), so stopping the child stops the server.
   const api = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(apiPort), ZARN_FAULTS: '1' },
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(apiPort),
+      ZARN_FAULTS: '1',
+      ZARN_BASE_URL: apiUrl,
+      ZARN_CORS_ORIGINS: `http://127.0.0.1:${webPort}`,
+      // The suite signs in far more often than a person, all from this one address.
+      ZARN_SIGNIN_LIMIT_ADDRESS: '100000',
+      ZARN_SIGNIN_LIMIT_USER: '1000',
+      ZARN_ACCESS_LOG: '0',
+    },
   });
   const web = await serveStatic(webRoot, webPort);
   const stop = () => {

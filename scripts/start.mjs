@@ -15,10 +15,24 @@ const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 /** How long a child has to stop after SIGTERM before it is killed. */
 const stopGraceMs = 5000;
 
+// The host Expo serves the bundle on, as it picks it; the app finds the settings service there,
+// and the back-end hands the app that address as its base (never a request's Host header).
+const host = process.env.REACT_NATIVE_PACKAGER_HOSTNAME || lanAddress() || '127.0.0.1';
 const backEnd = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   // Piped so its "listening on" line tells the address; it reads nothing from the terminal.
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...env, HOST: process.env.HOST ?? '0.0.0.0' },
+  env: {
+    ...env,
+    HOST: process.env.HOST ?? '0.0.0.0',
+    ZARN_BASE_URL: process.env.ZARN_BASE_URL ?? `http://${host}:${process.env.PORT ?? 8787}`,
+    ZARN_CORS_ORIGINS:
+      process.env.ZARN_CORS_ORIGINS ??
+      [
+        `http://localhost:${webPort}`,
+        `http://127.0.0.1:${webPort}`,
+        `http://${host}:${webPort}`,
+      ].join(','),
+  },
 });
 // Inherits the terminal so its key commands (w, r, ?) work.
 const devServer = spawn(process.execPath, [expoCli, 'start', ...args], { stdio: 'inherit', env });

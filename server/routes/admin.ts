@@ -26,6 +26,6 @@ export function adminRoutes(store: AuthStore, today: Clock): Hono<AuthEnv> {
     return c.json({ data: agent ? agentCards(agent.tpm, days) : [] });
   });
 
-  routes.post('/password', changePassword(store, 'admin'));
+  routes.post('/password', changePassword(store));
   return routes;
 }

@@ -31,6 +31,6 @@ export function agentRoutes(store: AuthStore, today: Clock): Hono<AuthEnv> {
     return c.json({ data: pageOf(records, queryPage(c)) });
   });
 
-  routes.post('/password', changePassword(store, 'agent'));
+  routes.post('/password', changePassword(store));
   return routes;
 }
