@@ -187,6 +187,23 @@ describe('when the settings cannot be had', () => {
     },
   );
 
+  it('outside development refuses a plain-http settings address with its message and "Retry"', async () => {
+    // Under Jest the settings address is the development default, plain http.
+    const global = globalThis as unknown as { __DEV__: boolean };
+    global.__DEV__ = false;
+    try {
+      const controller = start();
+      await settle();
+      expect(controller.settingsError).toBe('Secure Connection Required');
+      expect(postMock).not.toHaveBeenCalled();
+      controller.retry();
+      await settle();
+      expect(controller.settingsError).toBe('Secure Connection Required');
+    } finally {
+      global.__DEV__ = true;
+    }
+  });
+
   it('shows nothing after a 401, which has already gone to sign-in', async () => {
     postMock.mockResolvedValueOnce(new Failure(401, { message: 'Unauthenticated.' }));
     const controller = start();
