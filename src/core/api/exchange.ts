@@ -2,6 +2,7 @@ import { requestTimeLimitMs } from '../const/build_config';
 import { type ApiOutcome, Failure, failureCodes, Success } from './api_result';
 import { classifyError, FormatError, TimeLimitError } from './classify_error';
 import { decodeBody } from './decode_body';
+import { readLimitedBytes } from './read_limited_bytes';
 
 export type ExchangeRequest = {
   method: 'GET' | 'POST';
@@ -40,9 +41,9 @@ export async function exchange(
   }
 }
 
-/** The whole reply body, decoded by its Content-Type. */
+/** The whole reply body, decoded by its Content-Type; a body over the size limit is refused. */
 export async function readBody(response: Response) {
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = await readLimitedBytes(response);
   return decodeBody(bytes, response.headers.get('content-type'));
 }
 

@@ -47,6 +47,13 @@ export const requestTimeLimitMs = positiveSetting(
   30_000,
 );
 
+// A reply larger than this is refused unread: every reply of the back-end is a page of a
+// list or a summary, far below it.
+export const maxReplyBytes = positiveSetting(
+  process.env.EXPO_PUBLIC_MAX_REPLY_BYTES,
+  5 * 1024 * 1024,
+);
+
 /** A numeric setting; unset, zero, negative or not a number gives the default. */
 function positiveSetting(value: string | undefined, fallback: number): number {
   const number = Number(value);
