@@ -29,7 +29,6 @@ function addressProblem(address, rule) {
 
 // URL and fetch read a backslash as a slash and drop tabs and new lines, so the host they
 // reach could differ from the one the text seems to name: such text is refused outright.
-// eslint-disable-next-line no-control-regex
 const unsafeCharacters = /[\\\s\u0000-\u001f\u007f]/;
 
 function parseHttpUrl(address) {
