@@ -8,6 +8,8 @@ export type ExchangeRequest = {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string;
+  /** 'manual': a redirect is not followed and the exchange fails as "Unknown Error". */
+  redirect?: 'follow' | 'manual';
 };
 
 /** Decides the outcome of a reply whose status is neither 200 nor 401. */
@@ -28,6 +30,7 @@ export async function exchange(
   try {
     parseUrl(url);
     const response = await fetch(url, { ...request, signal: controller.signal });
+    if (request.redirect === 'manual' && isRedirect(response)) throw new RedirectRefusedError();
     if (response.status === 200) return new Success(await readBody(response));
     if (response.status === failureCodes.unauthorized) {
       return new Failure(failureCodes.unauthorized, await readBody(response));
@@ -45,6 +48,16 @@ export async function exchange(
 export async function readBody(response: Response) {
   const bytes = await readLimitedBytes(response);
   return decodeBody(bytes, response.headers.get('content-type'));
+}
+
+class RedirectRefusedError extends Error {
+  override name = 'RedirectRefusedError';
+}
+
+// With redirect 'manual' a browser hands back an opaque reply that hides where it pointed;
+// native fetch and Node hand back the 3xx reply itself.
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
 }
 
 function parseUrl(url: string): void {
