@@ -5,19 +5,20 @@ import { spawn, spawnSync } from 'node:child_process';
 import { serveStatic } from './static_server.mjs';
 
 /**
- * Exports the web app, its settings address pointing at `apiUrl`. Exits on failure. The
- * bundler's cache is cleared: it would keep an earlier build's inlined settings.
+ * Exports the web app, its settings address pointing at `apiUrl`, as a test build: plain
+ * http is allowed to loopback only. Exits on failure. `env` overrides the build settings.
  */
 export function buildWeb(outputDir, apiUrl, env = {}) {
   const built = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       stdio: 'inherit',
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_SETTINGS_URL: `${apiUrl}/settings`,
+        EXPO_PUBLIC_ALLOW_PLAIN_HTTP: 'loopback',
         ...env,
       },
     },

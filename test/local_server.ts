@@ -19,8 +19,11 @@ export type RecordedRequest = {
 export type Reply = {
   status?: number;
   headers?: Record<string, string>;
-  /** A text is sent as its UTF-8 bytes; give bytes to send anything else. */
-  body?: string | Uint8Array;
+  /**
+   * A text is sent as its UTF-8 bytes; give bytes to send anything else, or an iterable of
+   * chunks to stream the body without a Content-Length (it stops when the client hangs up).
+   */
+  body?: string | Uint8Array | Iterable<Uint8Array>;
   /** Real milliseconds before answering, unaffected by Jest's fake timers. */
   delayMs?: number;
 };
@@ -101,7 +104,15 @@ async function send(response: ServerResponse, reply: Reply): Promise<void> {
   if (reply.delayMs) await sleep(reply.delayMs);
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   response.writeHead(reply.status ?? 200, reply.headers);
-  response.end(body === undefined ? undefined : Buffer.from(body));
+  if (body === undefined || body instanceof Uint8Array) {
+    response.end(body === undefined ? undefined : Buffer.from(body));
+    return;
+  }
+  for (const chunk of body) {
+    if (response.destroyed) return;
+    if (!response.write(chunk)) await drainedOrClosed(response);
+  }
+  response.end();
 }
 
 /**
@@ -128,4 +139,16 @@ export async function refusedUrl(): Promise<string> {
   const server = await startLocalServer();
   await server.close();
   return server.baseUrl;
+}
+
+function drainedOrClosed(response: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      response.off('drain', done);
+      response.off('close', done);
+      resolve();
+    };
+    response.on('drain', done);
+    response.on('close', done);
+  });
 }

@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
 import { apiPostFetch } from '../core/api/api_post_fetch';
-import type { JsonValue } from '../core/api/api_result';
+import { Failure, type JsonValue } from '../core/api/api_result';
 import { setBaseUrl } from '../core/api/base_url';
-import type { RepoResult } from '../core/api/repo_result';
+import { refusedAddress } from '../core/api/refused_address';
+import { type RepoResult, repoFailure, repoValue } from '../core/api/repo_result';
 import { appVersions, projectKey, settingsUrl } from '../core/const/build_config';
 import { fetchDecoded } from '../core/helpers/fetch_decoded';
 import { replaceRoute } from '../core/navigation/navigation';
@@ -23,23 +24,31 @@ export class MainRepo {
   /**
    * The remote settings and the version and maintenance gate. The value side is true when
    * start-up may go on, false when a warning screen took the splash's place; an unreadable
-   * reply is a Failure like a failed call. So is a 401: the settings service is sent no
-   * token, and without its base address a sign-in screen could not sign anyone in.
+   * reply is a Failure like a failed call, and so is a settings address or base_url that
+   * this build may not use. So is a 401: the settings service is sent no token, and without
+   * its base address a sign-in screen could not sign anyone in.
    */
   async getMainSettingParameter(): Promise<RepoResult<boolean>> {
-    return fetchDecoded(
+    const refused = refusedAddress(settingsUrl);
+    if (refused) return repoFailure(refused);
+    const result = await fetchDecoded(
       () => apiPostFetch(settingsUrl, HeaderType.withNothing, { body: { project: projectKey } }),
       applySettings,
       { signOutOn401: false },
     );
+    if (!result.ok) return result;
+    return result.value instanceof Failure ? repoFailure(result.value) : repoValue(result.value);
   }
 }
 
-function applySettings(response: JsonValue): boolean {
+function applySettings(response: JsonValue): boolean | Failure {
   const reply = asObject(response, 'settings reply');
   const data = optionalObject(reply.data, 'data');
   const production = optionalObject(data.production, 'data.production');
   const baseUrl = requiredString(production, 'base_url');
+  // Every endpoint is formed from it, so a plain-http base address is never stored.
+  const refused = refusedAddress(baseUrl);
+  if (refused) return refused;
   setBaseUrl(baseUrl);
   const settings: Production = {
     baseUrl,

@@ -2,11 +2,14 @@ import { requestTimeLimitMs } from '../const/build_config';
 import { type ApiOutcome, Failure, failureCodes, Success } from './api_result';
 import { classifyError, FormatError, TimeLimitError } from './classify_error';
 import { decodeBody, type JsonReader } from './decode_body';
+import { readLimitedBytes } from './read_limited_bytes';
 
 export type ExchangeRequest = {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string;
+  /** 'manual': a redirect is not followed and the exchange fails as "Unknown Error". */
+  redirect?: 'follow' | 'manual';
 };
 
 /** Decides the outcome of a reply whose status is neither 200 nor 401. */
@@ -29,6 +32,7 @@ export async function exchange(
   try {
     parseUrl(url);
     const response = await fetch(url, { ...request, signal: controller.signal });
+    if (request.redirect === 'manual' && isRedirect(response)) throw new RedirectRefusedError();
     if (response.status === 200) return new Success(await readBody(response, readJson));
     if (response.status === failureCodes.unauthorized) {
       return new Failure(failureCodes.unauthorized, await readBody(response, readJson));
@@ -42,10 +46,20 @@ export async function exchange(
   }
 }
 
-/** The whole reply body, decoded by its Content-Type. */
+/** The whole reply body, decoded by its Content-Type; a body over the size limit is refused. */
 export async function readBody(response: Response, readJson?: JsonReader) {
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = await readLimitedBytes(response);
   return decodeBody(bytes, response.headers.get('content-type'), readJson);
+}
+
+class RedirectRefusedError extends Error {
+  override name = 'RedirectRefusedError';
+}
+
+// With redirect 'manual' a browser hands back an opaque reply that hides where it pointed;
+// native fetch and Node hand back the 3xx reply itself.
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
 }
 
 function parseUrl(url: string): void {

@@ -250,6 +250,23 @@ describe('when the settings cannot be had', () => {
     },
   );
 
+  it('outside development refuses a plain-http settings address with its message and "Retry"', async () => {
+    // Under Jest the settings address is the development default, plain http.
+    const global = globalThis as unknown as { __DEV__: boolean };
+    global.__DEV__ = false;
+    try {
+      const controller = start();
+      await settle();
+      expect(controller.settingsError).toBe('Secure Connection Required');
+      expect(postMock).not.toHaveBeenCalled();
+      controller.retry();
+      await settle();
+      expect(controller.settingsError).toBe('Secure Connection Required');
+    } finally {
+      global.__DEV__ = true;
+    }
+  });
+
   it('drops a reply that arrives after the splash went', async () => {
     const answer = pendingSettings();
     const controller = start();
