@@ -6,7 +6,6 @@ import { setBaseUrl } from '../core/api/base_url';
 import type { RepoResult } from '../core/api/repo_result';
 import { appVersions, projectKey, settingsUrl } from '../core/const/build_config';
 import { fetchDecoded } from '../core/helpers/fetch_decoded';
-import { replaceRoute } from '../core/navigation/navigation';
 import { HeaderType } from '../core/types/header_type';
 import { DecodeError, asObject, optionalObject, requiredString } from '../models/decode';
 
@@ -19,13 +18,17 @@ type Production = {
   updateMessage: string;
 };
 
+/** The warning screen that stops start-up: an outdated app or a maintenance message. */
+export type StartUpWarning = { warningText: string; isUpdate: boolean };
+
 export class MainRepo {
   /**
-   * The remote settings and the version and maintenance gate. The value side is true when
-   * start-up may go on, false when a warning screen took the splash's place; an unreadable
-   * reply is a Failure like a failed call.
+   * The remote settings and the version and maintenance gate. The value side is null when
+   * start-up may go on, or the warning that must take the splash's place (the splash
+   * controller shows it; a repository never navigates); an unreadable reply is a Failure like
+   * a failed call.
    */
-  async getMainSettingParameter(): Promise<RepoResult<boolean>> {
+  async getMainSettingParameter(): Promise<RepoResult<StartUpWarning | null>> {
     return fetchDecoded(
       () => apiPostFetch(settingsUrl, HeaderType.withNothing, { body: { project: projectKey } }),
       applySettings,
@@ -33,7 +36,7 @@ export class MainRepo {
   }
 }
 
-function applySettings(response: JsonValue): boolean {
+function applySettings(response: JsonValue): StartUpWarning | null {
   const reply = asObject(response, 'settings reply');
   const data = optionalObject(reply.data, 'data');
   const production = optionalObject(data.production, 'data.production');
@@ -50,14 +53,10 @@ function applySettings(response: JsonValue): boolean {
 
   const newest = newestVersionForPlatform(settings);
   if (newest !== undefined && parseVersion(newest.server) > parseVersion(newest.build)) {
-    replaceRoute('WarningPage', { warningText: settings.updateMessage, isUpdate: true });
-    return false;
+    return { warningText: settings.updateMessage, isUpdate: true };
   }
-  if (settings.maintenance !== '') {
-    replaceRoute('WarningPage', { warningText: settings.maintenance, isUpdate: false });
-    return false;
-  }
-  return true;
+  if (settings.maintenance !== '') return { warningText: settings.maintenance, isUpdate: false };
+  return null;
 }
 
 function newestVersionForPlatform(settings: Production) {

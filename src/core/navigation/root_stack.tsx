@@ -14,7 +14,7 @@ import { SplashPage } from '../../pages/splash_page/view/splash_page';
 import { WarningPage } from '../../pages/splash_page/view/warning_page';
 import { lightTheme } from '../themes/light_theme';
 import type { RootStackParamList } from './navigation';
-import { OverlayRoute } from './overlay_route';
+import { OverlayRoute, holdingRouter } from './overlay_route';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -45,7 +45,11 @@ const overlayOptions: StackNavigationOptions = {
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="SplashPage" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="SplashPage"
+      screenOptions={screenOptions}
+      UNSTABLE_router={holdingRouter}
+    >
       <Stack.Screen name="SplashPage" component={SplashPage} />
       <Stack.Screen name="WarningPage" component={WarningPage} />
       <Stack.Screen name="LoginPage" component={LoginPage} />

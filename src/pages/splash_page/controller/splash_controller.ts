@@ -46,7 +46,11 @@ export class SplashController extends Controller {
       }
       return;
     }
-    if (!result.value) return;
+    if (result.value) {
+      // A warning is shown as soon as the reply is in, without waiting for the 2 s minimum.
+      replaceRoute('WarningPage', result.value);
+      return;
+    }
     const signedIn = await this.preferencesController.getSharePreferences(
       preferenceKeys.userLoginState,
     );
