@@ -84,7 +84,7 @@ export function BaseLoadingButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ busy: isLoading }}
+        aria-busy={isLoading}
         onPress={press}
         style={({ pressed }) => [
           styles.button,
