@@ -49,8 +49,8 @@ describe('outside development, a loopback test build', () => {
   });
 
   test.each([
-    ['https', 'https://backend.example', repoValue(true)],
-    ['plain http on loopback', 'http://127.0.0.1:8851', repoValue(true)],
+    ['https', 'https://backend.example', repoValue(null)],
+    ['plain http on loopback', 'http://127.0.0.1:8851', repoValue(null)],
     ['plain http elsewhere', 'http://backend.example', refused],
     ['a javascript: address', 'javascript:alert(1)', refused],
     ['an empty address', '', refused],
@@ -71,6 +71,6 @@ test('outside development, a release refuses a plain-http settings address unask
 test('in development plain http is taken from anywhere', async () => {
   mockBuild.plainHttp = 'none';
   server.reply(settings('http://192.168.1.20:8787'));
-  expect(await new MainRepo().getMainSettingParameter()).toEqual(repoValue(true));
+  expect(await new MainRepo().getMainSettingParameter()).toEqual(repoValue(null));
   expect(getBaseUrl()).toBe('http://192.168.1.20:8787');
 });

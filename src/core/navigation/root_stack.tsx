@@ -14,8 +14,8 @@ import { SplashPage } from '../../pages/splash_page/view/splash_page';
 import { WarningPage } from '../../pages/splash_page/view/warning_page';
 import { lightTheme } from '../themes/light_theme';
 import type { RootStackParamList } from './navigation';
-import { OverlayRoute } from './overlay_route';
 import { PageBlurTarget } from './backdrop_blur';
+import { holdingRouter, OverlayRoute } from './overlay_route';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -50,7 +50,11 @@ const pageLayout = ({ children }: { children: React.ReactElement }) => (
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="SplashPage" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="SplashPage"
+      screenOptions={screenOptions}
+      UNSTABLE_router={holdingRouter}
+    >
       <Stack.Group screenLayout={pageLayout}>
         <Stack.Screen name="SplashPage" component={SplashPage} />
         <Stack.Screen name="WarningPage" component={WarningPage} />

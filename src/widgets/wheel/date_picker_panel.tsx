@@ -28,7 +28,6 @@ export type DatePickerPanelProps = {
   onCancel: () => void;
 };
 
-
 const titleBarHeight = 44;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

@@ -170,7 +170,7 @@ describe('a restart after a sign-in', () => {
     session.sessionToken = '';
     session.sessionUser = undefined;
     session.sessionRole = '';
-    jest.spyOn(MainRepo.prototype, 'getMainSettingParameter').mockResolvedValue(repoValue(true));
+    jest.spyOn(MainRepo.prototype, 'getMainSettingParameter').mockResolvedValue(repoValue(null));
     jest.useFakeTimers();
     await renderRootStack('SplashPage');
     await act(async () => {

@@ -100,7 +100,8 @@ test('the range filter shows the month so far and hands its range to the page lo
   expect(screen.queryByText('1')).toBeNull();
   await answer(page([3, 4]));
   await act(() => applied);
-  expect(goBack).toHaveBeenCalledTimes(1);
+  // The filter control closes its own sheet; the handler navigates nowhere.
+  expect(goBack).not.toHaveBeenCalled();
   expect(filter().fromDate).toEqual(new Date(2024, 2, 1));
   scroll(100);
   expect(urls()).toEqual([
@@ -264,7 +265,8 @@ describe('a failed load', () => {
     await act(() => repo.fail());
     expect(insightTitles()).toEqual([]);
     expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
-    expect(goBack).toHaveBeenCalledTimes(1);
+    // The filter control closes its own sheet; the handler navigates nowhere.
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   test('an empty first page reads "No Reports"', async () => {

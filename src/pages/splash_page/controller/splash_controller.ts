@@ -45,7 +45,11 @@ export class SplashController extends Controller {
       this.update();
       return;
     }
-    if (!result.value) return;
+    if (result.value) {
+      // A warning is shown as soon as the reply is in, without waiting for the 2 s minimum.
+      replaceRoute('WarningPage', result.value);
+      return;
+    }
     let signedIn: PreferenceValue | undefined;
     try {
       signedIn = await this.preferencesController.getSharePreferences(
