@@ -3,7 +3,6 @@
 // opens AGENTS and scrolls it through BENCH_ENTRIES entries (2,000 by default), and prints,
 // at 200 entries and at the end, the entry elements mounted, the JS heap after a collection
 // and the 95th-percentile frame time while scrolling. Mounted entries should stay flat.
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { demoUsers, launch, signIn } from '../e2e/helpers.mjs';
@@ -18,13 +17,7 @@ const pageSize = 20;
 const entrySelector = '[data-testid="agent-item"]';
 const listSelector = '[data-testid="paged-list"]';
 
-if (process.env.BENCH_SKIP_BUILD !== '1') {
-  // Metro's transform cache does not key the inlined EXPO_PUBLIC_ settings, so a build for
-  // another back-end port keeps a cache of its own instead of changing the suite's.
-  const cache = resolve('node_modules/.cache/bench-metro');
-  mkdirSync(cache, { recursive: true });
-  buildWeb(webRoot, `http://127.0.0.1:${apiPort}`, { TMPDIR: cache });
-}
+if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb(webRoot, `http://127.0.0.1:${apiPort}`);
 
 const stack = await startStack({ apiPort, webPort, webRoot, quiet: true });
 const { apiUrl, webUrl } = stack;

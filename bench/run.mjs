@@ -53,7 +53,9 @@ try {
 
   const ours = gzippedJs(webRoot);
   const theirs = gzippedJs(blankRoot);
-  const sdk = JSON.parse(readFileSync('node_modules/expo/package.json', 'utf8')).version.split('.')[0];
+  const sdk = JSON.parse(readFileSync('node_modules/expo/package.json', 'utf8')).version.split(
+    '.',
+  )[0];
   report.push(['Web bundle, gzipped', `${kb(ours)} (blank Expo SDK ${sdk} app: ${kb(theirs)})`]);
 
   const perPage = await requestsPerPage(session.page, stack);

@@ -5,19 +5,20 @@ import { spawn, spawnSync } from 'node:child_process';
 import { serveStatic } from './static_server.mjs';
 
 /**
- * Exports the web app, its settings address pointing at `apiUrl`. Exits on failure. The
- * bundler's cache is cleared: it would keep an earlier build's inlined settings.
+ * Exports the web app, its settings address pointing at `apiUrl`, as a test build: plain
+ * http is allowed to loopback only. Exits on failure. `env` overrides the build settings.
  */
 export function buildWeb(outputDir, apiUrl, env = {}) {
   const built = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       stdio: 'inherit',
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_SETTINGS_URL: `${apiUrl}/settings`,
+        EXPO_PUBLIC_ALLOW_PLAIN_HTTP: 'loopback',
         ...env,
       },
     },
@@ -33,7 +34,18 @@ export async function startStack({ apiPort, webPort, webRoot, quiet = false }) {
   // The back-end runs in node itself (tsx as a loader), so stopping the child stops the server.
   const api = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(apiPort), ZARN_FAULTS: '1' },
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(apiPort),
+      ZARN_FAULTS: '1',
+      ZARN_BASE_URL: apiUrl,
+      ZARN_CORS_ORIGINS: `http://127.0.0.1:${webPort}`,
+      // The suite signs in far more often than a person, all from this one address.
+      ZARN_SIGNIN_LIMIT_ADDRESS: '100000',
+      ZARN_SIGNIN_LIMIT_USER: '1000',
+      ZARN_ACCESS_LOG: '0',
+    },
   });
   const web = await serveStatic(webRoot, webPort);
   const stop = () => {

@@ -3,9 +3,14 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 
 import { AuthStore, type Credentials } from './auth';
+import { defaultCorsOrigins, defaultSignInLimits, defaultTokenLifetimeMs } from './config';
 import { demoAgentTpm, findAgent } from './data/agents';
 import { dayOf } from './data/days';
+import { historyOf } from './data/ledger';
+import { prepareFigures } from './data/totals';
 import { Faults } from './faults';
+import { accessLog, limitBodies, requireJsonPosts, securityHeaders } from './middleware';
+import type { SignInLimits } from './rate_limit';
 import { accountRoutes } from './routes/account';
 import { adminRoutes } from './routes/admin';
 import { agentRoutes } from './routes/agent';
@@ -22,7 +27,17 @@ export type AppOptions = {
   faults?: boolean;
   /** The server's current moment; tests pin it. */
   now?: () => Date;
+  /** The address the settings reply gives the app; a function when it is known only later. */
+  baseUrl?: string | (() => string);
+  /** The web origins a browser may call from; any other gets no CORS headers. */
+  corsOrigins?: readonly string[];
+  tokenLifetimeMs?: number;
+  signInLimits?: SignInLimits;
+  /** Receives one line per request; no log when absent. */
+  accessLog?: (line: string) => void;
 };
+
+export const defaultBaseUrl = 'http://127.0.0.1:8787';
 
 function demoAccounts(options: AppOptions) {
   const agent = findAgent(demoAgentTpm)!;
@@ -50,22 +65,37 @@ function demoAccounts(options: AppOptions) {
 
 /** The demo back-end and settings service as one Hono app, with its own in-memory state. */
 export function createApp(options: AppOptions): Hono {
-  const store = new AuthStore(demoAccounts(options));
   const now = options.now ?? (() => new Date());
-  const today: Clock = () => dayOf(now());
+  const store = new AuthStore(demoAccounts(options), {
+    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
+    signInLimits: options.signInLimits ?? defaultSignInLimits,
+    now: () => now().getTime(),
+  });
+  // Following today keeps the precomputed figures on the history the reports read.
+  const today: Clock = () => {
+    const day = dayOf(now());
+    prepareFigures(historyOf(day));
+    return day;
+  };
+  today();
   const faults = options.faults ? new Faults() : undefined;
+  const { baseUrl = defaultBaseUrl } = options;
 
   const app = new Hono();
+  if (options.accessLog) app.use('*', accessLog(options.accessLog, now));
   if (faults) app.use('*', faults.logRequests());
+  app.use('*', securityHeaders());
   app.use(
     '*',
     cors({
-      origin: '*',
+      origin: [...(options.corsOrigins ?? defaultCorsOrigins)],
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
       maxAge: 600,
     }),
   );
+  app.use('*', limitBodies());
+  app.use('*', requireJsonPosts());
   if (faults) {
     app.use('*', faults.middleware());
     app.route('/__faults', faultRoutes(faults, store));
@@ -73,7 +103,10 @@ export function createApp(options: AppOptions): Hono {
 
   app.route(
     '/',
-    settingsRoutes(() => faults?.settings ?? {}),
+    settingsRoutes(
+      typeof baseUrl === 'string' ? () => baseUrl : baseUrl,
+      () => faults?.settings ?? {},
+    ),
   );
   app.route('/api', accountRoutes(store));
   app.route('/api/user', adminRoutes(store, today));

@@ -1,8 +1,9 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual, type BinaryLike } from 'node:crypto';
 
 import type { MiddlewareHandler } from 'hono';
 
 import { refuse } from './http';
+import { SignInGuard, type SignInLimits } from './rate_limit';
 
 export type Role = 'admin' | 'agent';
 
@@ -17,66 +18,135 @@ export type Credentials = { username: string; password: string };
 
 export type Account = { role: Role; username: string; user: UserRecord };
 
-export type AuthEnv = { Variables: { account: Account } };
+export type AuthEnv = { Variables: { account: Account; token: string } };
 
-const digest = (text: string): Buffer => createHash('sha256').update(text, 'utf8').digest();
+/** Longer passwords are refused unhashed, so a huge one cannot buy a long hash. */
+export const maxPasswordLength = 256;
+export const minPasswordLength = 8;
 
-/** Equal-length digests, so the comparison takes the same time whatever the guess. */
-const sameText = (a: string, b: Buffer): boolean => timingSafeEqual(digest(a), b);
+type Digest = { salt: Buffer; hash: Buffer };
 
-type StoredAccount = Account & { passwordDigest: Buffer };
+const hashLength = 32;
+
+// scrypt runs on libuv's thread pool: a sign-in costs tens of milliseconds there, none on the
+// event loop.
+const hashWith = (password: BinaryLike, salt: Buffer): Promise<Buffer> =>
+  new Promise((resolve, reject) =>
+    scrypt(password, salt, hashLength, (error, hash) => (error ? reject(error) : resolve(hash))),
+  );
+
+async function digestOf(password: string): Promise<Digest> {
+  const salt = randomBytes(16);
+  return { salt, hash: await hashWith(password, salt) };
+}
+
+async function matches(password: string, digest: Digest): Promise<boolean> {
+  return timingSafeEqual(await hashWith(password, digest.salt), digest.hash);
+}
+
+type StoredAccount = Account & { digest: Promise<Digest> };
+type Session = { account: StoredAccount; expiresAt: number };
+
+export type AuthStoreOptions = {
+  tokenLifetimeMs: number;
+  signInLimits: SignInLimits;
+  now: () => number;
+};
+
+export const wrongOldPassword = 'The old password is incorrect.';
 
 /** The demo users, their current passwords and the issued tokens; all in memory. */
 export class AuthStore {
   private readonly accounts: StoredAccount[];
-  private readonly tokens = new Map<string, StoredAccount>();
+  // Kept in issue order, so the expired ones are always at the front.
+  private readonly sessions = new Map<string, Session>();
+  // Unknown usernames are checked against this, so they take as long as a wrong password.
+  private readonly dummy = digestOf(randomBytes(16).toString('hex'));
+  readonly guard: SignInGuard;
 
-  constructor(accounts: readonly (Account & { password: string })[]) {
+  constructor(
+    accounts: readonly (Account & { password: string })[],
+    private readonly options: AuthStoreOptions,
+  ) {
+    this.guard = new SignInGuard(options.signInLimits, options.now);
     this.accounts = accounts.map(({ password, ...account }) => ({
       ...account,
-      passwordDigest: digest(password),
+      digest: digestOf(password),
     }));
   }
 
   /** A new token for the matching user, or undefined when the credentials match none. */
-  signIn(username: string, password: string): { token: string; account: Account } | undefined {
-    const found = this.accounts.find(
-      (a) => a.username === username && sameText(password, a.passwordDigest),
-    );
-    if (!found) return undefined;
+  async signIn(
+    username: string,
+    password: string,
+  ): Promise<{ token: string; account: Account } | undefined> {
+    if (password.length > maxPasswordLength) return undefined;
+    const found = this.accounts.find((a) => a.username === username);
+    const right = await matches(password, await (found?.digest ?? this.dummy));
+    if (!found || !right) return undefined;
+    this.dropExpired();
     const token = randomBytes(32).toString('hex');
-    this.tokens.set(token, found);
+    this.sessions.set(token, {
+      account: found,
+      expiresAt: this.options.now() + this.options.tokenLifetimeMs,
+    });
     return { token, account: publicAccount(found) };
   }
 
   accountOf(token: string): Account | undefined {
-    const found = this.tokens.get(token);
-    return found && publicAccount(found);
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (session.expiresAt <= this.options.now()) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return publicAccount(session.account);
   }
 
   revoke(token: string): void {
-    this.tokens.delete(token);
+    this.sessions.delete(token);
   }
 
   revokeAll(): void {
-    this.tokens.clear();
+    this.sessions.clear();
   }
 
-  /** Changes the password of the user with that role; yields the reason when it refuses. */
-  changePassword(
-    role: Role,
+  /**
+   * Changes the password of the signed-in user and ends that user's other sessions; the one
+   * that made the change stays. Yields the reason when it refuses.
+   */
+  async changePassword(
+    token: string,
     change: { old: string; next: string; confirm: string },
-  ): string | undefined {
-    const account = this.accounts.find((a) => a.role === role);
-    if (!account || !sameText(change.old, account.passwordDigest)) {
-      return 'The old password is incorrect.';
+  ): Promise<string | undefined> {
+    const account = this.sessions.get(token)?.account;
+    const oldFits = change.old.length <= maxPasswordLength;
+    if (!account || !oldFits || !(await matches(change.old, await account.digest))) {
+      return wrongOldPassword;
     }
-    if (change.next.length < 8) return 'The new password must be at least 8 characters.';
+    if (change.next.trim() === '') return 'The new password must not be blank.';
+    if (change.next.length < minPasswordLength) {
+      return 'The new password must be at least 8 characters.';
+    }
+    if (change.next.length > maxPasswordLength) {
+      return `The new password must be at most ${maxPasswordLength} characters.`;
+    }
     if (change.next !== change.confirm) {
       return 'The new password and its confirmation do not match.';
     }
-    account.passwordDigest = digest(change.next);
+    account.digest = digestOf(change.next);
+    for (const [other, session] of this.sessions) {
+      if (session.account === account && other !== token) this.sessions.delete(other);
+    }
     return undefined;
+  }
+
+  private dropExpired(): void {
+    const now = this.options.now();
+    for (const [token, session] of this.sessions) {
+      if (session.expiresAt > now) break;
+      this.sessions.delete(token);
+    }
   }
 }
 
@@ -90,10 +160,12 @@ export const bearerToken = (header: string | undefined): string =>
 /** Lets the request through with a valid token of the role (any role when none is named). */
 export function requireAccount(store: AuthStore, role?: Role): MiddlewareHandler<AuthEnv> {
   return async (c, next) => {
-    const account = store.accountOf(bearerToken(c.req.header('Authorization')));
+    const token = bearerToken(c.req.header('Authorization'));
+    const account = store.accountOf(token);
     if (!account) refuse(401, 'Unauthenticated.');
     if (role && account.role !== role) refuse(403, 'This action is unauthorized.');
     c.set('account', account);
+    c.set('token', token);
     await next();
   };
 }

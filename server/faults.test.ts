@@ -1,4 +1,4 @@
-import { testClient } from './test_client';
+import { jsonPost, testClient } from './test_client';
 
 const salesPath = '/api/agent/sales?from=&to=&page=1';
 
@@ -18,10 +18,10 @@ test.each([
   ['POST', '/__faults/revoke-tokens'],
   ['GET', '/__faults/requests'],
 ])('without the setting, %s %s does not exist', async (method, path) => {
-  const reply = await testClient().app.request(path, {
-    method,
-    body: method === 'GET' ? null : '{}',
-  });
+  const reply = await testClient().app.request(
+    path,
+    method === 'GET' ? {} : { ...jsonPost('{}'), method },
+  );
   expect(reply.status).toBe(404);
   expect(await reply.json()).toEqual({ message: 'Not Found' });
 });
@@ -46,7 +46,7 @@ describe('route faults', () => {
     });
     expect(first.status).toBe(500);
     expect(first.headers.get('Content-Type')).toBe('text/html');
-    expect(first.headers.get('Access-Control-Allow-Origin')).toBe('*');
+    expect(first.headers.get('Access-Control-Allow-Origin')).toBe('http://localhost:8081');
     expect(await first.text()).toBe('<html>down</html>');
     expect((await client.get(salesPath, client.token)).status).toBe(200);
   });
@@ -108,7 +108,7 @@ describe('route faults', () => {
 
 describe('settings faults', () => {
   const settings = (client: Awaited<ReturnType<typeof faultClient>>) =>
-    client.app.request('/settings', { method: 'POST', body: '{"project":"zarn"}' });
+    client.app.request('/settings', jsonPost('{"project":"zarn"}'));
 
   test('maintenance and versions override the reply until cleared', async () => {
     const client = await faultClient();
@@ -150,10 +150,7 @@ describe('latency', () => {
     jest.useFakeTimers();
     let settled = false;
     const isSettings = path === '/settings';
-    const init = {
-      method: isSettings ? 'POST' : 'GET',
-      body: isSettings ? '{"project":"zarn"}' : null,
-    };
+    const init = isSettings ? jsonPost('{"project":"zarn"}') : {};
     const reply = Promise.resolve(client.app.request(path, init)).then(() => (settled = true));
     await jest.advanceTimersByTimeAsync(4999);
     expect(settled).toBe(!delayed);

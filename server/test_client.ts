@@ -40,5 +40,12 @@ export function testClient(options: Partial<AppOptions> = {}) {
   };
 }
 
+/** A POST as the app sends it: a JSON text body (given as is) and its Content-Type. */
+export const jsonPost = (body: string, headers: Record<string, string> = {}): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+  body,
+});
+
 /** The "data" member of a reply body. */
 export const dataOf = <T>(reply: Reply): T => (reply.body as { data: T }).data;

@@ -3,12 +3,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BaseErrorBoundary } from './core/base_widgets/base_error_boundary';
+import { setSignOutHandler } from './core/helpers/sign_out_handler';
 import { AppRootView } from './core/navigation/app_root_view';
 import { navigationRef } from './core/navigation/navigation';
 import { RootStack } from './core/navigation/root_stack';
 import { setAppLanguage } from './core/settings/app_locale';
 import { useAppFonts } from './core/style/fonts';
 import { navigationTheme } from './core/themes/light_theme';
+import { onLogout } from './utils/on_logout';
 
 const documentTitle = { formatter: () => 'ZARN' };
 
@@ -18,17 +21,19 @@ export function MyApp() {
   return (
     <AppRootView style={styles.fill}>
       <SafeAreaProvider>
-        {fontsLoaded ? (
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={documentTitle}
-          >
-            <RootStack />
-          </NavigationContainer>
-        ) : (
-          <View style={styles.fill} />
-        )}
+        <BaseErrorBoundary>
+          {fontsLoaded ? (
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+            >
+              <RootStack />
+            </NavigationContainer>
+          ) : (
+            <View style={styles.fill} />
+          )}
+        </BaseErrorBoundary>
       </SafeAreaProvider>
     </AppRootView>
   );
@@ -36,6 +41,7 @@ export function MyApp() {
 
 export function main() {
   setAppLanguage('en');
+  setSignOutHandler(onLogout);
   return MyApp;
 }
 

@@ -1,5 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { setSignOutHandler } from '../src/core/helpers/sign_out_handler';
+
+// The app shell registers the sign-out that a rejected token runs; tests do not start the
+// shell, so the same one is registered here. It is looked up when it runs, so that a test's
+// own module mocks (of the navigation, say) apply to it.
+setSignOutHandler((options) => onLogoutModule().onLogout(options));
+function onLogoutModule(): typeof import('../src/utils/on_logout') {
+  return require('../src/utils/on_logout');
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -13,6 +23,8 @@ jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {
     __store: store,
+    // The native module's constant; its value only has to be one the tests can name.
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
     getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       store.set(key, value);
@@ -32,3 +44,25 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   }
   warn(...args);
 });
+
+// The preset's display runs a frame as a zero timer, and its native animation driver ends an
+// animation on a 16 ms timer, both outside any act(): a stack's fade or a spring ending
+// between two steps of a test would update React unannounced. They run inside act() here, as
+// any event that changes state does in a test. While Testing Library waits (findBy…, waitFor)
+// act() is off, and they run as they are.
+const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+  '@testing-library/react-native',
+);
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const asAnEvent = (run: () => void): void => {
+  if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(run);
+  else run();
+};
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
+  setTimeout(() => asAnEvent(() => callback(Date.now())), 0) as unknown as number;
+jest
+  .mocked(jest.requireActual('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode)
+  .mockImplementation(
+    (_id: number, _node: number, _config: unknown, end: (result: { finished: boolean }) => void) =>
+      setTimeout(() => asAnEvent(() => end({ finished: true })), 16),
+  );

@@ -19,8 +19,11 @@ export type RecordedRequest = {
 export type Reply = {
   status?: number;
   headers?: Record<string, string>;
-  /** A text is sent as its UTF-8 bytes; give bytes to send anything else. */
-  body?: string | Uint8Array;
+  /**
+   * A text is sent as its UTF-8 bytes; give bytes to send anything else, or an iterable of
+   * chunks to stream the body without a Content-Length (it stops when the client hangs up).
+   */
+  body?: string | Uint8Array | Iterable<Uint8Array>;
   /** Real milliseconds before answering, unaffected by Jest's fake timers. */
   delayMs?: number;
 };
@@ -28,8 +31,11 @@ export type Reply = {
 /** 'never' holds the request open; 'hangUp' breaks the connection without an answer. */
 export type Answer = Reply | 'never' | 'hangUp';
 
-/** One answer for every request, or one built from the request. */
-export type Handler = Answer | ((request: RecordedRequest) => Answer);
+/**
+ * One answer for every request, or one built from the request; a promise holds the request
+ * open until it settles, for replies that the test releases when it says so.
+ */
+export type Handler = Answer | ((request: RecordedRequest) => Answer | Promise<Answer>);
 
 export type LocalServer = {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -67,9 +73,12 @@ export async function startLocalServer(initial: Handler = defaultReply): Promise
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(request);
-      const answer = typeof handler === 'function' ? handler(request) : handler;
-      if (answer === 'hangUp') incoming.socket.destroy();
-      else if (answer !== 'never') void send(response, answer);
+      void Promise.resolve(typeof handler === 'function' ? handler(request) : handler).then(
+        (answer) => {
+          if (answer === 'hangUp') incoming.socket.destroy();
+          else if (answer !== 'never') void send(response, answer);
+        },
+      );
     });
   });
 
@@ -95,7 +104,15 @@ async function send(response: ServerResponse, reply: Reply): Promise<void> {
   if (reply.delayMs) await sleep(reply.delayMs);
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   response.writeHead(reply.status ?? 200, reply.headers);
-  response.end(body === undefined ? undefined : Buffer.from(body));
+  if (body === undefined || body instanceof Uint8Array) {
+    response.end(body === undefined ? undefined : Buffer.from(body));
+    return;
+  }
+  for (const chunk of body) {
+    if (response.destroyed) return;
+    if (!response.write(chunk)) await drainedOrClosed(response);
+  }
+  response.end();
 }
 
 /**
@@ -122,4 +139,16 @@ export async function refusedUrl(): Promise<string> {
   const server = await startLocalServer();
   await server.close();
   return server.baseUrl;
+}
+
+function drainedOrClosed(response: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      response.off('drain', done);
+      response.off('close', done);
+      resolve();
+    };
+    response.on('drain', done);
+    response.on('close', done);
+  });
 }

@@ -5,11 +5,10 @@ import React, { type ReactNode, useState } from 'react';
 
 import {
   currentRouteName,
-  goBack,
   navigationRef,
   type RootStackParamList,
 } from '../src/core/navigation/navigation';
-import { OverlayRoute } from '../src/core/navigation/overlay_route';
+import { OverlayRoute, holdingRouter } from '../src/core/navigation/overlay_route';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -21,7 +20,10 @@ export async function renderWithOverlays(screen: () => ReactNode) {
   const Screen = () => <>{screen()}</>;
   const result = render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        UNSTABLE_router={holdingRouter}
+      >
         <Stack.Screen name="MainPage" component={Screen} />
         <Stack.Screen
           name="Overlay"
@@ -37,7 +39,7 @@ export async function renderWithOverlays(screen: () => ReactNode) {
 
 /**
  * Renders a filter control on a screen that behaves as the app's screens do: its apply
- * handler stores the dates, passes them back in, then goes back once. Returns what it got.
+ * handler stores the dates and passes them back in; it navigates nowhere. Returns what it got.
  */
 export async function renderFilterScreen<T>(
   initial: T,
@@ -49,7 +51,6 @@ export async function renderFilterScreen<T>(
     return control(dates, async (picked) => {
       applied.push(picked);
       setDates(picked);
-      goBack();
     });
   }
   await renderWithOverlays(() => <FilterScreen />);

@@ -8,12 +8,13 @@ import { currentRouteName, navigationRef, type RouteName } from '../src/core/nav
 import { RootStack } from '../src/core/navigation/root_stack';
 import { resetControllerRegistry } from '../src/core/registry/controller_registry';
 
-export async function renderRootStack(initialRoute: RouteName) {
+type InitialRoute = { name: RouteName; params?: object };
+
+/** `initial`: one route, or the whole stack, bottom first. */
+export async function renderRootStack(initial: RouteName | InitialRoute[]) {
+  const routes = typeof initial === 'string' ? [{ name: initial }] : initial;
   const result = render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{ index: 0, routes: [{ name: initialRoute }] }}
-    >
+    <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
       <RootStack />
     </NavigationContainer>,
   );

@@ -56,7 +56,7 @@ test('the sign-in screen', async () => {
   const { page } = session;
   await openSignIn(page);
   await page.getByText('Welcome Back').waitFor();
-  await page.getByText('Sign to continue').waitFor();
+  await page.getByText('Sign in to continue').waitFor();
   await settledScreenshot(page, 'login');
 });
 

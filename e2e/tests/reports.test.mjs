@@ -145,6 +145,38 @@ test('a range applied on Cash Summary restarts it at page 1, "to" before "from"'
   assert.equal(paths[1], path.replace('page=1', 'page=2'));
 });
 
+test('Escape while Apply waits keeps the sheet and the report; the reply then closes the sheet', async () => {
+  const { page } = session;
+  await openReport(page, 'Cash Summary', 'Cash Summary');
+  const historyLength = await page.evaluate(() => history.length);
+
+  // Escape is the web's back action for the top-most overlay: the sheet alone goes.
+  await button(page, 'Filter').click();
+  await button(page, 'Apply').waitFor();
+  await page.keyboard.press('Escape');
+  await button(page, 'Apply').waitFor({ state: 'detached' });
+  await heading(page, 'Cash Summary').waitFor();
+
+  await setFaults({ latencyMs: 1500, latencyPath: '/api/reports/cash-summary' });
+  await button(page, 'Filter').click();
+  await button(page, 'Apply').click();
+  await waitForRequests(1);
+  await page.locator('[aria-busy="true"]').waitFor();
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'report-escape-while-applying');
+  // The barrier hides the sheet from the accessibility tree, so it is found by text here.
+  assert.equal(await page.locator('[aria-busy="true"]').count(), 1, 'Apply still runs');
+  assert.equal(await page.getByText('Filter by Date').count(), 1, 'the sheet stays');
+
+  await page.getByText('Filter by Date').waitFor({ state: 'detached', timeout: 5000 });
+  await heading(page, 'Cash Summary').waitFor();
+  await page.getByText('Total Cash', { exact: true }).waitFor();
+  // Neither the sheet nor the barrier was a history entry the browser's Back could take.
+  assert.equal(await page.evaluate(() => history.length), historyLength);
+});
+
 test('a month applied on Minus List sends its day of that month', async () => {
   const { page } = session;
   await openReport(page, 'Minus List', 'Minus List');

@@ -43,3 +43,56 @@ test('an unreachable settings service reads "No Internet Connection"', async () 
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByRole('button', { name: 'LOGIN' }).waitFor();
 });
+
+// What the web build keeps in localStorage: the key-value store's entries as JSON text, and
+// the token under a key of its own.
+const tokenKey = 'zarn.secure.token';
+const storedSignedOut = { userLoginState: 'false', user: '""', userRole: '""', [tokenKey]: '' };
+
+const halfWrittenSessions = [
+  ['a sign-in stopped before the user was written', { userLoginState: 'true', [tokenKey]: 'tok' }],
+  [
+    'a sign-out stopped after blanking the user',
+    { userLoginState: 'true', [tokenKey]: '', user: '""', userRole: '"agent"' },
+  ],
+];
+
+for (const [what, stored] of halfWrittenSessions) {
+  test(`${what} leads to the sign-in screen, written as signed out`, async () => {
+    const { page } = session;
+    await page.goto(webUrl);
+    await page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored);
+    await page.reload();
+    await page.getByRole('button', { name: 'LOGIN' }).waitFor({ timeout: 15_000 });
+    const after = await page.evaluate(
+      (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
+      Object.keys(storedSignedOut),
+    );
+    assert.deepEqual(after, storedSignedOut);
+  });
+}
+
+test('a settings service answering 401 shows its message and "Retry", not sign-in', async () => {
+  const { page } = session;
+  await setFaults({
+    routes: [
+      {
+        method: 'POST',
+        path: '/settings',
+        status: 401,
+        body: JSON.stringify({ message: 'Unknown project.' }),
+        contentType: 'application/json',
+      },
+    ],
+  });
+  await page.goto(webUrl);
+  await page.getByText('Unknown project.').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'splash-settings-401');
+  assert.equal(await page.getByRole('button', { name: 'LOGIN' }).count(), 0);
+  await clearFaults();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+});

@@ -2,6 +2,7 @@ import { amountText, countText, sum } from './amounts';
 import { searchAgents } from './agents';
 import { dayText, daysNewestFirst, type DayRange } from './days';
 import { commissionRate, gameLines, levyRate, type DayFigures } from './ledger';
+import { pageOf } from './paging';
 import { Random, seedOf } from './prng';
 import type { Card } from './summaries';
 import { agentRangeFigures, balanceOf, networkDayFigures } from './totals';
@@ -11,8 +12,14 @@ export type ReportFamily = 'range' | 'daily' | 'month';
 export type ReportRow = Record<string, string | number>;
 /** `days` is already cut to the days the back-end holds; undefined when none are left. */
 export type ReportQuery = { days: DayRange | undefined; search: string };
-export type Report = { rows: ReportRow[]; cards: Card[] };
+/** A report's rows are written out a page at a time: most of them are never asked for. */
+export type Report = { page: (page: number) => ReportRow[]; cards: Card[] };
 type ReportDefinition = { family: ReportFamily; build: (query: ReportQuery) => Report };
+
+const pagedRows =
+  <T>(items: readonly T[], row: (item: T) => ReportRow) =>
+  (page: number): ReportRow[] =>
+    pageOf(items, page).map(row);
 
 const perAgent = (search: string, days: DayRange | undefined) =>
   searchAgents(search).map((agent) => ({ tpm: agent.tpm, f: agentRangeFigures(agent.tpm, days) }));
@@ -31,7 +38,7 @@ function agentFigureReport(
     build: ({ days, search }) => {
       const items = perAgent(search, days);
       return {
-        rows: items.map(({ tpm, f }) => ({ tpm, [key]: amountText(pick(f)) })),
+        page: pagedRows(items, ({ tpm, f }) => ({ tpm, [key]: amountText(pick(f)) })),
         cards: [
           { title: totalTitle, amount: amountText(sum(items.map(({ f }) => pick(f)))) },
           { title: 'Agents', amount: countText(items.length) },
@@ -51,7 +58,7 @@ function balanceReport(side: 1 | -1, totalTitle: string, countTitle: string): Re
         .filter(({ balance }) => Math.sign(balance) === side)
         .sort((a, b) => side * (b.balance - a.balance));
       return {
-        rows: items.map(({ tpm, balance }) => ({ tpm, balance: amountText(balance) })),
+        page: pagedRows(items, ({ tpm, balance }) => ({ tpm, balance: amountText(balance) })),
         cards: [
           { title: totalTitle, amount: amountText(sum(items.map(({ balance }) => balance))) },
           { title: countTitle, amount: countText(items.length) },
@@ -71,7 +78,7 @@ function dailyNetworkReport(
     build: ({ days }) => {
       const items = perDay(days);
       return {
-        rows: items.map(({ day, f }) => row(f, dayText(day))),
+        page: pagedRows(items, ({ day, f }) => row(f, dayText(day))),
         cards: cards(items.map(({ f }) => f)),
       };
     },
@@ -102,7 +109,10 @@ const cashierSummary: ReportDefinition = {
     const collected = cashiers.map(() => 0);
     for (const { tpm, f } of perAgent('', days)) collected[tpm % cashiers.length]! += f.payments;
     return {
-      rows: cashiers.map((cashier, i) => ({ cashier, balance: amountText(collected[i]!) })),
+      page: pagedRows(
+        cashiers.map((cashier, i) => ({ cashier, collected: collected[i]! })),
+        ({ cashier, collected }) => ({ cashier, balance: amountText(collected) }),
+      ),
       cards: [
         { title: 'Total Collected', amount: amountText(sum(collected)) },
         { title: 'Cashiers', amount: countText(cashiers.length) },
@@ -126,7 +136,7 @@ const nraEcr: ReportDefinition = {
     );
     const levy = (sales: number): number => Math.round(sales * levyRate);
     return {
-      rows: items.map(({ day, line, sales, payouts }) => ({
+      page: pagedRows(items, ({ day, line, sales, payouts }) => ({
         game_type: gameTitle(line),
         sales: amountText(sales),
         tickets: Math.round(sales / 200),
@@ -182,9 +192,17 @@ export function isReportName(name: string): name is ReportName {
 const recent = new Map<string, Report>();
 const recentLimit = 32;
 
-/** A report over its whole query; paging through it reuses the last few, which are costly to sum. */
+const keyOf = (name: ReportName, query: ReportQuery): string =>
+  JSON.stringify([name, query.days?.first, query.days?.last, query.search]);
+
+/** A report built lately for the same query: paging through one reuses it. */
+export function recentReport(name: ReportName, query: ReportQuery): Report | undefined {
+  return recent.get(keyOf(name, query));
+}
+
+/** A report over its whole query; the last few are kept, as they are costly to sum. */
 export function buildReport(name: ReportName, query: ReportQuery): Report {
-  const key = JSON.stringify([name, query.days?.first, query.days?.last, query.search]);
+  const key = keyOf(name, query);
   const cached = recent.get(key);
   if (cached) return cached;
   const report = reports[name].build(query);

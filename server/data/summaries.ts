@@ -1,8 +1,8 @@
 import { amountText, countText } from './amounts';
 import { agentCount } from './agents';
-import { intersect, type Day } from './days';
-import { dayFigures, gameLines, historyOf } from './ledger';
-import { balanceOf, emptyFigures, networkDayFigures } from './totals';
+import type { Day, DayRange } from './days';
+import { gameLines } from './ledger';
+import { agentRangeFigures, balanceOf, networkDayFigures } from './totals';
 
 /** A summary figure; a card without an amount is one the app skips. */
 export type Card = { title: string; amount?: string };
@@ -10,13 +10,11 @@ export type Card = { title: string; amount?: string };
 const capitalized = (line: string): string => line.charAt(0).toUpperCase() + line.slice(1);
 
 /**
- * One agent's day: the agent's home and the administrator's statement of that agent.
- * A day outside the history the back-end holds has all figures at zero.
+ * One agent's figures over some days: the agent's home and the administrator's statement of
+ * that agent, both asked by month. No days (a month outside the history) gives zeros.
  */
-export function agentDayCards(tpm: number, day: Day, today: Day): Card[] {
-  const f = intersect(historyOf(today), { first: day, last: day })
-    ? dayFigures(tpm, day)
-    : emptyFigures();
+export function agentCards(tpm: number, days: DayRange | undefined): Card[] {
+  const f = agentRangeFigures(tpm, days);
   return [
     { title: 'Total Sales', amount: amountText(f.sales) },
     ...gameLines.map((line) => ({ title: capitalized(line), amount: amountText(f.lines[line]) })),

@@ -1,4 +1,6 @@
-import { dataOf, testClient } from '../test_client';
+import { maxPasswordLength } from '../auth';
+import { defaultCredentials } from '../config';
+import { dataOf, jsonPost, testClient, testNow } from '../test_client';
 
 const refusal = { message: 'These credentials do not match our records.', data: {} };
 
@@ -103,6 +105,21 @@ describe('password change', () => {
       'The new password and its confirmation do not match.',
     ],
     ['no body', null, 'The old password is incorrect.'],
+    [
+      'a new password of spaces',
+      change('agent1234', '          '),
+      'The new password must not be blank.',
+    ],
+    [
+      'a new password of tabs and newlines',
+      change('agent1234', '\t\n\t\n\t\n\t\n'),
+      'The new password must not be blank.',
+    ],
+    [
+      'an over-long new password',
+      change('agent1234', 'a'.repeat(maxPasswordLength + 1)),
+      `The new password must be at most ${maxPasswordLength} characters.`,
+    ],
   ])('%s is refused with 422 and the reason', async (_, body, message) => {
     const client = testClient();
     const reply = await client.post('/api/agent/password', body, await client.signIn('agent'));
@@ -134,6 +151,32 @@ describe('password change', () => {
     },
   );
 
+  test("a change ends the user's other sessions but keeps the one that made it", async () => {
+    const client = testClient();
+    const [changer, phone, tablet] = [
+      await client.signIn('agent'),
+      await client.signIn('agent'),
+      await client.signIn('agent'),
+    ];
+    const admin = await client.signIn('admin');
+    expect(
+      (await client.post('/api/agent/password', change('agent1234', 'brand-new-pass'), changer))
+        .status,
+    ).toBe(200);
+    const summary = '/api/agent/summary?date=';
+    expect((await client.get(summary, changer)).status).toBe(200);
+    expect((await client.get(summary, phone)).status).toBe(401);
+    expect((await client.get(summary, tablet)).status).toBe(401);
+    expect((await client.get('/api/user/summary', admin)).status).toBe(200);
+  });
+
+  test('a refused change ends no session', async () => {
+    const client = testClient();
+    const [changer, other] = [await client.signIn('agent'), await client.signIn('agent')];
+    await client.post('/api/agent/password', change('agent1234', '        '), changer);
+    expect((await client.get('/api/agent/summary?date=', other)).status).toBe(200);
+  });
+
   test('a changed password lasts only as long as the app', async () => {
     const client = testClient();
     await client.post(
@@ -145,5 +188,136 @@ describe('password change', () => {
     expect(
       (await restarted.post('/api/login', { username: '1001', password: 'agent1234' })).status,
     ).toBe(200);
+  });
+});
+
+/** A test client whose clock the test moves. */
+function clockedClient(options: Parameters<typeof testClient>[0] = {}) {
+  let now = testNow.getTime();
+  const client = testClient({ now: () => new Date(now), ...options });
+  return { ...client, advance: (ms: number) => (now += ms) };
+}
+
+const signInFrom = (
+  client: ReturnType<typeof testClient>,
+  credentials: { username: string; password: string },
+  address = '203.0.113.7',
+) =>
+  client.app.request('/api/login', jsonPost(JSON.stringify(credentials)), {
+    incoming: { socket: { remoteAddress: address } },
+  });
+
+describe('sign-in limits', () => {
+  const limits = { perUser: 3, perAddress: 6, windowMs: 60_000 };
+  const wrong = { username: '1001', password: 'wrong-guess' };
+  const right = { username: '1001', password: 'agent1234' };
+
+  test('past the wrong passwords allowed, even the right one waits out the window', async () => {
+    const client = clockedClient({ signInLimits: limits });
+    for (let i = 0; i < limits.perUser; i += 1) {
+      expect((await signInFrom(client, wrong)).status).toBe(422);
+    }
+    const blocked = await signInFrom(client, right);
+    expect(blocked.status).toBe(429);
+    expect(await blocked.json()).toEqual({
+      message: 'Too many attempts. Please try again in 1 minute.',
+    });
+    expect(blocked.headers.get('Retry-After')).toBe('60');
+    // Another address does not help: the limit is the username's.
+    expect((await signInFrom(client, right, '198.51.100.1')).status).toBe(429);
+    // Nor does the other user's lock reach the administrator.
+    expect((await signInFrom(client, defaultCredentials.admin)).status).toBe(200);
+    client.advance(limits.windowMs);
+    expect((await signInFrom(client, right)).status).toBe(200);
+  });
+
+  test('a right password clears the count of wrong ones', async () => {
+    const client = clockedClient({ signInLimits: limits });
+    for (let round = 0; round < 3; round += 1) {
+      expect((await signInFrom(client, wrong, `192.0.2.${round}`)).status).toBe(422);
+      expect((await signInFrom(client, wrong, `192.0.2.${round}`)).status).toBe(422);
+      expect((await signInFrom(client, right, `192.0.2.${round}`)).status).toBe(200);
+    }
+  });
+
+  test('one address may not spray guesses over many usernames', async () => {
+    const client = clockedClient({ signInLimits: limits });
+    for (let i = 0; i < limits.perAddress; i += 1) {
+      const guess = { username: `user${i}@zarn.demo`, password: 'admin1234' };
+      expect((await signInFrom(client, guess)).status).toBe(422);
+    }
+    expect((await signInFrom(client, right)).status).toBe(429);
+    expect((await signInFrom(client, right, '198.51.100.1')).status).toBe(200);
+  });
+
+  test('wrong old passwords on the password change count against the user too', async () => {
+    const client = clockedClient({ signInLimits: limits });
+    const token = await client.signIn('agent');
+    const guess = { old_password: 'guess', new_password: 'brand-new-pass', confirm_password: 'x' };
+    for (let i = 0; i < limits.perUser; i += 1) {
+      expect((await client.post('/api/agent/password', guess, token)).status).toBe(422);
+    }
+    expect((await client.post('/api/agent/password', guess, token)).status).toBe(429);
+    expect((await signInFrom(client, right)).status).toBe(429);
+  });
+});
+
+describe('password hashing', () => {
+  const median = (values: number[]): number => values.sort((a, b) => a - b)[values.length >> 1]!;
+
+  async function signInTime(client: ReturnType<typeof testClient>, username: string) {
+    const started = performance.now();
+    const reply = await client.post('/api/login', { username, password: 'wrong-guess-1234' });
+    expect(reply.status).toBe(422);
+    return performance.now() - started;
+  }
+
+  test('an unknown username takes about as long as a wrong password', async () => {
+    const client = testClient({
+      signInLimits: { perUser: 100, perAddress: 100, windowMs: 60_000 },
+    });
+    const known: number[] = [];
+    const unknown: number[] = [];
+    await signInTime(client, '1001');
+    for (let i = 0; i < 9; i += 1) {
+      known.push(await signInTime(client, '1001'));
+      unknown.push(await signInTime(client, `nobody${i}@zarn.demo`));
+    }
+    // Without a hash for unknown users they answer in well under a tenth of the time.
+    expect(median(unknown)).toBeGreaterThan(median(known) * 0.5);
+    expect(median(unknown)).toBeLessThan(median(known) * 2);
+  });
+
+  test('an over-long password is refused without being hashed', async () => {
+    const client = testClient();
+    const reply = await client.post('/api/login', {
+      username: '1001',
+      password: 'a'.repeat(maxPasswordLength + 1),
+    });
+    expect(reply).toMatchObject({ status: 422, body: refusal });
+  });
+});
+
+describe('token lifetime', () => {
+  test('a token ends when its lifetime is over', async () => {
+    const client = clockedClient({ tokenLifetimeMs: 60_000 });
+    const token = await client.signIn('admin');
+    client.advance(59_999);
+    expect((await client.get('/api/user/summary', token)).status).toBe(200);
+    client.advance(1);
+    expect(await client.get('/api/user/summary', token)).toMatchObject({
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    expect((await client.get('/api/user/summary', await client.signIn('admin'))).status).toBe(200);
+  });
+
+  test('by default a token lasts 12 hours', async () => {
+    const client = clockedClient();
+    const token = await client.signIn('agent');
+    client.advance(12 * 60 * 60_000 - 1);
+    expect((await client.get('/api/agent/summary?date=', token)).status).toBe(200);
+    client.advance(1);
+    expect((await client.get('/api/agent/summary?date=', token)).status).toBe(401);
   });
 });

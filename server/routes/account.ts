@@ -1,15 +1,40 @@
-import { Hono, type Handler } from 'hono';
+import { Hono, type Context, type Handler } from 'hono';
 
-import { bearerToken, requireAccount, type AuthEnv, type AuthStore, type Role } from '../auth';
+import {
+  bearerToken,
+  requireAccount,
+  wrongOldPassword,
+  type AuthEnv,
+  type AuthStore,
+} from '../auth';
 import { readJsonBody, refuse, textField } from '../http';
+import { clientAddress } from '../middleware';
+
+/** A 429 with the wait in minutes, and in seconds for any client that reads Retry-After. */
+function tooManyAttempts(c: Context, waitMs: number): Response {
+  const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+  c.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+  return c.json(
+    {
+      message: `Too many attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+    },
+    429,
+  );
+}
 
 /** Sign-in and sign-out, under /api. */
 export function accountRoutes(store: AuthStore): Hono<AuthEnv> {
+  const { guard } = store;
   const routes = new Hono<AuthEnv>();
 
   routes.post('/login', async (c) => {
     const body = await readJsonBody(c);
-    const signedIn = store.signIn(textField(body, 'username'), textField(body, 'password'));
+    const username = textField(body, 'username');
+    const address = clientAddress(c);
+    const wait = guard.waitFor(username, address);
+    if (wait > 0) return tooManyAttempts(c, wait);
+    const signedIn = await store.signIn(username, textField(body, 'password'));
+    guard.attempted(username, address, signedIn !== undefined);
     if (!signedIn) {
       return c.json({ message: 'These credentials do not match our records.', data: {} }, 422);
     }
@@ -25,15 +50,20 @@ export function accountRoutes(store: AuthStore): Hono<AuthEnv> {
   return routes;
 }
 
-/** The password change of one role, for that role's API. */
-export function changePassword(store: AuthStore, role: Role): Handler<AuthEnv> {
+/** The password change of the signed-in user, for each role's API. */
+export function changePassword(store: AuthStore): Handler<AuthEnv> {
+  const { guard } = store;
   return async (c) => {
+    const { username } = c.get('account');
+    const wait = guard.waitFor(username);
+    if (wait > 0) return tooManyAttempts(c, wait);
     const body = await readJsonBody(c);
-    const refusal = store.changePassword(role, {
+    const refusal = await store.changePassword(c.get('token'), {
       old: textField(body, 'old_password'),
       next: textField(body, 'new_password'),
       confirm: textField(body, 'confirm_password'),
     });
+    if (refusal === wrongOldPassword) guard.attempted(username, undefined, false);
     if (refusal !== undefined) refuse(422, refusal);
     return c.json({ message: 'Password changed' });
   };

@@ -50,12 +50,19 @@ describe('summaries', () => {
     expect(cards.filter((card) => card.amount === undefined)).toHaveLength(1);
   });
 
-  test('an agent statement differs by day and is empty for an unknown TPM', async () => {
+  test('an agent statement answers for the month of its date and is empty for an unknown TPM', async () => {
     const { get } = await adminClient();
-    const march1 = dataOf<Card[]>(await get('/api/user/agent/statement?tpm=1005&date=2024-3-1'));
-    const march2 = dataOf<Card[]>(await get('/api/user/agent/statement?tpm=1005&date=2024-3-2'));
+    const statement = (tpm: number, date: string) =>
+      get(`/api/user/agent/statement?tpm=${tpm}&date=${date}`).then(dataOf<Card[]>);
+    const march1 = await statement(1005, '2024-3-1');
     expect(march1.map((card) => card.title)).toContain('Total Sales');
-    expect(march1).not.toEqual(march2);
+    expect(await statement(1005, '2024-3-31')).toEqual(march1);
+    expect(await statement(1005, '')).toEqual(march1);
+    expect(await statement(1005, '2024-2-1')).not.toEqual(march1);
+    expect(await statement(1006, '2024-3-1')).not.toEqual(march1);
+    const client = testClient();
+    const own = await client.get('/api/agent/summary?date=2024-3-9', await client.signIn('agent'));
+    expect(await statement(1001, '2024-3-1')).toEqual(dataOf(own));
     expect((await get('/api/user/agent/statement?tpm=99&date=')).body).toEqual({ data: [] });
     expect((await get('/api/user/agent/statement?tpm=abc&date=')).body).toEqual({ data: [] });
   });

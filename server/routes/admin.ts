@@ -3,10 +3,10 @@ import { Hono } from 'hono';
 import { requireAccount, type AuthEnv, type AuthStore } from '../auth';
 import { findAgent, searchAgents } from '../data/agents';
 import { pageOf } from '../data/paging';
-import { agentDayCards, networkDayCards } from '../data/summaries';
-import { queryDay, queryPage, queryText } from '../http';
+import { agentCards, networkDayCards } from '../data/summaries';
+import { queryPage, queryText } from '../http';
 import { changePassword } from './account';
-import type { Clock } from './clock';
+import { queryMonth, type Clock } from './clock';
 
 /** The administrator's API, under /api/user. */
 export function adminRoutes(store: AuthStore, today: Clock): Hono<AuthEnv> {
@@ -22,10 +22,10 @@ export function adminRoutes(store: AuthStore, today: Clock): Hono<AuthEnv> {
   routes.get('/agent/statement', (c) => {
     const tpm = queryText(c, 'tpm').trim();
     const agent = /^\d+$/.test(tpm) ? findAgent(Number(tpm)) : undefined;
-    const day = queryDay(c, 'date') ?? today();
-    return c.json({ data: agent ? agentDayCards(agent.tpm, day, today()) : [] });
+    const days = queryMonth(c, 'date', today());
+    return c.json({ data: agent ? agentCards(agent.tpm, days) : [] });
   });
 
-  routes.post('/password', changePassword(store, 'admin'));
+  routes.post('/password', changePassword(store));
   return routes;
 }

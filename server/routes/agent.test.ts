@@ -93,12 +93,41 @@ test('payments carry an amount text, a provider and a date with or without a tim
   expect(new Set(payments.map((payment) => payment.date.length)).size).toBe(2);
 });
 
-test('the agent summary follows the date and skips nothing the app needs', async () => {
-  const { get } = await agentClient();
-  const today = dataOf<{ title: string; amount?: string }[]>(await get('/api/agent/summary?date='));
-  const march20 = dataOf(await get('/api/agent/summary?date=2024-3-20'));
-  const march1 = dataOf(await get('/api/agent/summary?date=2024-3-1'));
-  expect(today).toEqual(march20);
-  expect(march1).not.toEqual(march20);
-  expect(today.filter((card) => card.amount === undefined)).toHaveLength(1);
+type Card = { title: string; amount?: string };
+const cents = (text: string): number => Math.round(Number(text.replace(/,/g, '')) * 100);
+const amountOf = (cards: Card[], title: string): string | undefined =>
+  cards.find((card) => card.title === title)?.amount;
+
+describe('the agent summary answers for the month of the date sent', () => {
+  test.each([
+    ['an empty date is this month so far', '', '2024-3-20'],
+    ['any day of the month', '2024-3-1', '2024-3-31'],
+    ['a zero-padded day', '2024-03-05', '2024-3-20'],
+  ])('%s', async (_, date, sameAs) => {
+    const { get } = await agentClient();
+    const cards = dataOf<Card[]>(await get(`/api/agent/summary?date=${date}`));
+    expect(cards).toEqual(dataOf(await get(`/api/agent/summary?date=${sameAs}`)));
+    expect(cards.filter((card) => card.amount === undefined)).toHaveLength(1);
+  });
+
+  test("its total is the sum of the month's sales, which differs from a month before", async () => {
+    const { get } = await agentClient();
+    const march = dataOf<Card[]>(await get('/api/agent/summary?date=2024-3-9'));
+    const sales = await allPages<Sale>(get, '/api/agent/sales?from=2024-3-1&to=2024-3-31');
+    const total = sales.reduce((all, sale) => all + cents(sale.total), 0);
+    expect(total).toBeGreaterThan(0);
+    expect(cents(amountOf(march, 'Total Sales')!)).toBe(total);
+    const february = dataOf<Card[]>(await get('/api/agent/summary?date=2024-2-9'));
+    expect(amountOf(february, 'Total Sales')).not.toBe(amountOf(march, 'Total Sales'));
+  });
+
+  test('a month before the history or after today has every figure at zero', async () => {
+    const { get } = await agentClient();
+    for (const date of ['2023-9-15', '2024-4-1']) {
+      const cards = dataOf<Card[]>(await get(`/api/agent/summary?date=${date}`));
+      const amounts = cards.flatMap((card) => (card.amount === undefined ? [] : [card.amount]));
+      expect(amounts.length).toBeGreaterThan(3);
+      expect(new Set(amounts)).toEqual(new Set(['0']));
+    }
+  });
 });

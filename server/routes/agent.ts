@@ -4,10 +4,10 @@ import { requireAccount, type AuthEnv, type AuthStore } from '../auth';
 import { demoAgentTpm } from '../data/agents';
 import { pageOf } from '../data/paging';
 import { paymentRecords, saleRecords } from '../data/records';
-import { agentDayCards } from '../data/summaries';
-import { queryDay, queryPage } from '../http';
+import { agentCards } from '../data/summaries';
+import { queryPage } from '../http';
 import { changePassword } from './account';
-import { queryRange, type Clock } from './clock';
+import { queryMonth, queryRange, type Clock } from './clock';
 
 /** The signed-in agent's API, under /api/agent. */
 export function agentRoutes(store: AuthStore, today: Clock): Hono<AuthEnv> {
@@ -17,8 +17,8 @@ export function agentRoutes(store: AuthStore, today: Clock): Hono<AuthEnv> {
     account.user.tpm ?? demoAgentTpm;
 
   routes.get('/summary', (c) => {
-    const day = queryDay(c, 'date') ?? today();
-    return c.json({ data: agentDayCards(tpmOf(c.get('account')), day, today()) });
+    const days = queryMonth(c, 'date', today());
+    return c.json({ data: agentCards(tpmOf(c.get('account')), days) });
   });
 
   routes.get('/sales', (c) => {
@@ -31,6 +31,6 @@ export function agentRoutes(store: AuthStore, today: Clock): Hono<AuthEnv> {
     return c.json({ data: pageOf(records, queryPage(c)) });
   });
 
-  routes.post('/password', changePassword(store, 'agent'));
+  routes.post('/password', changePassword(store));
   return routes;
 }

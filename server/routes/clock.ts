@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import { intersect, type Day, type DayRange } from '../data/days';
+import { intersect, monthOf, type Day, type DayRange } from '../data/days';
 import { historyOf } from '../data/ledger';
 import { queryDay } from '../http';
 
@@ -16,4 +16,12 @@ export function queryRange(c: Context, today: Day): DayRange | undefined {
   const from = queryDay(c, 'from') ?? history.first;
   const to = queryDay(c, 'to') ?? history.last;
   return intersect(history, { first: from, last: to });
+}
+
+/**
+ * The days of the calendar month that holds the query's date (this month when it is empty),
+ * cut to the history: the app's month pickers send a whole date, day included.
+ */
+export function queryMonth(c: Context, name: string, today: Day): DayRange | undefined {
+  return intersect(historyOf(today), monthOf(queryDay(c, name) ?? today));
 }

@@ -3,9 +3,15 @@ import { Hono, type Context } from 'hono';
 import { requireAccount, type AuthEnv, type AuthStore } from '../auth';
 import { intersect, monthOf, type DayRange } from '../data/days';
 import { historyOf } from '../data/ledger';
-import { pageOf } from '../data/paging';
-import { buildReport, isReportName, reports, type ReportFamily } from '../data/reports';
+import {
+  buildReport,
+  isReportName,
+  recentReport,
+  reports,
+  type ReportFamily,
+} from '../data/reports';
 import { queryDay, queryPage, queryText, refuse } from '../http';
+import { TurnQueue } from '../turns';
 import { queryRange, type Clock } from './clock';
 
 /** The days a report covers: its from/to range, or the month of its date (this month when empty). */
@@ -18,15 +24,17 @@ function reportDays(c: Context, family: ReportFamily, today: number): DayRange |
 export function reportRoutes(store: AuthStore, today: Clock): Hono<AuthEnv> {
   const routes = new Hono<AuthEnv>();
   routes.use('*', requireAccount(store, 'admin'));
+  const builds = new TurnQueue();
 
-  routes.get('/:name', (c) => {
+  routes.get('/:name', async (c) => {
     const name = c.req.param('name');
     if (!isReportName(name)) return refuse(404, 'Unknown report.');
     const page = queryPage(c);
     const { family } = reports[name];
     const search = family === 'daily' ? queryText(c, 'tpm') : '';
-    const report = buildReport(name, { days: reportDays(c, family, today()), search });
-    return c.json({ data: { data: pageOf(report.rows, page), cards: report.cards } });
+    const query = { days: reportDays(c, family, today()), search };
+    const report = recentReport(name, query) ?? (await builds.run(() => buildReport(name, query)));
+    return c.json({ data: { data: report.page(page), cards: report.cards } });
   });
 
   return routes;

@@ -1,4 +1,4 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 
 import { readJsonBody, refuse } from '../http';
 
@@ -8,22 +8,17 @@ export type SettingsOverrides = {
   iosVersion?: string;
 };
 
-const validHost = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
-
-/** The address the caller reached us at, so a phone on the LAN gets the LAN address back. */
-function originOf(c: Context): string {
-  const url = new URL(c.req.url);
-  const host = c.req.header('Host');
-  return `${url.protocol}//${host !== undefined && validHost.test(host) ? host : url.host}`;
-}
-
-/** The settings service: tells the app where the back-end is and which versions are current. */
-export function settingsRoutes(overrides: () => SettingsOverrides): Hono {
+/**
+ * The settings service: tells the app where the back-end is and which versions are current.
+ * The address is configured, never taken from the request: a forged Host header would
+ * otherwise send the app's sign-ins wherever the caller likes.
+ */
+export function settingsRoutes(baseUrl: () => string, overrides: () => SettingsOverrides): Hono {
   const routes = new Hono();
   routes.post('/settings', async (c) => {
     const body = await readJsonBody(c);
     if (body.project !== 'zarn') refuse(404, 'Unknown project.');
-    const origin = originOf(c);
+    const origin = baseUrl();
     const o = overrides();
     return c.json({
       data: {

@@ -3,7 +3,7 @@ import { invalidFormatFailure, type JsonObject, type JsonValue } from '../core/a
 import { type RepoResult, repoFailure, repoValue } from '../core/api/repo_result';
 import { ApiUrl } from '../core/const/api_url';
 import { fetchDataFromApi } from '../core/helpers/fetch_data_from_api';
-import { session } from '../core/helpers/session';
+import { nextSessionGeneration, session } from '../core/helpers/session';
 import {
   SharedPreferencesController,
   preferenceKeys,
@@ -24,6 +24,10 @@ export class AuthRepo {
    * stores nothing, so a half-written session can never be restored at the next start.
    */
   async login(username: string, password: string): Promise<RepoResult<true>> {
+    // A new session from here on: a late 401 for a request of an earlier one must neither
+    // reset this screen mid-sign-in nor write "signed out" over the session stored below.
+    // A 401 to this very request still ends it (a fresh sign-in screen).
+    nextSessionGeneration();
     const outcome = await fetchDataFromApi(() =>
       apiPostFetch(ApiUrl.loginUrl, HeaderType.withNothing, { body: { username, password } }),
     );

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
 import { apiPostFetch } from '../core/api/api_post_fetch';
-import type { JsonValue } from '../core/api/api_result';
+import { Failure, type JsonValue } from '../core/api/api_result';
 import { setBaseUrl } from '../core/api/base_url';
-import type { RepoResult } from '../core/api/repo_result';
+import { refusedAddress } from '../core/api/refused_address';
+import { type RepoResult, repoFailure, repoValue } from '../core/api/repo_result';
 import { appVersions, projectKey, settingsUrl } from '../core/const/build_config';
 import { fetchDecoded } from '../core/helpers/fetch_decoded';
-import { replaceRoute } from '../core/navigation/navigation';
 import { HeaderType } from '../core/types/header_type';
 import { DecodeError, asObject, optionalObject, requiredString } from '../models/decode';
 
@@ -19,25 +19,39 @@ type Production = {
   updateMessage: string;
 };
 
+/** The warning screen that stops start-up: an outdated app or a maintenance message. */
+export type StartUpWarning = { warningText: string; isUpdate: boolean };
+
 export class MainRepo {
   /**
-   * The remote settings and the version and maintenance gate. The value side is true when
-   * start-up may go on, false when a warning screen took the splash's place; an unreadable
-   * reply is a Failure like a failed call.
+   * The remote settings and the version and maintenance gate. The value side is null when
+   * start-up may go on, or the warning that must take the splash's place (the splash
+   * controller shows it; a repository never navigates). An unreadable reply is a Failure like
+   * a failed call, and so is a settings address or base_url that this build may not use. So
+   * is a 401: the settings service is sent no token, and without its base address a sign-in
+   * screen could not sign anyone in.
    */
-  async getMainSettingParameter(): Promise<RepoResult<boolean>> {
-    return fetchDecoded(
+  async getMainSettingParameter(): Promise<RepoResult<StartUpWarning | null>> {
+    const refused = refusedAddress(settingsUrl);
+    if (refused) return repoFailure(refused);
+    const result = await fetchDecoded(
       () => apiPostFetch(settingsUrl, HeaderType.withNothing, { body: { project: projectKey } }),
       applySettings,
+      { signOutOn401: false },
     );
+    if (!result.ok) return result;
+    return result.value instanceof Failure ? repoFailure(result.value) : repoValue(result.value);
   }
 }
 
-function applySettings(response: JsonValue): boolean {
+function applySettings(response: JsonValue): StartUpWarning | null | Failure {
   const reply = asObject(response, 'settings reply');
   const data = optionalObject(reply.data, 'data');
   const production = optionalObject(data.production, 'data.production');
   const baseUrl = requiredString(production, 'base_url');
+  // Every endpoint is formed from it, so a plain-http base address is never stored.
+  const refused = refusedAddress(baseUrl);
+  if (refused) return refused;
   setBaseUrl(baseUrl);
   const settings: Production = {
     baseUrl,
@@ -50,14 +64,10 @@ function applySettings(response: JsonValue): boolean {
 
   const newest = newestVersionForPlatform(settings);
   if (newest !== undefined && parseVersion(newest.server) > parseVersion(newest.build)) {
-    replaceRoute('WarningPage', { warningText: settings.updateMessage, isUpdate: true });
-    return false;
+    return { warningText: settings.updateMessage, isUpdate: true };
   }
-  if (settings.maintenance !== '') {
-    replaceRoute('WarningPage', { warningText: settings.maintenance, isUpdate: false });
-    return false;
-  }
-  return true;
+  if (settings.maintenance !== '') return { warningText: settings.maintenance, isUpdate: false };
+  return null;
 }
 
 function newestVersionForPlatform(settings: Production) {

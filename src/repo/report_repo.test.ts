@@ -5,7 +5,7 @@ import { ApiUrl } from '../core/const/api_url';
 import { session } from '../core/helpers/session';
 import { resetTo } from '../core/navigation/navigation';
 import { ReportInsightsDetailsModel } from '../models/report_model/report_insights_details_model';
-import { ReportModel } from '../models/report_model/report_model';
+import { ReportModel, rowKeys } from '../models/report_model/report_model';
 import { ReportRepo } from './report_repo';
 
 jest.mock('../core/navigation/navigation', () => ({ resetTo: jest.fn() }));
@@ -69,7 +69,7 @@ test('a row keeps every key the server sent, in its order, values untouched', as
   const result = await fetchCash();
   if (!result.ok) throw new Error('expected rows');
   const [first] = result.value.data;
-  expect(Object.keys(first!)).toEqual(['sales', 'game_type', 'z_extra', 'a', 'tickets']);
+  expect(rowKeys(first!)).toEqual(['sales', 'game_type', 'z_extra', 'a', 'tickets']);
   expect(first).toEqual({
     sales: '9',
     game_type: 'Kimbo',
@@ -77,6 +77,20 @@ test('a row keeps every key the server sent, in its order, values untouched', as
     a: { b: [1] },
     tickets: 4,
   });
+});
+
+test('number-like keys keep the place the server gave them', async () => {
+  const text =
+    '{"data": {"data": [{"game_type": "Kimbo", "sales": "9", "2024": "1", "10": "2"},' +
+    ' {"7": 0, "b": 1}], "cards": [{"title": "Total", "amount": "3"}]}}';
+  server.reply({ headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: text });
+  const result = await fetchCash();
+  if (!result.ok) throw new Error('expected rows');
+  expect(result.value.data.map(rowKeys)).toEqual([
+    ['game_type', 'sales', '2024', '10'],
+    ['7', 'b'],
+  ]);
+  expect(result.value.data).toEqual(JSON.parse(text).data.data);
 });
 
 test('a page writes back its insights and rows as they are', () => {

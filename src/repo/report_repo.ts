@@ -1,5 +1,6 @@
 import { apiGetFetch } from '../core/api/api_get_fetch';
 import type { JsonValue } from '../core/api/api_result';
+import { parseJsonInOrder } from '../core/api/ordered_json';
 import type { RepoResult } from '../core/api/repo_result';
 import { fetchDecoded } from '../core/helpers/fetch_decoded';
 import { asObject, decodeList } from '../models/decode';
@@ -11,10 +12,11 @@ export class ReportRepo {
   /**
    * One page of a report; `url` is the report's endpoint with its query already appended.
    * A reply of another shape than `{"data": {"data": [row…], "cards": [card…]}}` is an
-   * "Invalid Format" Failure, as a broken body would be.
+   * "Invalid Format" Failure, as a broken body would be. The reply is read keeping each row's
+   * key order, which the NRA ECR card walks.
    */
   async fetchDailySales(url: string): Promise<RepoResult<ReportModel>> {
-    return fetchDecoded(() => apiGetFetch(url), decodeReport);
+    return fetchDecoded(() => apiGetFetch(url, parseJsonInOrder), decodeReport);
   }
 }
 

@@ -2,43 +2,35 @@ import {
   SharedPreferencesController,
   preferenceKeys,
 } from '../core/helpers/shared_preferences_controller';
-import { session } from '../core/helpers/session';
+import { nextSessionGeneration, session } from '../core/helpers/session';
 import { resetTo } from '../core/navigation/navigation';
 import { AuthRepo } from '../repo/auth_repo';
 
-let forcedSignOuts = 0;
-
-/** How many forced sign-outs have shown the sign-in screen so far. */
-export function forcedSignOutCount(): number {
-  return forcedSignOuts;
-}
-
-export type LogoutOptions = {
-  forceLogout?: boolean;
-  /**
-   * For a forced sign-out: the count of forced sign-outs when the rejected request started.
-   * A request that was already in flight when an earlier one ended the session is answered
-   * 401 for the same reason; the sign-in screen it would reset is already there (and may
-   * hold what the user has typed since, or a new session).
-   */
-  requestStartedAt?: number;
-};
+export type LogoutOptions = { forceLogout?: boolean };
 
 /**
- * Ends the session: the stored one first, then (unless forced by a rejected token) the
- * server's, while the in-memory token still lets that request carry it. The keys are
- * written empty, not removed.
+ * Writes the stored session as signed out: the keys are written empty, not removed, each
+ * write after the one before. A write the store refuses does not stop the ones after it.
  */
-export async function onLogout({ forceLogout = false, requestStartedAt }: LogoutOptions = {}) {
-  if (forceLogout && requestStartedAt !== undefined && requestStartedAt < forcedSignOuts) return;
+export async function clearStoredSession(): Promise<void> {
   const prefs = new SharedPreferencesController();
   await prefs.setStringSharePreferences(preferenceKeys.token, '');
   await prefs.setStringSharePreferences(preferenceKeys.user, '');
   await prefs.setStringSharePreferences(preferenceKeys.userRole, '');
   await prefs.setBoolSharePreferences(preferenceKeys.userLoginState, false);
+}
+
+/**
+ * Ends the session: the stored one first, then (unless forced by a rejected token) the
+ * server's, while the in-memory token still lets that request carry it.
+ */
+export async function onLogout({ forceLogout = false }: LogoutOptions = {}) {
+  // At once, before the first write: a 401 that arrives while this runs is for the session
+  // being ended, not a reason to end it again.
+  nextSessionGeneration();
+  await clearStoredSession();
   if (forceLogout) {
     // The in-memory session is left as it is: no screen reads it before the next sign-in.
-    forcedSignOuts += 1;
     resetTo('LoginPage');
     return;
   }

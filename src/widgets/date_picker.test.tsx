@@ -38,26 +38,26 @@ async function open(
 describe('showDatePickerWithDays', () => {
   test('starts on the start date, with year, month and day wheels in English', async () => {
     await open(showDatePickerWithDays, new Date(2023, 6, 4));
-    expect([selected('Year'), selected('Month'), selected('Day')]).toEqual(['2023', 'Jul', '04']);
-    expect(labels('Month')).toEqual('Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' '));
+    expect([selected('Year'), selected('Month'), selected('Day')]).toEqual(['2023', '07', '04']);
+    expect(labels('Month')).toEqual('01 02 03 04 05 06 07 08 09 10 11 12'.split(' '));
   });
 
   test('offers no day after now and reaches back to 1 January of the year minus 16', async () => {
     await open(showDatePickerWithDays, new Date(2024, 2, 10));
     const years = labels('Year');
     expect([years[0], years.at(-1)]).toEqual(['2008', '2024']);
-    expect(labels('Month')).toEqual(['Jan', 'Feb', 'Mar']);
+    expect(labels('Month')).toEqual(['01', '02', '03']);
     expect(labels('Day').at(-1)).toBe('15');
     pick('Year', '2008');
-    expect(labels('Month')[0]).toBe('Jan');
-    pick('Month', 'Jan');
+    expect(labels('Month')[0]).toBe('01');
+    pick('Month', '01');
     expect(labels('Day')[0]).toBe('01');
   });
 
   test('confirming hands back the wheels’ day at the start date’s time and closes', async () => {
     const onConfirm = await open(showDatePickerWithDays, new Date(2024, 0, 31, 13, 45, 10));
     pick('Year', '2020');
-    pick('Month', 'Feb');
+    pick('Month', '02');
     expect(selected('Day')).toBe('29');
     await press('OK');
     expect(onConfirm).toHaveBeenCalledWith(new Date(2020, 1, 29, 13, 45, 10));
@@ -66,10 +66,10 @@ describe('showDatePickerWithDays', () => {
 
   test('a day kept by a month that has it stays; moving to the current month clamps to today', async () => {
     await open(showDatePickerWithDays, new Date(2023, 11, 20));
-    pick('Month', 'Oct');
+    pick('Month', '10');
     expect(selected('Day')).toBe('20');
     pick('Year', '2024');
-    expect([selected('Month'), selected('Day')]).toEqual(['Mar', '15']);
+    expect([selected('Month'), selected('Day')]).toEqual(['03', '15']);
   });
 
   test('Cancel closes the picker and calls nothing', async () => {
@@ -102,18 +102,29 @@ describe('showDatePickerWithoutDays', () => {
     expect(onConfirm).toHaveBeenCalledWith(new Date(2023, 0, 31, 7, 5));
   });
 
-  test.each([
-    ['a month with another range of days gives its first day', ['Feb'], new Date(2023, 1, 1, 7, 5)],
-    ['a thirty-day month gives its first day', ['Sep'], new Date(2023, 8, 1, 7, 5)],
+  test.each<[string, [string, string][], Date]>([
+    [
+      'a month with another range of days gives its first day',
+      [['Month', '02']],
+      new Date(2023, 1, 1, 7, 5),
+    ],
+    ['a thirty-day month gives its first day', [['Month', '09']], new Date(2023, 8, 1, 7, 5)],
     [
       'the current month, cut at today, gives its first day',
-      ['2024', 'Mar'],
+      [
+        ['Year', '2024'],
+        ['Month', '03'],
+      ],
       new Date(2024, 2, 1, 7, 5),
     ],
-    ['a month with the same range of days keeps the day', ['Mar'], new Date(2023, 2, 31, 7, 5)],
+    [
+      'a month with the same range of days keeps the day',
+      [['Month', '03']],
+      new Date(2023, 2, 31, 7, 5),
+    ],
   ])('%s', async (_, picks, expected) => {
     const onConfirm = await open(showDatePickerWithoutDays, new Date(2023, 0, 31, 7, 5));
-    for (const label of picks) pick(/^\d+$/.test(label) ? 'Year' : 'Month', label);
+    for (const [wheel, label] of picks) pick(wheel, label);
     await press('OK');
     expect(onConfirm).toHaveBeenCalledWith(expected);
   });

@@ -64,7 +64,7 @@ describe('FilterButton', () => {
   test('a pick dropped by a tap outside changes nothing; the next opening starts afresh', async () => {
     const applied = await renderScreen(range);
     await tap('Filter');
-    await pickDate(/^From,/, { Year: '2020', Month: 'Mar' });
+    await pickDate(/^From,/, { Year: '2020', Month: '03' });
     expect(screen.getByRole('button', { name: 'From, Mar 1, 2020' })).toBeOnTheScreen();
     await tapOutside();
     expect(overlayDepth()).toBe(0);

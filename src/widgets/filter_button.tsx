@@ -6,7 +6,7 @@ import { showDatePickerWithDays } from './date_picker';
 import { FilterDateField, FilterOpenButton, FilterSheet, dayText } from './filter_sheet';
 
 export type FilterButtonProps = {
-  /** Stores the dates, reloads and, as its last step, goes back one route. */
+  /** Stores the dates and reloads; the control closes its sheet once this has finished. */
   onApply: (dates: { from: Date; to: Date }) => Promise<void>;
   fromDate: Date;
   toDate: Date;
@@ -14,7 +14,7 @@ export type FilterButtonProps = {
 
 /** The "Filter" button of a date range: its sheet picks "From" and "To" days. */
 export function FilterButton({ onApply, fromDate, toDate }: FilterButtonProps) {
-  const makeBuilder = () => {
+  const makeBuilder = (closeSheet: () => void) => {
     // The sheet's working copies; only "Apply" hands them over.
     const dates = { from: fromDate, to: toDate };
     const field = (label: string, key: keyof typeof dates, rebuild: () => void) => (
@@ -34,7 +34,10 @@ export function FilterButton({ onApply, fromDate, toDate }: FilterButtonProps) {
     );
     return function rangeSheet(rebuild: () => void) {
       return (
-        <FilterSheet onApply={() => onApply({ from: dates.from, to: dates.to })}>
+        <FilterSheet
+          onApply={() => onApply({ from: dates.from, to: dates.to })}
+          closeSheet={closeSheet}
+        >
           {field('From', 'from', rebuild)}
           <BaseSpace type={SpacesType.small} />
           {field('To', 'to', rebuild)}

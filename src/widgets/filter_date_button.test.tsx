@@ -55,7 +55,7 @@ describe('FilterDateButton', () => {
   test('another month reads in the field and comes back on its first day', async () => {
     const applied = await renderScreen(start);
     await tap('Filter');
-    await pickDate(/^Date,/, { Month: 'Feb' });
+    await pickDate(/^Date,/, { Month: '02' });
     expect(screen.getByRole('button', { name: 'Date, Feb 2024' })).toBeOnTheScreen();
     await tap('Apply');
     expect(applied).toEqual([{ date: new Date(2024, 1, 1, 8, 30) }]);

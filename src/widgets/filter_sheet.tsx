@@ -44,11 +44,12 @@ export function monthText(date: Date): string {
 /**
  * The "Filter" button. A tap opens the sheet and returns at once; every opening asks
  * `makeBuilder` for a new content builder, so its working copies start from the props again.
+ * The builder gets the close of that one sheet's handle.
  */
 export function FilterOpenButton({
   makeBuilder,
 }: {
-  makeBuilder: () => BottomSheetOptions['builder'];
+  makeBuilder: (closeSheet: () => void) => BottomSheetOptions['builder'];
 }) {
   const { screenHeight } = useBaseScreenSize();
   return (
@@ -58,9 +59,12 @@ export function FilterOpenButton({
       horizontalPadding={5}
       verticalPadding={5}
       radius={20}
-      onPressed={() =>
-        bottomSheetHelper({ builder: makeBuilder(), height: screenHeight * sheetHeightShare })
-      }
+      onPressed={() => {
+        const sheet = bottomSheetHelper({
+          builder: makeBuilder(() => sheet.close()),
+          height: screenHeight * sheetHeightShare,
+        });
+      }}
     />
   );
 }
@@ -68,12 +72,14 @@ export function FilterOpenButton({
 export type FilterSheetProps = {
   /** The date fields, stacked with their gaps. */
   children: ReactNode;
-  /** Hands the working copies to the screen; the screen goes back once as its last step. */
+  /** Hands the working copies to the screen, which stores them and reloads. */
   onApply: () => Promise<void>;
+  /** Closes this sheet once the screen's handler has finished. */
+  closeSheet: () => void;
 };
 
 /** The sheet's content: the title, the fields and "Apply". */
-export function FilterSheet({ children, onApply }: FilterSheetProps) {
+export function FilterSheet({ children, onApply, closeSheet }: FilterSheetProps) {
   return (
     <View style={styles.sheet}>
       <BaseText text="Filter by Date" type={TextType.hugeBlackWithBoldText} textAlign="center" />
@@ -83,7 +89,7 @@ export function FilterSheet({ children, onApply }: FilterSheetProps) {
       {children}
       <BaseSpace type={SpacesType.medium} />
       <View style={styles.apply}>
-        <BaseLoadingButton text="Apply" withPadding onPressed={onApply} />
+        <BaseLoadingButton text="Apply" withPadding onPressed={onApply} onDone={closeSheet} />
       </View>
     </View>
   );

@@ -4,14 +4,15 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 export type GridListProps = { children: ReactNode; testID?: string };
 
 const cellWidth = 150;
-const minSpacing = 15;
+/** The least space between two cells; screens keep the same margin at the grid's sides. */
+export const gridMinSpacing = 15;
 
 /**
  * How cells fill a width: as many 150-wide columns as fit with at least 15 between them, the
  * space left over shared out between the columns.
  */
 export function gridColumns(width: number): { columns: number; spacing: number } {
-  const columns = Math.max(1, Math.floor((width + minSpacing) / (cellWidth + minSpacing)));
+  const columns = Math.max(1, Math.floor((width + gridMinSpacing) / (cellWidth + gridMinSpacing)));
   const spacing = columns > 1 ? (width - columns * cellWidth) / (columns - 1) : 0;
   return { columns, spacing };
 }
@@ -52,6 +53,6 @@ export function GridList({ children, testID }: GridListProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { rowGap: minSpacing },
+  grid: { rowGap: gridMinSpacing },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
 });

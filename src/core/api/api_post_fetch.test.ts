@@ -69,3 +69,20 @@ test('a refused connection yields 101', async () => {
     new Failure(101, 'No Internet Connection'),
   );
 });
+
+describe('a redirected POST', () => {
+  const other = setupLocalServer();
+  const password = { username: 'admin@zarn.demo', password: 'secret' };
+
+  test.each([
+    ['307 to another origin', 307, () => `${other.baseUrl}/steal`],
+    ['308 to another origin', 308, () => `${other.baseUrl}/steal`],
+    ['302 to another origin', 302, () => `${other.baseUrl}/steal`],
+    ['307 to the same origin', 307, () => `${server.baseUrl}/api/login-again`],
+  ])('answered %s is not followed: 103, and nothing more is sent', async (_, status, target) => {
+    server.reply({ status, headers: { Location: target() } });
+    expect(await post(password)).toEqual(new Failure(103, 'Unknown Error'));
+    expect(other.requests).toHaveLength(0);
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/login']);
+  });
+});

@@ -6,6 +6,10 @@ import type { HeaderType } from '../types/header_type';
 /**
  * One POST with a JSON body, the literal null when there is none. A refused POST is 100
  * with the server's decoded reply, which the forms read for their message.
+ *
+ * A POST follows no redirect: fetch would send the body (a password) again to wherever a
+ * 307 or 308 points, another origin included, and on the web a manual redirect hides its
+ * target, so a same-origin one cannot be told apart. A redirected POST is "Unknown Error".
  */
 export function apiPostFetch(
   url: string,
@@ -15,7 +19,7 @@ export function apiPostFetch(
   const headers = { ...getHeader(headerType), 'Content-Type': 'application/json; charset=utf-8' };
   return exchange(
     url,
-    { method: 'POST', headers, body: JSON.stringify(body ?? null) },
+    { method: 'POST', headers, body: JSON.stringify(body ?? null), redirect: 'manual' },
     async (response) => new Failure(failureCodes.refusedPost, await readBody(response)),
   );
 }

@@ -16,6 +16,7 @@ export const failureMessages = {
   noConnection: 'No Internet Connection',
   invalidFormat: 'Invalid Format',
   unknown: 'Unknown Error',
+  insecureAddress: 'Secure Connection Required',
 } as const;
 
 export class Success {
@@ -39,6 +40,9 @@ export const noConnectionFailure = () =>
 export const invalidFormatFailure = () =>
   new Failure(failureCodes.invalidFormat, failureMessages.invalidFormat);
 export const unknownFailure = () => new Failure(failureCodes.unknown, failureMessages.unknown);
+/** A server address this build may not use (not https outside development). */
+export const insecureAddressFailure = () =>
+  new Failure(failureCodes.invalidFormat, failureMessages.insecureAddress);
 
 /** The failure's own text: the server's "message" when it sent one, else the fixed text. */
 export function failureMessage(failure: Failure): string {

@@ -61,15 +61,24 @@ export function decodeText(bytes: Uint8Array, charset: Charset): string {
   }
 }
 
-/** Reply bytes → text by the reply's charset → JSON; a JSON null is no answer at all. */
+/** Reads a reply's text as JSON; a text that is not JSON throws. */
+export type JsonReader = (text: string) => JsonValue;
+
+const plainJson: JsonReader = (text) => JSON.parse(text) as JsonValue;
+
+/**
+ * Reply bytes → text by the reply's charset → JSON, read by `readJson` (JSON.parse unless the
+ * caller needs more of the text, such as its key order); a JSON null is no answer at all.
+ */
 export function decodeBody(
   bytes: Uint8Array,
   contentType: string | null,
+  readJson: JsonReader = plainJson,
 ): Exclude<JsonValue, null> {
   const text = decodeText(bytes, charsetOf(contentType));
   let value: JsonValue;
   try {
-    value = JSON.parse(text) as JsonValue;
+    value = readJson(text);
   } catch {
     throw new FormatError('body is not JSON');
   }

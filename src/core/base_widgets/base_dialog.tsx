@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { canGoBack, goBack } from '../navigation/navigation';
 import { AppColors } from '../style/colors';
 import { SpacesType } from '../types/spaces_type';
 import { TextType } from '../types/text_type';
@@ -19,6 +18,8 @@ export type BaseDialogProps = {
   onConfirm: () => Promise<void>;
   /** Run once the confirm action has finished, before the dialog closes. */
   afterAction?: () => void;
+  /** Closes this dialog's own route; nothing once a sign-out has replaced every route. */
+  close: () => void;
 };
 
 /** A confirmation: the question, "cancel", and the confirm button. */
@@ -29,11 +30,11 @@ export function BaseDialog({
   radius,
   onConfirm,
   afterAction,
+  close,
 }: BaseDialogProps) {
   const onDone = () => {
     afterAction?.();
-    // The confirm action may have replaced every route, this dialog's included.
-    if (canGoBack()) goBack();
+    close();
   };
   return (
     <View
@@ -47,7 +48,7 @@ export function BaseDialog({
           text="cancel"
           type={TextType.bigBlackWithSemiBoldText}
           alignment="end"
-          onPressed={goBack}
+          onPressed={close}
         />
         <BaseSpace type={SpacesType.small} />
         <BaseLoadingButton

@@ -12,7 +12,7 @@ import {
   type RootStackParamList,
 } from '../navigation/navigation';
 import { openOverlay } from '../navigation/overlay_registry';
-import { OverlayRoute } from '../navigation/overlay_route';
+import { OverlayRoute, holdingRouter } from '../navigation/overlay_route';
 import { BaseButton } from './base_button';
 import { BaseLoadingButton, type BaseLoadingButtonProps } from './base_loading_button';
 
@@ -41,7 +41,10 @@ function renderApp(page: () => React.ReactElement) {
   }
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        UNSTABLE_router={holdingRouter}
+      >
         <Stack.Screen name="MainPage" component={Page} />
         <Stack.Screen name="LoginPage" component={SignedOut} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
@@ -106,7 +109,7 @@ describe('BaseLoadingButton', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  test('a handler that closes the barrier itself makes the button close the sheet below it', async () => {
+  test('closes only its own barrier, and its onDone closes the sheet it sits on by handle', async () => {
     let sheetClosed = false;
     const applied = jest.fn();
     renderApp(() => (
@@ -117,18 +120,16 @@ describe('BaseLoadingButton', () => {
         onPressed={() => {
           void openOverlay(
             'sheet',
-            () => (
+            (close) => (
               <BaseLoadingButton
                 text="Apply"
                 withPadding
-                onPressed={async () => {
-                  applied(currentRouteName());
-                  goBack();
-                }}
+                onPressed={async () => applied(currentRouteName())}
+                onDone={close}
               />
             ),
             { dismissible: true },
-          ).then(() => {
+          ).closed.then(() => {
             sheetClosed = true;
           });
         }}
@@ -145,6 +146,23 @@ describe('BaseLoadingButton', () => {
     expect(routeNames()).toEqual(['MainPage']);
     expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
     expect(sheetClosed).toBe(true);
+  });
+
+  test('a go-back from the action itself leaves the barrier and the routes under it alone', async () => {
+    const work = deferred();
+    renderButton({
+      onPressed: async () => {
+        goBack();
+        await work.promise;
+      },
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(routeNames()).toEqual(['MainPage', 'Overlay']);
+    work.resolve();
+    await settle();
+    expect(routeNames()).toEqual(['MainPage']);
   });
 
   test.each([

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack } from '../navigation/navigation';
 import { openOverlay } from '../navigation/overlay_registry';
 import { AppColors } from '../style/colors';
 import { LightStyle } from '../style/light_style';
@@ -37,8 +36,9 @@ function Barrier() {
 /**
  * A filled button that runs an asynchronous action behind a transparent barrier.
  *
- * The barrier is a real route, so a handler that ends by going back one route closes the
- * barrier and the button's own go-back then closes the route below it (the filter sheet).
+ * The barrier is a route of its own that no back action removes while the action runs; the
+ * button closes exactly that route afterwards, so whatever the action or the user did to the
+ * routes below stays as it is (a sheet is closed by whoever opened it, in `onDone`).
  */
 export function BaseLoadingButton({
   text,
@@ -56,7 +56,7 @@ export function BaseLoadingButton({
   const press = async () => {
     if (running.current) return;
     running.current = true;
-    void openOverlay('barrier', () => <Barrier />, { dismissible: false });
+    const barrier = openOverlay('barrier', () => <Barrier />, { dismissible: false });
     setLoading(true);
     let finished = true;
     try {
@@ -66,7 +66,7 @@ export function BaseLoadingButton({
       // the barrier up or the button spinning, and is not taken as done.
       finished = false;
     }
-    goBack();
+    barrier.close();
     running.current = false;
     // A handler that reset the whole stack has taken this button away with its screen.
     if (mounted.current) setLoading(false);
@@ -84,7 +84,7 @@ export function BaseLoadingButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ busy: isLoading }}
+        aria-busy={isLoading}
         onPress={press}
         style={({ pressed }) => [
           styles.button,

@@ -2,6 +2,7 @@ import { type DimensionValue, Text, type TextProps, type TextStyle } from 'react
 
 import { BaseTextStyle } from '../style/text_style';
 import { TextType, type TextTypeName } from '../types/text_type';
+import { useWebFitScale } from './use_web_fit_scale';
 
 // The app's fixed text scale: the device's font-size setting has no effect, every size is
 // drawn at 0.99. Text.defaultProps no longer reaches every Text, so this wrapper applies it.
@@ -68,16 +69,23 @@ export function BaseText({
 }: BaseTextProps) {
   const textStyle = BaseTextStyle[type];
   const numberOfLines = fitWidth ? (maxLines ?? 1) : maxLines;
+  const fontSize = textStyle.fontSize * appTextScale;
+  const { ref: fitRef, scale } = useWebFitScale(
+    fitWidth === true && numberOfLines === 1,
+    text ?? '',
+    fontSize,
+  );
   return (
     <Text
       {...passed}
+      ref={fitRef}
       allowFontScaling={false}
       numberOfLines={numberOfLines}
       ellipsizeMode={numberOfLines === undefined ? undefined : 'tail'}
       adjustsFontSizeToFit={fitWidth}
       style={[
         textStyle,
-        { fontSize: textStyle.fontSize * appTextScale, textAlign },
+        { fontSize: fontSize * scale, textAlign },
         boxStyle({ minWidth, maxWidth, minHeight, maxHeight }),
       ]}
     >

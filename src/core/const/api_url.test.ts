@@ -1,5 +1,7 @@
+import * as fc from 'fast-check';
+
 import { setBaseUrl } from '../api/base_url';
-import { ApiUrl, fillUrl } from './api_url';
+import { ApiUrl, fillUrl, wellFormed } from './api_url';
 
 test('every member is formed from its parent, once, at its first read', () => {
   setBaseUrl('https://back.end');
@@ -45,4 +47,41 @@ test.each([
 
 test('fillUrl replaces every occurrence and ignores inherited names', () => {
   expect(fillUrl('{a}-{a}-{constructor}', { a: 'x' })).toBe('x-x-{constructor}');
+});
+
+describe('a text with a lone surrogate', () => {
+  const loneHigh = '12\uD83D';
+  const loneLow = '\uDE00x';
+  const pair = '\uD83D\uDE00';
+
+  test.each([
+    [loneHigh, '12%EF%BF%BD'],
+    [loneLow, '%EF%BF%BDx'],
+    [pair, '%F0%9F%98%80'],
+    [`${pair}\uD83D${pair}`, '%F0%9F%98%80%EF%BF%BD%F0%9F%98%80'],
+  ])('%j is encoded as %p', (text, encoded) => {
+    expect(fillUrl('?tpm={tpm}', { tpm: text })).toBe(`?tpm=${encoded}`);
+  });
+
+  test('plain encodeURIComponent would throw on it', () => {
+    expect(() => encodeURIComponent(loneHigh)).toThrow(URIError);
+  });
+
+  // Engines without String.prototype.toWellFormed take the hand-written path.
+  test('the fallback agrees with toWellFormed on any run of UTF-16 units', () => {
+    const proto = String.prototype as { toWellFormed?: () => string };
+    const native = proto.toWellFormed!;
+    const units = fc.array(fc.oneof(fc.integer({ min: 0xd7fe, max: 0xe001 }), fc.nat(0xffff)));
+    try {
+      delete proto.toWellFormed;
+      fc.assert(
+        fc.property(units, (codes) => {
+          const text = String.fromCharCode(...codes);
+          expect(wellFormed(text)).toBe(native.call(text));
+        }),
+      );
+    } finally {
+      proto.toWellFormed = native;
+    }
+  });
 });

@@ -53,12 +53,40 @@ export const ApiUrl = Object.defineProperties(
 ) as { readonly [K in Endpoint]: string };
 
 /**
+ * A lone half of a surrogate pair (a paste cut in the middle of an emoji) as U+FFFD, so the
+ * text can be percent-encoded; `toWellFormed` where the engine has it.
+ */
+export function wellFormed(text: string): string {
+  const native = (String.prototype as { toWellFormed?: (this: string) => string }).toWellFormed;
+  if (native) return native.call(text);
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    const isHigh = unit >= 0xd800 && unit <= 0xdbff;
+    const isLow = unit >= 0xdc00 && unit <= 0xdfff;
+    const next = text.charCodeAt(i + 1);
+    if (isHigh && next >= 0xdc00 && next <= 0xdfff) {
+      out += text[i]! + text[i + 1]!;
+      i++;
+    } else {
+      out += isHigh || isLow ? '\uFFFD' : text[i]!;
+    }
+  }
+  return out;
+}
+
+/** A text as a query value: `encodeURIComponent` throws a URIError on a lone surrogate. */
+export function encodeQueryValue(value: string | number): string {
+  return encodeURIComponent(wellFormed(String(value)));
+}
+
+/**
  * Replaces each "{name}" of an endpoint template by its value, percent-encoded as a query
  * value, since search texts come straight from the user. Unknown placeholders stay.
  */
 export function fillUrl(template: string, values: Record<string, string | number>): string {
   return template.replace(/\{(\w+)\}/g, (placeholder, name: string) => {
     const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
-    return value === undefined ? placeholder : encodeURIComponent(String(value));
+    return value === undefined ? placeholder : encodeQueryValue(value);
   });
 }

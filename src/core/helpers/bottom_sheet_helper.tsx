@@ -2,8 +2,7 @@ import React, { type ReactNode, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { BaseBottomSheet } from '../base_widgets/base_bottom_sheet';
-import { goBack } from '../navigation/navigation';
-import { openOverlay } from '../navigation/overlay_registry';
+import { type OverlayHandle, openOverlay } from '../navigation/overlay_registry';
 
 export type BottomSheetOptions = {
   /** The sheet's content; it gets the function that rebuilds it without the screen. */
@@ -24,7 +23,9 @@ export function dragCloses(dy: number, vy: number, height: number): boolean {
 
 const useNativeDriver = Platform.OS !== 'web';
 
-function DraggableSheet({ height, children }: { height: number; children: ReactNode }) {
+type DraggableSheetProps = { height: number; close: () => void; children: ReactNode };
+
+function DraggableSheet({ height, close, children }: DraggableSheetProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const responder = useMemo(() => {
     const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
@@ -33,15 +34,15 @@ function DraggableSheet({ height, children }: { height: number; children: ReactN
       onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(dy, 0)),
       // A closing sheet stays where it was let go while its route fades out.
       onPanResponderRelease: (_, { dy, vy }) =>
-        dragCloses(dy, vy, height) ? goBack() : springBack(),
+        dragCloses(dy, vy, height) ? close() : springBack(),
       onPanResponderTerminate: springBack,
     });
-  }, [offset, height]);
+  }, [offset, height, close]);
 
   return (
     <Animated.View
       style={[styles.sheet, { transform: [{ translateY: offset }] }]}
-      onAccessibilityEscape={goBack}
+      onAccessibilityEscape={close}
     >
       {children}
       <View testID="sheet-drag-handle" style={styles.handleArea} {...responder.panHandlers} />
@@ -51,13 +52,14 @@ function DraggableSheet({ height, children }: { height: number; children: ReactN
 
 /**
  * Opens a modal bottom sheet of `height` over the current screen, with the screen blurred
- * behind it, and returns at once. A tap outside or a drag down on its handle closes it.
+ * behind it, and returns at once with its handle. A tap outside, a drag down on its handle or
+ * the system back closes it; so does the handle's `close`, and only this sheet.
  */
-export function bottomSheetHelper({ builder, height }: BottomSheetOptions): void {
-  void openOverlay(
+export function bottomSheetHelper({ builder, height }: BottomSheetOptions): OverlayHandle {
+  return openOverlay(
     'sheet',
-    () => (
-      <DraggableSheet height={height}>
+    (close) => (
+      <DraggableSheet height={height} close={close}>
         <BaseBottomSheet builder={builder} height={height} />
       </DraggableSheet>
     ),

@@ -71,6 +71,21 @@ describe('dateFormat', () => {
     expect(dateFormat('2024-01-04')).not.toBe('اليوم');
   });
 
+  // Six-digit years are ISO 8601 too; past what a Date can hold they are shown as sent.
+  test.each([
+    ['+999999-01-01', '+999999-01-01'],
+    ['-999999-12-31', '-999999-12-31'],
+    ['+275761-01-01', '+275761-01-01'],
+    ['+999999-01-01T00:00:00Z', '+999999-01-01T00:00:00Z'],
+    ['+275760-09-13T00:00:00+23:59', 'Sep 12, 275760'],
+    ['+275760-09-13T00:00:00-00:01', '+275760-09-13T00:00:00-00:01'],
+    ['+012024-01-05', 'Jan 5, 12024'],
+    ['0099-01-05', 'Jan 5, 99'],
+  ])('the extreme date %p reads %p', (date, shown) => {
+    expect(dateFormat(date)).toBe(shown);
+    expect(() => dateFormat(date, { withoutDay: true })).not.toThrow();
+  });
+
   test.each(['', 'yesterday', '05/01/2024', '2024-1-5', '2024-01-05T1', '2024-01-05 UTC'])(
     'gives back %p, which is not an ISO date, unchanged',
     (date) => {

@@ -34,7 +34,8 @@ function localDate(year: number, month: number, day: number): Date {
 /**
  * The moment a text names, read so that its local calendar day is the one to show: its own
  * date-time when it has no zone designator, else the date of its instant in universal time.
- * Out-of-range fields roll over ('2024-02-30' is 1 March).
+ * Out-of-range fields roll over ('2024-02-30' is 1 March). Nothing when the day lies outside
+ * what a Date can hold (about 275,000 years either side of 1970), as '+999999-01-01' does.
  */
 function parseIsoDay(text: string): Date | undefined {
   const m = isoPattern.exec(text);
@@ -44,19 +45,26 @@ function parseIsoDay(text: string): Date | undefined {
   if (m[8] === undefined) {
     const local = localDate(field(1), field(2), field(3));
     local.setHours(field(4), field(5), field(6), millis);
-    return local;
+    return representable(local);
   }
   const offsetMinutes = (m[9] === '-' ? -1 : 1) * (field(10) * 60 + field(11));
   const instant = new Date(0);
   instant.setUTCFullYear(field(1), field(2) - 1, field(3));
   instant.setUTCHours(field(4), field(5) - offsetMinutes, field(6), millis);
-  return localDate(instant.getUTCFullYear(), instant.getUTCMonth() + 1, instant.getUTCDate());
+  return representable(
+    localDate(instant.getUTCFullYear(), instant.getUTCMonth() + 1, instant.getUTCDate()),
+  );
+}
+
+// An invalid Date makes Intl's format throw a RangeError while a screen draws.
+function representable(date: Date): Date | undefined {
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /**
  * A date for display in the app's language: 'Jan 5, 2024', with the current day written as
  * "Today"; with `withoutDay`, the month alone ('Jan 2024') and never "Today". No date means now.
- * A text that is not an ISO 8601 date comes back unchanged.
+ * A text that is not an ISO 8601 date, or names a day no Date can hold, comes back unchanged.
  */
 export function dateFormat(date?: string | null, { withoutDay = false } = {}): string {
   const day = date == null ? new Date() : parseIsoDay(date);

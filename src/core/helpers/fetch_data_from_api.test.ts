@@ -1,4 +1,6 @@
-import { jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { type Answer, jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
 import {
   clearStores,
   readStoredSession,
@@ -8,13 +10,18 @@ import {
 } from '../../../test/stored_session';
 import { apiGetFetch } from '../api/api_get_fetch';
 import { Failure, Success } from '../api/api_result';
+import { ApiUrl } from '../const/api_url';
+import { repoFailure, repoValue } from '../api/repo_result';
 import { resetTo } from '../navigation/navigation';
+import { AuthRepo } from '../../repo/auth_repo';
+import { onLogout } from '../../utils/on_logout';
 import { fetchDataFromApi } from './fetch_data_from_api';
 import { session } from './session';
+import { SharedPreferencesController } from './shared_preferences_controller';
 
 jest.mock('../navigation/navigation', () => ({ resetTo: jest.fn() }));
 
-const server = setupLocalServer();
+const server = setupLocalServer({ asBaseUrl: true });
 beforeEach(async () => {
   jest.mocked(resetTo).mockClear();
   await clearStores();
@@ -22,8 +29,7 @@ beforeEach(async () => {
   session.sessionToken = 'memory-token';
 });
 
-const fetchSummary = () =>
-  fetchDataFromApi(() => apiGetFetch(`${server.baseUrl}/api/user/summary`));
+const fetchSummary = () => fetchDataFromApi(() => apiGetFetch(ApiUrl.adminSummaryUrl));
 
 test('a 401 with a JSON body is returned unchanged after the forced sign-out', async () => {
   server.reply(jsonReply({ message: 'Unauthenticated.' }, 401));
@@ -54,47 +60,96 @@ test('a refused connection yields 101 and ends no session', async () => {
   expect(resetTo).not.toHaveBeenCalled();
 });
 
-describe('several requests rejected together', () => {
-  /** A GET that the test answers 401 when it says so. */
-  function pendingRejection() {
-    let answer!: () => void;
-    const outcome = fetchDataFromApi(
-      () =>
-        new Promise((resolve) => {
-          answer = () => resolve(new Failure(401, { message: 'Unauthenticated.' }));
-        }),
-    );
-    return { outcome, answer: () => answer() };
+describe('session generations', () => {
+  const rejection = new Failure(401, { message: 'Unauthenticated.' });
+  const signInReply = jsonReply({
+    data: { token: 'new-token', role: 'admin', user: { name: 'Bo' } },
+  });
+
+  /**
+   * Holds every summary request until the test releases them all with one answer; the
+   * other calls (sign-in, sign-out) get `others`.
+   */
+  function holdSummaries(others: Answer = jsonReply({})) {
+    let release!: (answer: Answer) => void;
+    const held = new Promise<Answer>((resolve) => (release = resolve));
+    server.reply((request) => (request.url === '/api/user/summary' ? held : others));
+    return release;
   }
 
-  test('show the sign-in screen once, so what is typed there since stays', async () => {
-    const first = pendingRejection();
-    const second = pendingRejection();
-    first.answer();
-    await first.outcome;
-    second.answer();
-    expect(await second.outcome).toEqual(new Failure(401, { message: 'Unauthenticated.' }));
+  async function untilReceived(count: number) {
+    while (server.requests.length < count) await new Promise((r) => setImmediate(r));
+  }
+
+  function signedOutWrites(spy: jest.SpyInstance) {
+    return spy.mock.calls.filter(([key, value]) => key === 'userLoginState' && !value).length;
+  }
+
+  test('eight 401s arriving together run one forced sign-out', async () => {
+    const writes = jest.spyOn(SharedPreferencesController.prototype, 'setBoolSharePreferences');
+    // A device's store takes its time, so the refusals arrive while the first sign-out writes.
+    const prefs = SharedPreferencesController.prototype;
+    const setString = prefs.setStringSharePreferences;
+    const slowWrites = jest.spyOn(prefs, 'setStringSharePreferences').mockImplementation(function (
+      this: SharedPreferencesController,
+      key,
+      value,
+    ) {
+      return sleep(20).then(() => setString.call(this, key, value));
+    });
+    const release = holdSummaries();
+    const outcomes = Array.from({ length: 8 }, fetchSummary);
+    await untilReceived(8);
+    release(jsonReply({ message: 'Unauthenticated.' }, 401));
+    expect(await Promise.all(outcomes)).toEqual(Array(8).fill(rejection));
     expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(signedOutWrites(writes)).toBe(1);
+    writes.mockRestore();
+    slowWrites.mockRestore();
   });
 
-  test('a late rejection does not end the session signed in since', async () => {
-    const stale = pendingRejection();
-    const first = pendingRejection();
-    first.answer();
-    await first.outcome;
-    await storeSignedInSession();
-    stale.answer();
-    await stale.outcome;
-    expect(await readStoredSession()).toEqual(signedInSession);
+  test('a 401 for a request sent before a sign-out leaves the next sign-in alone', async () => {
+    const release = holdSummaries(signInReply);
+    const stale = fetchSummary();
+    await untilReceived(1);
+    await onLogout();
+    expect(await new AuthRepo().login('admin', 'pw')).toEqual(repoValue(true));
+    jest.mocked(resetTo).mockClear();
+
+    release(jsonReply({ message: 'Unauthenticated.' }, 401));
+    expect(await stale).toEqual(rejection);
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(await readStoredSession()).toEqual({
+      userLoginState: true,
+      token: 'new-token',
+      user: '{"name":"Bo"}',
+      userRole: 'admin',
+    });
+    expect(session.sessionToken).toBe('new-token');
   });
 
-  test('a request started after the sign-out is rejected for its own reason', async () => {
-    const first = pendingRejection();
-    first.answer();
-    await first.outcome;
-    const later = pendingRejection();
-    later.answer();
-    await later.outcome;
+  test('a 401 arriving while a sign-out runs adds no forced sign-out to it', async () => {
+    const release = holdSummaries();
+    const stale = fetchSummary();
+    await untilReceived(1);
+    const signingOut = onLogout();
+    release(jsonReply({ message: 'Unauthenticated.' }, 401));
+    await Promise.all([stale, signingOut]);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(await readStoredSession()).toEqual(signedOutSession);
+  });
+
+  test('a request sent after a forced sign-out is rejected for its own reason', async () => {
+    server.reply(jsonReply({ message: 'Unauthenticated.' }, 401));
+    await fetchSummary();
+    await fetchSummary();
     expect(resetTo).toHaveBeenCalledTimes(2);
+  });
+
+  test('a 401 to the sign-in itself still gives a fresh sign-in screen', async () => {
+    server.reply(jsonReply({ message: 'Unauthenticated.' }, 401));
+    expect(await new AuthRepo().login('admin', 'pw')).toEqual(repoFailure(rejection));
+    expect(resetTo).toHaveBeenCalledWith('LoginPage');
+    expect(await readStoredSession()).toEqual(signedOutSession);
   });
 });

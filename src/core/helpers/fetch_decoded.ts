@@ -1,7 +1,7 @@
 import { type ApiOutcome, type JsonValue, invalidFormatFailure } from '../api/api_result';
 import { type RepoResult, repoFailure, repoValue } from '../api/repo_result';
 import { DecodeError } from '../../models/decode';
-import { fetchDataFromApi } from './fetch_data_from_api';
+import { type FetchOptions, fetchDataFromApi } from './fetch_data_from_api';
 
 /**
  * One exchange through the pipeline, its reply read by `decode`. A reply of another shape
@@ -10,8 +10,9 @@ import { fetchDataFromApi } from './fetch_data_from_api';
 export async function fetchDecoded<T>(
   start: () => Promise<ApiOutcome>,
   decode: (response: JsonValue) => T,
+  options?: FetchOptions,
 ): Promise<RepoResult<T>> {
-  const outcome = await fetchDataFromApi(start);
+  const outcome = await fetchDataFromApi(start, options);
   if (outcome.kind === 'failure') return repoFailure(outcome);
   try {
     return repoValue(decode(outcome.response));

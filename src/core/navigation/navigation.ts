@@ -2,7 +2,9 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  useRoute,
 } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 // Every route of the one root stack and its params. Bottom routes replace each other;
 // pushed screens and the transparent overlays lie above the main page.
@@ -14,7 +16,8 @@ export type RootStackParamList = {
   AgentDetailsPage: { tpm: number };
   ChangePasswordPage: undefined;
   ReportPage: { title: string };
-  Overlay: { requestId: string };
+  /** `held`: no back action removes it, only its opener's handle (the loading barrier). */
+  Overlay: { requestId: string; held?: boolean };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -41,7 +44,37 @@ export function pushRoute<R extends RouteName>(name: R, ...params: RouteArgs<R>)
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params[0]));
 }
 
-/** Closes the top-most route, whichever screen asks. */
+/**
+ * Removes exactly the route with this key, wherever it lies in the stack. Once it is gone
+ * (the user closed it, a sign-out replaced the stack) this does nothing: the route above or
+ * below is never taken in its place.
+ */
+export function closeRoute(key: string): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state?.routes.some((route) => route.key === key)) return;
+  navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+}
+
+/** For a screen: closes that screen's own route by its key, and nothing else. */
+export function useCloseOwnRoute(): () => void {
+  const { key } = useRoute();
+  return useCallback(() => closeRoute(key), [key]);
+}
+
+/** The key of the overlay route that shows this request, while it is in the stack. */
+export function overlayRouteKey(requestId: string): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef
+    .getRootState()
+    ?.routes.find(
+      (route) =>
+        route.name === 'Overlay' &&
+        (route.params as RootStackParamList['Overlay'] | undefined)?.requestId === requestId,
+    )?.key;
+}
+
+/** Closes the top-most route, whichever screen asks: only for the user's own back action. */
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

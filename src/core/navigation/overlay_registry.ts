@@ -1,51 +1,71 @@
 import type { ReactNode } from 'react';
 
-import { pushRoute } from './navigation';
+import { closeRoute, overlayRouteKey, pushRoute } from './navigation';
 
 // Overlay content never travels in route params (it would warn and leak into web URLs): the
 // opener registers it here under a serializable id, the overlay route renders it, and the
-// route going away (a go-back, a reset) resolves the opener's promise.
+// route going away (its handle, the user's back, a reset) settles the opener's handle.
 
 export type OverlayKind = 'barrier' | 'sheet' | 'picker' | 'dialog';
 export type OverlayBackdrop = 'none' | 'dim' | 'blur';
 
+/** What the opener of an overlay holds: the one way for code to close it. */
+export type OverlayHandle = {
+  /**
+   * Closes this overlay's own route, found by its key, wherever it lies in the stack; does
+   * nothing once that route is gone. Never closes another route in its place.
+   */
+  close(): void;
+  /** Resolves when the route is gone, however it went. */
+  closed: Promise<void>;
+};
+
 export type OverlayRequest = {
   kind: OverlayKind;
-  /** A tap outside the content closes the overlay. */
+  /**
+   * A tap outside the content or the system back action closes the overlay. One that is not
+   * dismissible (the loading button's barrier) is closed only through its handle or by a
+   * reset of the whole stack.
+   */
   dismissible: boolean;
   /** What covers the screen underneath: nothing (the barrier), a dim (dialogs), a blur (sheets). */
   backdrop: OverlayBackdrop;
-  render: () => ReactNode;
+  /** Draws the content; `close` is the overlay's own handle's close. */
+  render: (close: () => void) => ReactNode;
+  close: () => void;
   settle: () => void;
 };
 
 const requests = new Map<string, OverlayRequest>();
 let lastId = 0;
 
-/**
- * Pushes an overlay route above the current screen. The promise resolves when that route
- * is gone, however it went.
- */
+/** Pushes an overlay route above the current screen and hands back its handle. */
 export function openOverlay(
   kind: OverlayKind,
-  render: () => ReactNode,
+  render: (close: () => void) => ReactNode,
   { dismissible, backdrop = 'none' }: { dismissible: boolean; backdrop?: OverlayBackdrop },
-): Promise<void> {
+): OverlayHandle {
   lastId += 1;
   const requestId = `${kind}-${lastId}`;
-  return new Promise((resolve) => {
+  const close = () => {
+    const key = overlayRouteKey(requestId);
+    if (key !== undefined) closeRoute(key);
+  };
+  const closed = new Promise<void>((resolve) => {
     requests.set(requestId, {
       kind,
       dismissible,
       backdrop,
       render,
+      close,
       settle: () => {
         requests.delete(requestId);
         resolve();
       },
     });
-    pushRoute('Overlay', { requestId });
   });
+  pushRoute('Overlay', dismissible ? { requestId } : { requestId, held: true });
+  return { close, closed };
 }
 
 export function overlayRequest(requestId: string): OverlayRequest | undefined {

@@ -1,39 +1,89 @@
+import {
+  type NavigationAction,
+  type NavigationState,
+  type Router,
+  useFocusEffect,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
-import { BlurView } from 'expo-blur';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack, type RootStackParamList } from './navigation';
+import { BackdropBlur } from './backdrop_blur';
+import { closeRoute, type RootStackParamList } from './navigation';
 import { overlayRequest } from './overlay_registry';
 
 type Props = StackScreenProps<RootStackParamList, 'Overlay'>;
+type OverlayParams = RootStackParamList['Overlay'];
+
+const backActions = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
+
+function isHeld(route: { name: string; params?: object }): boolean {
+  return route.name === 'Overlay' && (route.params as OverlayParams | undefined)?.held === true;
+}
+
+/**
+ * The root stack's router, made to keep a held overlay (a loading button's barrier) through
+ * every back step: the system back, the web's Escape, a go-back from code underneath. Only
+ * the overlay's own handle, a pop that names it as its source, takes it away; a reset of the
+ * whole stack (sign-out, a rejected token) is no back step and passes. It decides from the
+ * navigation state alone, so a back press can never slip in before the barrier has drawn.
+ */
+export function holdingRouter<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      if (next === null || !backActions.has(action.type)) return next;
+      const kept = new Set(next.routes.map((route) => route.key));
+      const dropsHeld = state.routes.some(
+        (route) =>
+          isHeld(route) &&
+          !kept.has(route.key) &&
+          !(action.type === 'POP' && action.source === route.key),
+      );
+      // The unchanged state counts as handled: the Android back press ends here too.
+      return dropsHeld ? state : next;
+    },
+  };
+}
 
 /** The transparent route that shows one overlay: barrier, sheet, picker or dialog. */
-export function OverlayRoute({ route }: Props) {
+export function OverlayRoute({ route, navigation }: Props) {
   const request = overlayRequest(route.params.requestId);
 
   useEffect(() => {
     // An overlay whose opener is gone (a reload) has nothing to show.
-    if (!request) goBack();
+    if (!request) closeRoute(route.key);
     return () => request?.settle();
-  }, [request]);
+  }, [request, route.key]);
+
+  // The web's back action for the top-most overlay is Escape: the same go-back that the
+  // Android back button sends, so a held barrier refuses it the same way.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') navigation.goBack();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }, [navigation]),
+  );
 
   if (!request) return null;
   const placement =
     request.kind === 'sheet' || request.kind === 'picker' ? styles.bottom : styles.centre;
   return (
     <View style={[styles.fill, placement]}>
-      {request.backdrop === 'blur' && (
-        // Intensity 15 is a 3 px blur on the web: a Gaussian blur with sigma 3.
-        <BlurView intensity={15} tint="dark" style={StyleSheet.absoluteFill} />
-      )}
+      {request.backdrop === 'blur' && <BackdropBlur />}
       <Pressable
         style={[StyleSheet.absoluteFill, request.backdrop === 'dim' && styles.dim]}
         accessible={false}
         testID="overlay-backdrop"
-        onPress={request.dismissible ? goBack : undefined}
+        onPress={request.dismissible ? request.close : undefined}
       />
-      {request.render()}
+      {request.render(request.close)}
     </View>
   );
 }

@@ -14,7 +14,8 @@ import { SplashPage } from '../../pages/splash_page/view/splash_page';
 import { WarningPage } from '../../pages/splash_page/view/warning_page';
 import { lightTheme } from '../themes/light_theme';
 import type { RootStackParamList } from './navigation';
-import { OverlayRoute } from './overlay_route';
+import { PageBlurTarget } from './backdrop_blur';
+import { holdingRouter, OverlayRoute } from './overlay_route';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -43,16 +44,26 @@ const overlayOptions: StackNavigationOptions = {
   cardStyle: { flex: 1, backgroundColor: 'transparent' },
 };
 
+const pageLayout = ({ children }: { children: React.ReactElement }) => (
+  <PageBlurTarget>{children}</PageBlurTarget>
+);
+
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="SplashPage" screenOptions={screenOptions}>
-      <Stack.Screen name="SplashPage" component={SplashPage} />
-      <Stack.Screen name="WarningPage" component={WarningPage} />
-      <Stack.Screen name="LoginPage" component={LoginPage} />
-      <Stack.Screen name="MainPage" component={MainPage} />
-      <Stack.Screen name="AgentDetailsPage" component={AgentDetailsPage} />
-      <Stack.Screen name="ChangePasswordPage" component={ChangePasswordPage} />
-      <Stack.Screen name="ReportPage" component={ReportPage} />
+    <Stack.Navigator
+      initialRouteName="SplashPage"
+      screenOptions={screenOptions}
+      UNSTABLE_router={holdingRouter}
+    >
+      <Stack.Group screenLayout={pageLayout}>
+        <Stack.Screen name="SplashPage" component={SplashPage} />
+        <Stack.Screen name="WarningPage" component={WarningPage} />
+        <Stack.Screen name="LoginPage" component={LoginPage} />
+        <Stack.Screen name="MainPage" component={MainPage} />
+        <Stack.Screen name="AgentDetailsPage" component={AgentDetailsPage} />
+        <Stack.Screen name="ChangePasswordPage" component={ChangePasswordPage} />
+        <Stack.Screen name="ReportPage" component={ReportPage} />
+      </Stack.Group>
       <Stack.Group screenOptions={overlayOptions}>
         <Stack.Screen name="Overlay" component={OverlayRoute} />
       </Stack.Group>

@@ -211,7 +211,7 @@ describe('delayed search', () => {
 });
 
 describe('restart after a filter', () => {
-  test('stores the dates, clears, loads page 1 without the spinner, then goes back once', async () => {
+  test('stores the dates, clears and loads page 1 without the spinner', async () => {
     const { repo, host, list } = setup({ resetClearsList: false });
     void list.fetchPage();
     await repo.answer(['a']);
@@ -227,7 +227,8 @@ describe('restart after a filter', () => {
     await repo.answer(['b']);
     await done;
     expect(list.entries).toEqual(['b']);
-    expect(goBack).toHaveBeenCalledTimes(1);
+    // The filter control closes its own sheet; the handler navigates nowhere.
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   test('the reset of a list that the filter clears keeps its entries', () => {

@@ -28,7 +28,7 @@
  * - `startTimer()`: the delayed search: reset now, page 1 without the spinner 800 ms after the
  *   last call.
  * - `restart(storeDates)`: after a filter: store the dates, reset, scroll to top, clear, load
- *   page 1 without the spinner, then go back one route (closing the Apply button's barrier).
+ *   page 1 without the spinner. It navigates nowhere: the filter control closes its own sheet.
  * - `retry()`: after a failure: reset, clear and load page 1 without the spinner.
  * - `close()`: cancels the timer and the animation; replies still in flight are dropped.
  * - `attach(view)`: callback ref for the scroll view (`PagedListBody` passes it).
@@ -49,7 +49,6 @@ import { Easing } from 'react-native';
 import type { Failure } from '../api/api_result';
 import { type RepoResult, fold } from '../api/repo_result';
 import type { LoadOptions } from '../const/main_get_controller';
-import { goBack } from '../navigation/navigation';
 import {
   type ScrollExtents,
   type ShadowTarget,
@@ -195,7 +194,6 @@ export class PagedList<T, P = readonly T[]> {
     this.scrollTop();
     this.clear();
     await this.fetchPage({ withLoading: false });
-    goBack();
   }
 
   async retry(): Promise<void> {

@@ -28,23 +28,9 @@ export type DatePickerPanelProps = {
   onCancel: () => void;
 };
 
-// The pickers speak English (United States) whatever the app's language.
-const monthNames = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-
 const titleBarHeight = 44;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 function items(values: number[], label: (value: number) => string): WheelItem[] {
   return values.map((value) => ({ value, label: label(value) }));
@@ -79,13 +65,9 @@ export function DatePickerPanel({
     setSelection((current) => changeSelection(bounds, current, part, dayRule));
 
   const years = items(rangeValues(yearRange(bounds)), String);
-  const months = items(
-    rangeValues(monthRange(bounds, selection.year)),
-    (month) => monthNames[month - 1] ?? String(month),
-  );
-  const days = items(rangeValues(dayRange(bounds, selection.year, selection.month)), (day) =>
-    String(day).padStart(2, '0'),
-  );
+  // The wheels follow the "yyyy-MM-dd" pattern: months and days as two digits, 01 to 12.
+  const months = items(rangeValues(monthRange(bounds, selection.year)), twoDigits);
+  const days = items(rangeValues(dayRange(bounds, selection.year, selection.month)), twoDigits);
 
   return (
     <View style={[styles.panel, { paddingBottom: bottom }]}>

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { goBack } from '../../core/navigation/navigation';
 import { openOverlay } from '../../core/navigation/overlay_registry';
 import { DatePickerPanel } from './date_picker_panel';
 
@@ -15,16 +14,16 @@ export type DatePickerOptions = {
 export function openDatePicker({ initialDate, onConfirm }: DatePickerOptions, withDays: boolean) {
   // The latest day is fixed when the picker opens, not when it confirms.
   const openedAt = new Date();
-  void openOverlay(
+  openOverlay(
     'picker',
-    () => (
+    (close) => (
       <DatePickerPanel
         initialDate={initialDate}
         openedAt={openedAt}
         withDays={withDays}
-        onCancel={goBack}
+        onCancel={close}
         onConfirm={(date) => {
-          goBack();
+          close();
           onConfirm(date);
         }}
       />

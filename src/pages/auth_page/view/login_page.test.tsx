@@ -51,7 +51,7 @@ describe('LoginPage', () => {
   test('shows the welcome, the two fields and the LOGIN button', async () => {
     await renderRootStack('LoginPage');
     expect(screen.getByText('Welcome Back')).toBeOnTheScreen();
-    expect(screen.getByText('Sign to continue')).toBeOnTheScreen();
+    expect(screen.getByText('Sign in to continue')).toBeOnTheScreen();
     expect(screen.getByLabelText('Email Address or Tpm Number')).toBeOnTheScreen();
     expect(screen.getByLabelText('Password')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeOnTheScreen();
@@ -170,7 +170,7 @@ describe('a restart after a sign-in', () => {
     session.sessionToken = '';
     session.sessionUser = undefined;
     session.sessionRole = '';
-    jest.spyOn(MainRepo.prototype, 'getMainSettingParameter').mockResolvedValue(repoValue(true));
+    jest.spyOn(MainRepo.prototype, 'getMainSettingParameter').mockResolvedValue(repoValue(null));
     jest.useFakeTimers();
     await renderRootStack('SplashPage');
     await act(async () => {

@@ -15,7 +15,6 @@ import { ErrorInput } from '../../../widgets/error_input';
 import { AuthController } from '../controller/auth_controller';
 
 const background = require('../../../../assets/images/background/authBackground.png');
-const backgroundAspect = 1080 / 1920;
 const logo = require('../../../../assets/images/logo/logo.png');
 const logoAspect = 600 / 240;
 const fieldPadding = 19;
@@ -30,13 +29,9 @@ export function LoginPage() {
 
   return (
     <View style={styles.page}>
-      {/* Fitted to the screen width and centred; the bands left over are the same colour. */}
+      {/* Covers the whole screen at any size: a tall phone crops the sides, never shows bands. */}
       <View style={styles.backgroundBox} pointerEvents="none">
-        <Image
-          source={background}
-          resizeMode="stretch"
-          style={{ width: screenWidth, height: screenWidth / backgroundAspect }}
-        />
+        <Image source={background} resizeMode="cover" style={styles.background} />
       </View>
       <BaseKeyboardScrollView
         bounces
@@ -53,7 +48,7 @@ export function LoginPage() {
         </View>
         <View style={[styles.formBox, { minHeight: boxHeight }]}>
           <BaseText text="Welcome Back" type={TextType.veryLargeBlackWithBoldText} />
-          <BaseText text="Sign to continue" type={TextType.smallBlackWithoutBoldText} />
+          <BaseText text="Sign in to continue" type={TextType.smallBlackWithoutBoldText} />
           <BaseSpace type={SpacesType.veryLarge} />
           <View style={styles.field}>
             <BaseTextField
@@ -94,12 +89,8 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  backgroundBox: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  backgroundBox: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  background: { width: '100%', height: '100%' },
   content: { paddingHorizontal: 30 },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   formBox: { alignItems: 'center' },

@@ -21,5 +21,6 @@ test('asks with an empty date first, then with the date applied on the filter', 
   await repo.answer([]);
   await applied;
   expect(repo.calls).toEqual([[null], [day]]);
-  expect(goBack).toHaveBeenCalledTimes(1);
+  // The filter control closes its own sheet; the handler navigates nowhere.
+  expect(goBack).not.toHaveBeenCalled();
 });

@@ -52,7 +52,7 @@ test('sends no date until one is applied, while the filter shows the start momen
   expect(loader.filterDate.getTime()).toBeGreaterThanOrEqual(before);
 });
 
-test('applying a date shows it, reloads without the spinner, then goes back once', async () => {
+test('applying a date shows it and reloads without the spinner', async () => {
   const { repo, host, loader } = setup();
   void loader.load();
   await repo.answer(cardsA);
@@ -64,7 +64,8 @@ test('applying a date shows it, reloads without the spinner, then goes back once
   expect(goBack).not.toHaveBeenCalled();
   await repo.fail();
   await done;
-  expect(goBack).toHaveBeenCalledTimes(1);
+  // The filter control closes its own sheet; the handler navigates nowhere.
+  expect(goBack).not.toHaveBeenCalled();
   // The old cards under the new date.
   expect(loader).toMatchObject({ filterDate: day, summaryList: cardsA });
   void loader.applyDate({ date: day });

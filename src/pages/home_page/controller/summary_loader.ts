@@ -1,7 +1,6 @@
 import type { Failure } from '../../../core/api/api_result';
 import { type RepoResult, fold } from '../../../core/api/repo_result';
 import type { LoadOptions } from '../../../core/const/main_get_controller';
-import { goBack } from '../../../core/navigation/navigation';
 import type { SummaryModel } from '../../../models/summary_model/summary_model';
 
 export type SummaryHost = { isLoading: boolean; update(): void };
@@ -48,6 +47,5 @@ export class SummaryLoader {
     this.filterDate = date;
     this.host.update();
     await this.load({ withLoading: false });
-    goBack();
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { forgetControllers, renderRootStack } from '../../../../test/render_root_stack';
+import { pressBack, recordBackHandlers } from '../../../../test/system_back';
 import { session } from '../../../core/helpers/session';
 import { findController } from '../../../core/registry/controller_registry';
 import { UserModel } from '../../../models/user_model/user_model';
@@ -12,29 +12,11 @@ jest.mock('./main_page_tabs', () =>
   require('../../../../test/stand_in_tabs').withStandInTabs(jest.requireActual('./main_page_tabs')),
 );
 
-// The back handlers the screens registered, newest first, as the platform asks them.
-const backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  backHandlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    backHandlers.unshift(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
-});
+beforeEach(recordBackHandlers);
 afterEach(() => {
   jest.restoreAllMocks();
   forgetControllers();
 });
-
-/** True when a handler consumed the back action; false when it would leave the app. */
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
-    handled = backHandlers.some((handler) => handler(event) === true);
-  });
-  return handled;
-}
 
 async function showMainPage(role: string, user = new UserModel('Ada')) {
   session.sessionRole = role;

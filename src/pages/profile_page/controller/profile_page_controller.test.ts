@@ -17,14 +17,15 @@ function start(result: RepoResult<true>) {
 beforeEach(() => jest.mocked(goBack).mockReset());
 
 describe('ProfilePageController.saveChangePassword', () => {
-  test('sends the three texts and closes the screen on success, keeping them', async () => {
+  test('sends the three texts and says so on success, keeping them', async () => {
     const { controller, changePassword } = start(repoValue(true));
     controller.oldPasswordController.text = 'old';
     controller.newPasswordController.text = 'new';
     controller.confirmPasswordController.text = 'new';
-    await controller.saveChangePassword();
+    expect(await controller.saveChangePassword()).toBe(true);
     expect(changePassword).toHaveBeenCalledWith('old', 'new', 'new');
-    expect(goBack).toHaveBeenCalledTimes(1);
+    // The screen closes itself; the controller navigates nowhere.
+    expect(goBack).not.toHaveBeenCalled();
     expect(controller.errorMessage).toBe('');
     expect(controller.oldPasswordController.text).toBe('old');
   });
@@ -38,7 +39,7 @@ describe('ProfilePageController.saveChangePassword', () => {
     ['another error', new Failure(103, 'Unknown Error'), 'Unknown Error'],
   ])('%s shows %j and keeps the screen open', async (_, failure, message) => {
     const { controller } = start(repoFailure(failure));
-    await controller.saveChangePassword();
+    expect(await controller.saveChangePassword()).toBe(false);
     expect(controller.errorMessage).toBe(message);
     expect(goBack).not.toHaveBeenCalled();
   });

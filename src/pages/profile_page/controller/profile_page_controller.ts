@@ -1,8 +1,6 @@
 import { type Failure, failureMessage } from '../../../core/api/api_result';
-import { fold } from '../../../core/api/repo_result';
 import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
 import { MainGetController } from '../../../core/const/main_get_controller';
-import { goBack } from '../../../core/navigation/navigation';
 import { isJsonObject } from '../../../models/decode';
 import { AuthRepo } from '../../../repo/auth_repo';
 
@@ -31,25 +29,17 @@ export class ProfilePageController extends MainGetController {
     this.update();
   }
 
-  /** The "Save" action: a success closes the password change screen. */
-  async saveChangePassword(): Promise<void> {
+  /** The "Save" action; true when the server took the new password (the screen then closes). */
+  async saveChangePassword(): Promise<boolean> {
     this.resetErrors();
     const result = await this.authRepo.changePassword(
       this.oldPasswordController.text,
       this.newPasswordController.text,
       this.confirmPasswordController.text,
     );
-    fold(
-      result,
-      (failure) => {
-        this.errorMessage = refusalMessage(failure);
-        this.update();
-      },
-      () => {
-        this.update();
-        goBack();
-      },
-    );
+    if (!result.ok) this.errorMessage = refusalMessage(result.failure);
+    this.update();
+    return result.ok;
   }
 }
 

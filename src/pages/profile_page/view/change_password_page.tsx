@@ -7,6 +7,7 @@ import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { BaseText } from '../../../core/base_widgets/base_text';
 import { BaseTextField } from '../../../core/base_widgets/base_text_field';
 import type { TextFieldController } from '../../../core/base_widgets/text_field_controller';
+import { useCloseOwnRoute } from '../../../core/navigation/navigation';
 import { useRegisteredController } from '../../../core/registry/use_controller';
 import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
 import { SpacesType } from '../../../core/types/spaces_type';
@@ -18,6 +19,8 @@ import { ProfilePageController } from '../controller/profile_page_controller';
 export function ChangePasswordPage() {
   const controller = useRegisteredController(ProfilePageController);
   const { screenTopPadding } = useBaseScreenSize();
+  // Only this screen closes on success: a back press may have taken it away meanwhile.
+  const closeScreen = useCloseOwnRoute();
   // Without the profile tab underneath there is nothing to change the password for.
   if (!controller) return null;
 
@@ -54,7 +57,9 @@ export function ChangePasswordPage() {
       <BaseSpace type={SpacesType.medium} />
       <BaseLoadingButton
         text="Save"
-        onPressed={() => controller.saveChangePassword()}
+        onPressed={async () => {
+          if (await controller.saveChangePassword()) closeScreen();
+        }}
         withPadding
         fullWidth
       />

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { jsonReply, setupLocalServer } from '../../../../test/local_server';
 import { forgetControllers, renderRootStack, routeNames } from '../../../../test/render_root_stack';
 import { clearStores, readStoredSession, signedOutSession } from '../../../../test/stored_session';
+import { pressBack, recordBackHandlers } from '../../../../test/system_back';
 import { session } from '../../../core/helpers/session';
+import { navigationRef } from '../../../core/navigation/navigation';
 import { UserModel } from '../../../models/user_model/user_model';
 
 jest.mock('../../main_page/view/main_page_tabs', () =>
@@ -17,8 +19,12 @@ const server = setupLocalServer({ asBaseUrl: true });
 beforeEach(async () => {
   await clearStores();
   session.sessionToken = 'tok-1';
+  recordBackHandlers();
 });
-afterEach(forgetControllers);
+afterEach(() => {
+  forgetControllers();
+  jest.restoreAllMocks();
+});
 
 async function showProfile(role: string, user: UserModel) {
   session.sessionRole = role;
@@ -109,6 +115,38 @@ describe('the password change', () => {
     await press(button('Save'));
     expect(screen.queryByText('The old password is incorrect.')).toBeNull();
     await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
+  });
+
+  describe.each<[string, () => void]>([
+    ['the Android back button', () => void pressBack()],
+    ['a go-back of the stack', () => act(() => navigationRef.goBack())],
+  ])('%s while Save waits', (_, back) => {
+    async function saveAndPressBack(reply: ReturnType<typeof jsonReply>) {
+      await showProfile('agent', new UserModel('Ada'));
+      await openChangePassword();
+      typePasswords('wrong', 'new-pass-1', 'new-pass-1');
+      server.reply({ ...reply, delayMs: 300 });
+      // Not awaited in act, which would wait for the reply as well.
+      fireEvent.press(button('Save'));
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+      expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage', 'Overlay']);
+      back();
+      back();
+      expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage', 'Overlay']);
+    }
+
+    test('keeps the screen, and a refusal shows its message on it', async () => {
+      await saveAndPressBack(jsonReply({ message: 'The old password is incorrect.' }, 422));
+      await waitFor(() => expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage']));
+      expect(screen.getByText('The old password is incorrect.')).toBeOnTheScreen();
+      expect(valueOf('Old password')).toBe('wrong');
+    });
+
+    test('keeps the screen until the change succeeds, which closes it alone', async () => {
+      await saveAndPressBack(jsonReply({ message: 'Password changed' }));
+      await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
+      expect(screen.getByText('Your Information')).toBeOnTheScreen();
+    });
   });
 
   test('a lost connection says so', async () => {

@@ -56,7 +56,7 @@ export function ProfilePage() {
         <BaseButton
           text="LOGOUT NOW"
           color={AppColors.logoutRed}
-          onPressed={() => void openBaseDialog(() => onLogout())}
+          onPressed={() => openBaseDialog(() => onLogout())}
           horizontalPadding={30}
           verticalPadding={10}
           radius={27}

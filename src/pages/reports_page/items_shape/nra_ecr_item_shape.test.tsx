@@ -6,6 +6,8 @@ import {
   screen,
 } from '@testing-library/react-native';
 
+import type { JsonObject } from '../../../core/api/api_result';
+import { parseJsonInOrder } from '../../../core/api/ordered_json';
 import { BaseImage } from '../../../core/base_widgets/base_image';
 import { NraEcrItemShape, moreDataLabel, moreDataPairs } from './nra_ecr_item_shape';
 
@@ -44,7 +46,7 @@ const ecrRow = {
 // The first row's captions end in a blank; the further keys' captions end in the colon.
 const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
 const moreLabels = () =>
-  screen.queryAllByText(/^[A-Z][a-z ]*:$/, untrimmed).map((n) => n.props.children);
+  screen.queryAllByText(/^[A-Z\d][a-z\d ]*:$/, untrimmed).map((n) => n.props.children);
 
 test('collapsed, the card shows game type and sales and the down arrow', () => {
   render(<NraEcrItemShape row={ecrRow} />);
@@ -102,4 +104,18 @@ test('expanding one card leaves the others folded', () => {
     true,
     false,
   ]);
+});
+
+// A JavaScript object lists "2024" before "game_type"; read in that order the pairs would be
+// (2024, game_type), showing "Game type:", and (sales, a_x), hiding a_x.
+test('a row with number-like keys expands in the order the server sent them', () => {
+  const text = '{"game_type":"Kimbo","sales":"100","2024":"5","a_x":"1","10":{"9":1,"1":2}}';
+  render(<NraEcrItemShape row={parseJsonInOrder(text) as JsonObject} />);
+  fireEvent.press(screen.getByRole('button'));
+  expect(moreLabels()).toEqual(['2024:', 'A x:', '10:']);
+  expect(screen.getByText('5')).toBeOnTheScreen();
+  expect(screen.getByText('{"9":1,"1":2}')).toBeOnTheScreen();
+  expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+    'Game Type Kimbo, Sales 100, 2024 5, A x 1, 10 {"9":1,"1":2}',
+  );
 });

@@ -7,7 +7,7 @@ import { capitalize } from '../../../core/helpers/capitalize_text';
 import { AppColors } from '../../../core/style/colors';
 import { LineType } from '../../../core/types/line_type';
 import { SpacesType } from '../../../core/types/spaces_type';
-import type { ReportRow } from '../../../models/report_model/report_model';
+import { type ReportRow, rowKeys } from '../../../models/report_model/report_model';
 import { GroupItem } from '../../../widgets/group_item';
 import { ExpandArrow, ExpandingArea, MoreDataItem } from '../../../widgets/sale_order_shape';
 import { rowText, rowValue } from './row_text';
@@ -45,7 +45,7 @@ export function moreDataLabel(key: string): string {
 export function NraEcrItemShape({ row }: ReportItemShapeProps) {
   const [isExpanded, setExpanded] = useState(false);
   // The keys are taken once: a card keeps its layout for as long as it is shown.
-  const [keys] = useState(() => Object.keys(row));
+  const [keys] = useState(() => rowKeys(row));
   const expandable = keys.length > expandableAbove;
   const pairs = moreDataPairs(keys);
 

@@ -4,7 +4,7 @@ import { BaseText } from '../../../core/base_widgets/base_text';
 import { useController } from '../../../core/registry/use_controller';
 import { AppColors } from '../../../core/style/colors';
 import { TextType } from '../../../core/types/text_type';
-import { GridList } from '../../../widgets/grid_list';
+import { GridList, gridMinSpacing } from '../../../widgets/grid_list';
 import { GroupItem } from '../../../widgets/group_item';
 import { ReportsPageController } from '../controller/reports_page_controller';
 
@@ -46,7 +46,8 @@ function ReportTile({ title, onTap }: { title: string; onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 25 },
+  // Side margins no wider than the gap between tiles, so a 360-wide phone holds two columns.
+  content: { paddingVertical: 25, paddingHorizontal: gridMinSpacing },
   // A tap target of a comfortable height around a one-line title.
   tile: { paddingVertical: 20, paddingHorizontal: 10 },
   pressed: { opacity: 0.6 },

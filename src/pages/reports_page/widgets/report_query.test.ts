@@ -29,3 +29,8 @@ test.each<[ReportFamily, string, ReportQueryValues, number, string]>([
 ])('%s, %s', (family, _, values, page, query) => {
   expect(reportQuery(family, values, page)).toBe(query);
 });
+
+test('a search text cut inside an emoji is sent well-formed', () => {
+  const query = reportQuery('daily', { ...none, searchText: '12\uD83D' }, 1);
+  expect(query).toBe('?tpm=12%EF%BF%BD&to=&from=&page=1');
+});

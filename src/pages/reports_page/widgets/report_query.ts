@@ -1,3 +1,4 @@
+import { encodeQueryValue } from '../../../core/const/api_url';
 import { getDate } from '../../../utils/get_date';
 
 /**
@@ -21,7 +22,7 @@ export function reportQuery(family: ReportFamily, values: ReportQueryValues, pag
     case 'range':
       return `?${range}&page=${page}`;
     case 'daily':
-      return `?tpm=${encodeURIComponent(values.searchText)}&${range}&page=${page}`;
+      return `?tpm=${encodeQueryValue(values.searchText)}&${range}&page=${page}`;
     case 'month':
       return `?date=${getDate(values.queryDate)}&page=${page}`;
   }

@@ -100,7 +100,8 @@ test('the range filter shows the month so far and hands its range to the page lo
   expect(screen.queryByText('1')).toBeNull();
   await answer(page([3, 4]));
   await act(() => applied);
-  expect(goBack).toHaveBeenCalledTimes(1);
+  // The filter control closes its own sheet; the handler navigates nowhere.
+  expect(goBack).not.toHaveBeenCalled();
   expect(filter().fromDate).toEqual(new Date(2024, 2, 1));
   scroll(100);
   expect(urls()).toEqual([
@@ -150,6 +151,17 @@ describe('the daily search', () => {
     expect(search()).toBeDisabled();
     await answer(page([9]));
     expect(search()).toBeEnabled();
+  });
+
+  test('a search cut inside an emoji still goes out, well-formed, and the field comes back', async () => {
+    render(<NraView />);
+    await answer(page([1]));
+    fireEvent.changeText(search(), '12\uD83D');
+    act(() => jest.advanceTimersByTime(800));
+    expect(urls()[1]).toBe('/nra?tpm=12%EF%BF%BD&to=&from=&page=1');
+    await answer(page([12]));
+    expect(search()).toBeEnabled();
+    expect(screen.getByText('12')).toBeOnTheScreen();
   });
 
   test('a first page asked for before the timer fires hides the rows behind the spinner', async () => {
@@ -253,7 +265,8 @@ describe('a failed load', () => {
     await act(() => repo.fail());
     expect(insightTitles()).toEqual([]);
     expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
-    expect(goBack).toHaveBeenCalledTimes(1);
+    // The filter control closes its own sheet; the handler navigates nowhere.
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   test('an empty first page reads "No Reports"', async () => {

@@ -81,7 +81,8 @@ describe('filters', () => {
     expect(goBack).not.toHaveBeenCalled();
     await repo.answer(page([5, 6]));
     await applied;
-    expect(goBack).toHaveBeenCalledTimes(1);
+    // The filter control closes its own sheet; the handler navigates nowhere.
+    expect(goBack).not.toHaveBeenCalled();
     state.onScroll({ extentAfter: 100, maxExtent: 2000 });
     expect(urls().slice(1)).toEqual([
       '/r?to=2024-3-31&from=2024-3-1&page=1',
@@ -185,7 +186,8 @@ describe('insight cards', () => {
     await repo.fail(new Failure(500, 'Invalid Response'));
     expect(state.reportInsights).toEqual([]);
     expect(state.paging.failure).toEqual(new Failure(500, 'Invalid Response'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    // The filter control closes its own sheet; the handler navigates nowhere.
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   test('a failed later page keeps the cards of its own query', async () => {

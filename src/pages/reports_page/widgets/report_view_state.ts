@@ -1,7 +1,6 @@
 import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
 import type { RepoResult } from '../../../core/api/repo_result';
 import { type PageRecords, PagedList, searchDelayMs } from '../../../core/paged_list/paged_list';
-import { goBack } from '../../../core/navigation/navigation';
 import { Controller } from '../../../core/registry/controller';
 import { findController } from '../../../core/registry/controller_registry';
 import type { ReportInsightsDetailsModel } from '../../../models/report_model/report_insights_details_model';
@@ -120,14 +119,12 @@ export class ReportViewState extends Controller {
     this.queryFromDate = from;
     this.fromFilterDate = from;
     await this.startOver();
-    goBack();
   };
 
   readonly onApplyMonth = async ({ date }: MonthDate): Promise<void> => {
     this.queryDate = date;
     this.dateFilter = date;
     await this.startOver();
-    goBack();
   };
 
   /** After a failed load: the same query again from page 1. */

@@ -112,7 +112,8 @@ describe.each(lists)('the $name list', ({ start, records }) => {
     expect(goBack).not.toHaveBeenCalled();
     await repo.answer([records[1]]);
     await applied;
-    expect(goBack).toHaveBeenCalledTimes(1);
+    // The filter control closes its own sheet; the handler navigates nowhere.
+    expect(goBack).not.toHaveBeenCalled();
     expect(entries()).toEqual([records[1]]);
     controller.onScroll(scrolledTo(0));
     expect(repo.calls.at(-1)).toEqual([2, march1, march9]);

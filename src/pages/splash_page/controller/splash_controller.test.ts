@@ -1,12 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
+
+import {
+  clearStores,
+  readStoredSession,
+  secureStoreMap,
+  signedInSession,
+  signedOutSession,
+  storeSignedInSession,
+} from '../../../../test/stored_session';
 
 import { apiPostFetch } from '../../../core/api/api_post_fetch';
 import { type ApiOutcome, Failure, Success } from '../../../core/api/api_result';
 import { getBaseUrl } from '../../../core/api/base_url';
 import { session } from '../../../core/helpers/session';
 import { SharedPreferencesController } from '../../../core/helpers/shared_preferences_controller';
-import { replaceRoute } from '../../../core/navigation/navigation';
+import { replaceRoute, resetTo } from '../../../core/navigation/navigation';
 import { SplashController } from './splash_controller';
 
 jest.mock('../../../core/api/api_post_fetch', () => ({ apiPostFetch: jest.fn() }));
@@ -54,6 +64,14 @@ async function settle() {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
+/** Lets promises resolve until `done` holds (the store's mocks resolve without timers). */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 1000 && !done(); i += 1) await Promise.resolve();
+  expect(done()).toBe(true);
+}
+
+const restoreAfterTest: (() => void)[] = [];
+
 function start() {
   const controller = new SplashController();
   controller.onInit();
@@ -64,13 +82,15 @@ beforeEach(async () => {
   jest.useFakeTimers();
   postMock.mockReset();
   replaceMock.mockReset();
-  await AsyncStorage.clear();
+  jest.mocked(resetTo).mockReset();
+  await clearStores();
   session.sessionToken = '';
   session.sessionUser = undefined;
   session.sessionRole = '';
 });
 
 afterEach(() => {
+  restoreAfterTest.splice(0).forEach((restore) => restore());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -105,25 +125,61 @@ describe('SplashController start-up', () => {
     expect(session).toMatchObject({ sessionToken: 'tok-1', sessionRole: 'agent' });
     expect(session.sessionUser).toMatchObject({ name: 'Ada', tpm: 55 });
   });
+});
 
-  it('stays on the splash when the stored role is missing', async () => {
-    const prefs = new SharedPreferencesController();
-    await prefs.setBoolSharePreferences('userLoginState', true);
+describe('a half-written stored session', () => {
+  const write = (key: string, value: string) =>
+    new SharedPreferencesController().setStringSharePreferences(key, value);
+
+  /** The key-value store throws on every read of `key`, until the test ends. */
+  function failingRead(key: string) {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const original = getItem.getMockImplementation()!;
+    getItem.mockImplementation((k, ...rest) =>
+      k === key ? Promise.reject(new Error('storage unavailable')) : original(k, ...rest),
+    );
+    restoreAfterTest.push(() => getItem.mockImplementation(original));
+  }
+
+  // Each case spoils a whole signed-in session the way a sign-in or sign-out stopped
+  // halfway, or a failing store, leaves it.
+  it.each`
+    case                                    | spoil
+    ${'no user'}                            | ${() => AsyncStorage.removeItem('user')}
+    ${'a user blanked by a sign-out'}       | ${() => write('user', '')}
+    ${'a user that is not JSON'}            | ${() => write('user', '{"name":')}
+    ${'a user that is a JSON list'}         | ${() => write('user', '[1,2]')}
+    ${'a user that is JSON null'}           | ${() => write('user', 'null')}
+    ${'a user with a text TPM'}             | ${() => write('user', '{"tpm":"55"}')}
+    ${'no role'}                            | ${() => AsyncStorage.removeItem('userRole')}
+    ${'no token'}                           | ${() => secureStoreMap().clear()}
+    ${'a token blanked by a sign-out'}      | ${() => write('token', '')}
+    ${'a failing read of the flag'}         | ${() => failingRead('userLoginState')}
+    ${'a failing read of the user'}         | ${() => failingRead('user')}
+    ${'a failing read of the secure store'} | ${() => jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('locked'))}
+  `('with $case leads to sign-in and is written as signed out', async ({ spoil }) => {
+    await storeSignedInSession();
+    await spoil();
     postMock.mockResolvedValueOnce(settingsReply());
-    start();
-    await settle();
-    jest.advanceTimersByTime(3000);
-    expect(replaceMock).not.toHaveBeenCalled();
+    const controller = start();
+    await until(() => controller.isGettingDataFinished);
+    jest.advanceTimersByTime(2000);
+    expect(replaceMock).toHaveBeenCalledTimes(1);
+    expect(replaceMock).toHaveBeenCalledWith('LoginPage');
+    expect(session).toEqual({ sessionToken: '', sessionUser: undefined, sessionRole: '' });
+    restoreAfterTest.splice(0).forEach((restore) => restore());
+    expect(await readStoredSession()).toEqual(signedOutSession);
   });
 
-  it('stays on the splash when the stored user is not a JSON object', async () => {
-    await storeSession();
-    await new SharedPreferencesController().setStringSharePreferences('user', '[1,2]');
+  it("restores a session with an empty role, an administrator's", async () => {
+    await storeSignedInSession();
+    await write('userRole', '');
     postMock.mockResolvedValueOnce(settingsReply());
-    start();
-    await settle();
-    jest.advanceTimersByTime(3000);
-    expect(replaceMock).not.toHaveBeenCalled();
+    const controller = start();
+    await until(() => controller.isGettingDataFinished);
+    jest.advanceTimersByTime(2000);
+    expect(replaceMock).toHaveBeenCalledWith('MainPage');
+    expect(session.sessionRole).toBe('');
   });
 });
 
@@ -162,36 +218,53 @@ describe('the version and maintenance gate', () => {
 });
 
 describe('when the settings cannot be had', () => {
+  // A 401 too: the settings service is sent no token, and a sign-in screen without the base
+  // address it gives could sign nobody in.
   it.each`
     case                             | outcome                                                   | message
     ${'no connection'}               | ${new Failure(101, 'No Internet Connection')}             | ${'No Internet Connection'}
     ${'an unreadable reply'}         | ${new Failure(102, 'Invalid Format')}                     | ${'Invalid Format'}
     ${'a reply of the wrong shape'}  | ${new Success({ data: { production: { base_url: 5 } } })} | ${'Invalid Format'}
     ${'a version that is no number'} | ${settingsReply({ android_version: 'v2' })}               | ${'Invalid Format'}
+    ${'a 401 with a message'}        | ${new Failure(401, { message: 'Unauthenticated.' })}      | ${'Unauthenticated.'}
+    ${'a 401 without one'}           | ${new Failure(401, {})}                                   | ${'Unknown Error'}
   `(
-    'shows the message for $case and "Retry" runs the settings step again',
+    'shows the message for $case, keeps the stored session, and "Retry" runs the step again',
     async ({ outcome, message }) => {
       jest.replaceProperty(Platform, 'OS', 'android');
+      await storeSignedInSession();
       postMock.mockResolvedValueOnce(outcome);
       const controller = start();
-      await settle();
+      await until(() => controller.settingsError !== '');
       jest.advanceTimersByTime(2500);
       expect(controller.settingsError).toBe(message);
       expect(replaceMock).not.toHaveBeenCalled();
+      expect(resetTo).not.toHaveBeenCalled();
+      expect(await readStoredSession()).toEqual(signedInSession);
 
       postMock.mockResolvedValueOnce(settingsReply());
       controller.retry();
       expect(controller.settingsError).toBe('');
-      await settle();
-      expect(replaceMock).toHaveBeenCalledWith('LoginPage');
+      await until(() => controller.isGettingDataFinished);
+      expect(replaceMock).toHaveBeenCalledWith('MainPage');
     },
   );
 
-  it('shows nothing after a 401, which has already gone to sign-in', async () => {
-    postMock.mockResolvedValueOnce(new Failure(401, { message: 'Unauthenticated.' }));
-    const controller = start();
-    await settle();
-    expect(controller.settingsError).toBe('');
+  it('outside development refuses a plain-http settings address with its message and "Retry"', async () => {
+    // Under Jest the settings address is the development default, plain http.
+    const global = globalThis as unknown as { __DEV__: boolean };
+    global.__DEV__ = false;
+    try {
+      const controller = start();
+      await settle();
+      expect(controller.settingsError).toBe('Secure Connection Required');
+      expect(postMock).not.toHaveBeenCalled();
+      controller.retry();
+      await settle();
+      expect(controller.settingsError).toBe('Secure Connection Required');
+    } finally {
+      global.__DEV__ = true;
+    }
   });
 
   it('drops a reply that arrives after the splash went', async () => {

@@ -1,6 +1,7 @@
-import { failureCodes, failureMessage } from '../../../core/api/api_result';
+import { type JsonValue, failureMessage } from '../../../core/api/api_result';
 import { replaceRoute } from '../../../core/navigation/navigation';
 import {
+  type PreferenceValue,
   SharedPreferencesController,
   preferenceKeys,
 } from '../../../core/helpers/shared_preferences_controller';
@@ -9,6 +10,7 @@ import { Controller } from '../../../core/registry/controller';
 import { UserModel } from '../../../models/user_model/user_model';
 import { asObject } from '../../../models/decode';
 import { MainRepo } from '../../../repo/main_repo';
+import { clearStoredSession } from '../../../utils/on_logout';
 
 export const splashMinimumMs = 2000;
 
@@ -39,17 +41,24 @@ export class SplashController extends Controller {
     const result = await this.mainRepo.getMainSettingParameter();
     if (this.closed) return;
     if (!result.ok) {
-      // A rejected token has already taken the user to the sign-in screen.
-      if (result.failure.code !== failureCodes.unauthorized) {
-        this.settingsError = failureMessage(result.failure);
-        this.update();
-      }
+      this.settingsError = failureMessage(result.failure);
+      this.update();
       return;
     }
-    if (!result.value) return;
-    const signedIn = await this.preferencesController.getSharePreferences(
-      preferenceKeys.userLoginState,
-    );
+    if (result.value) {
+      // A warning is shown as soon as the reply is in, without waiting for the 2 s minimum.
+      replaceRoute('WarningPage', result.value);
+      return;
+    }
+    let signedIn: PreferenceValue | undefined;
+    try {
+      signedIn = await this.preferencesController.getSharePreferences(
+        preferenceKeys.userLoginState,
+      );
+    } catch {
+      await this.endUnreadableSession();
+      return;
+    }
     if (this.closed) return;
     if (signedIn === true) {
       await this.getUserDetails();
@@ -58,24 +67,17 @@ export class SplashController extends Controller {
     this.decide('LoginPage');
   }
 
+  /** Copies the stored session into memory, all of it or nothing. */
   async getUserDetails(): Promise<void> {
-    const prefs = this.preferencesController;
-    const user = await prefs.getSharePreferences(preferenceKeys.user);
-    if (typeof user === 'string') {
-      // A stored user that is not a JSON object stops the restore; the splash stays.
-      let json: unknown;
-      try {
-        json = JSON.parse(user);
-        session.sessionUser = UserModel.fromJson(asObject(json as never, 'stored user'));
-      } catch {
-        return;
-      }
+    const stored = await readStoredSession(this.preferencesController);
+    if (this.closed) return;
+    if (!stored) {
+      await this.endUnreadableSession();
+      return;
     }
-    const token = await prefs.getSharePreferences(preferenceKeys.token);
-    if (typeof token === 'string') session.sessionToken = token;
-    const role = await prefs.getSharePreferences(preferenceKeys.userRole);
-    if (typeof role !== 'string' || this.closed) return;
-    session.sessionRole = role;
+    session.sessionUser = stored.user;
+    session.sessionToken = stored.token;
+    session.sessionRole = stored.role;
     this.decide('MainPage');
   }
 
@@ -93,9 +95,44 @@ export class SplashController extends Controller {
     }
   }
 
+  // A session the app was stopped halfway through writing (at sign-in or sign-out), or one
+  // the store cannot give back, is written as a sign-out writes it: the user signs in
+  // again instead of facing a splash that never leaves, now and at every later start.
+  private async endUnreadableSession(): Promise<void> {
+    await clearStoredSession();
+    if (this.closed) return;
+    this.decide('LoginPage');
+  }
+
   private decide(page: NextPage): void {
     this.toPage = page;
     this.isGettingDataFinished = true;
     this.navigateAfterFinished();
+  }
+}
+
+type StoredSession = { user: UserModel; token: string; role: string };
+
+/**
+ * The session behind a signed-in flag, or undefined when a part is missing or unreadable:
+ * a "user" that is not a JSON object of the user record, no token, no role, or a store
+ * read that throws. An empty role is a role (an administrator's); an empty token is none.
+ */
+async function readStoredSession(
+  prefs: SharedPreferencesController,
+): Promise<StoredSession | undefined> {
+  try {
+    const user = await prefs.getSharePreferences(preferenceKeys.user);
+    const token = await prefs.getSharePreferences(preferenceKeys.token);
+    const role = await prefs.getSharePreferences(preferenceKeys.userRole);
+    if (typeof user !== 'string' || typeof token !== 'string' || typeof role !== 'string') {
+      return undefined;
+    }
+    if (token === '') return undefined;
+    const json: JsonValue = JSON.parse(user);
+    return { user: UserModel.fromJson(asObject(json, 'stored user')), token, role };
+  } catch {
+    // Whatever the store or the decoding raised, the session cannot be restored.
+    return undefined;
   }
 }

@@ -1,0 +1,139 @@
+// Replies that decode but are awkward to draw, and a small phone: the app stays up and shows
+// what it was sent, amounts shrink to fit instead of ending in "…", and the report tiles keep
+// two columns on a 360-wide screen.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { browserSession, demoUsers, screenshot, setFaults, signIn } from '../helpers.mjs';
+
+const session = browserSession();
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const json = (value) => ({
+  status: 200,
+  body: JSON.stringify(value),
+  contentType: 'application/json',
+});
+const reply = (path, value) => setFaults({ routes: [{ path, ...json(value) }] });
+
+const phone = { width: 360, height: 640 };
+const tablet = { width: 390, height: 844 };
+
+async function onPhone(page, run) {
+  await page.setViewportSize(phone);
+  try {
+    await run();
+  } finally {
+    await page.setViewportSize(tablet);
+  }
+}
+
+/** How an element's one line is drawn: its font size, and whether it is cut off. */
+const lineOf = (locator) =>
+  locator.evaluate((node) => ({
+    fontSize: parseFloat(getComputedStyle(node).fontSize),
+    cut: node.scrollWidth > node.clientWidth + 1,
+  }));
+
+test('a sale dated "+999999-01-01" shows that text and the app stays up', async () => {
+  const { page } = session;
+  const sale = { tpm: 1001, total: '1045', date: '+999999-01-01', kimbo: '1', sorva: '2' };
+  await reply('/api/agent/sales*', { data: [sale] });
+  await signIn(page, demoUsers.agent);
+  await page.getByRole('tab', { name: 'SALES' }).click();
+  await page.getByText('+999999-01-01', { exact: true }).first().waitFor();
+  await page.getByText('1,045', { exact: true }).first().waitFor();
+  // Routes fade in over 500 ms and a card opens over 300 ms.
+  await page.waitForTimeout(700);
+  await screenshot(page, 'rendering-far-date');
+  assert.equal(await page.getByText('Something went wrong').count(), 0);
+});
+
+test('a report row nested 10,000 deep and with number-like keys draws in the server order', async () => {
+  const { page } = session;
+  const deep = '['.repeat(10_000) + ']'.repeat(10_000);
+  const body =
+    '{"data":{"cards":[],"data":[{"game_type":"Kimbo","sales":"100","2024":"5","a_x":"1",' +
+    `"10":${deep}}]}}`;
+  await setFaults({
+    routes: [{ path: '/api/reports/nra-ecr*', status: 200, body, contentType: 'application/json' }],
+  });
+  await signIn(page, demoUsers.admin);
+  await page.getByRole('tab', { name: 'REPORTS' }).click();
+  await button(page, 'NRA ECR').click();
+  const card = page.getByRole('button', { name: /^Game Type Kimbo, Sales 100/ });
+  await card.click();
+  await page.getByText('2024:', { exact: true }).waitFor();
+  const labels = await page.getByText(/^(2024|A x|10|Game type|Sales):$/).allTextContents();
+  assert.deepEqual(labels, ['2024:', 'A x:', '10:']);
+  await page.getByText(/^\[{60}…$/).waitFor();
+  // Routes fade in over 500 ms and a card opens over 300 ms.
+  await page.waitForTimeout(700);
+  await screenshot(page, 'rendering-ecr-keys');
+});
+
+test('on a 360-wide phone the report tiles stand two to a row', async () => {
+  const { page } = session;
+  await onPhone(page, async () => {
+    await signIn(page, demoUsers.admin);
+    await page.getByRole('tab', { name: 'REPORTS' }).click();
+    await button(page, 'Cashier').waitFor();
+    await page.waitForTimeout(600);
+    const boxes = [];
+    for (const name of ['Daily Sales', 'Sales Summary', 'Cash Summary']) {
+      boxes.push(await button(page, name).boundingBox());
+    }
+    const [first, second, third] = boxes;
+    assert.equal(Math.round(first.y), Math.round(second.y), 'the first two tiles share a row');
+    assert.ok(second.x >= first.x + first.width + 15, 'at least 15 between the tiles');
+    assert.ok(second.x + second.width <= phone.width, 'the second tile is on the screen');
+    assert.ok(third.y > first.y, 'the third tile starts the next row');
+    await screenshot(page, 'rendering-catalogue-360');
+  });
+});
+
+test('on a 360-wide phone a large amount shrinks to fit instead of ending in "…"', async () => {
+  const { page } = session;
+  const cards = [
+    { title: 'Total Sales', amount: '123456789012345' },
+    { title: 'Commission', amount: '12' },
+  ];
+  await reply('/api/user/summary', { data: cards });
+  await onPhone(page, async () => {
+    await signIn(page, demoUsers.admin);
+    const large = page.getByText('123,456,789,012,345', { exact: true });
+    await large.waitFor();
+    await page.waitForTimeout(600);
+    const drawn = await lineOf(large);
+    assert.equal(drawn.cut, false, 'the whole amount shows');
+    assert.ok(drawn.fontSize < 35 * 0.99, `scaled down from 34.65 px, drawn at ${drawn.fontSize}`);
+    const small = await lineOf(page.getByText('12', { exact: true }));
+    assert.equal(small.fontSize, 35 * 0.99, 'an amount that fits keeps its size');
+    await screenshot(page, 'rendering-large-amount-360');
+  });
+});
+
+test('the month wheel shows 01 to 12', async () => {
+  const { page } = session;
+  await signIn(page, demoUsers.admin);
+  await page.getByRole('tab', { name: 'REPORTS' }).click();
+  await button(page, 'Minus List').click();
+  await button(page, 'Filter').click();
+  await page.getByRole('button', { name: /^Date, / }).click();
+  const month = page.getByRole('slider', { name: 'Month' });
+  await month.waitFor();
+  const now = new Date();
+  assert.equal(
+    await month.getAttribute('aria-valuetext'),
+    String(now.getMonth() + 1).padStart(2, '0'),
+  );
+  const shown = await page.getByText(/^(0[1-9]|1[0-2])$/).allTextContents();
+  assert.ok(shown.includes('01'), `the wheel offers 01: ${shown}`);
+  assert.equal(
+    await page.getByText(/^(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/).count(),
+    0,
+  );
+  // Routes fade in over 500 ms and a card opens over 300 ms.
+  await page.waitForTimeout(700);
+  await screenshot(page, 'rendering-month-wheel');
+});
