@@ -20,6 +20,8 @@ import { TextType } from '../core/types/text_type';
 // sheet's frame with its title and "Apply", and the tappable date field.
 
 const sheetHeightShare = 0.55;
+// Title, presets, two fields and Apply: on a short phone the sheet grows to hold them all.
+const sheetMinHeight = 430;
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
@@ -62,7 +64,7 @@ export function FilterOpenButton({
       onPressed={() => {
         const sheet = bottomSheetHelper({
           builder: makeBuilder(() => sheet.close()),
-          height: screenHeight * sheetHeightShare,
+          height: Math.min(Math.max(screenHeight * sheetHeightShare, sheetMinHeight), screenHeight),
         });
       }}
     />
