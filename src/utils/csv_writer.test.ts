@@ -10,7 +10,16 @@ const withoutBom = (csv: string) => {
 
 describe('toCsv', () => {
   test.each<[string, CsvRow[], string]>([
-    ['plain texts', [[['tpm', '1001'], ['name', 'Ada']]], 'tpm,name\r\n1001,Ada\r\n'],
+    [
+      'plain texts',
+      [
+        [
+          ['tpm', '1001'],
+          ['name', 'Ada'],
+        ],
+      ],
+      'tpm,name\r\n1001,Ada\r\n',
+    ],
     ['a comma', [[['name', 'Kim, Lee']]], 'name\r\n"Kim, Lee"\r\n'],
     ['a quote', [[['name', 'the "best"']]], 'name\r\n"the ""best"""\r\n'],
     ['new lines', [[['note', 'a\nb\r\nc']]], 'note\r\n"a\nb\r\nc"\r\n'],
@@ -75,11 +84,15 @@ describe('toCsv read back by a CSV parser', () => {
   const text = fc.string({ unit: 'grapheme', maxLength: 12 });
   // Texts that need no formula prefix, so reading back gives them unchanged.
   const safeText = text.filter((t) => !/^[=+\-@\t\r]/.test(t));
-  const rows = fc.uniqueArray(safeText.filter((k) => k !== ''), { minLength: 1, maxLength: 5 })
+  const rows = fc
+    .uniqueArray(
+      safeText.filter((k) => k !== ''),
+      { minLength: 1, maxLength: 5 },
+    )
     .chain((keys) =>
-      fc.array(fc.tuple(...keys.map(() => safeText)), { minLength: 1, maxLength: 6 }).map(
-        (values) => ({ keys, values }),
-      ),
+      fc
+        .array(fc.tuple(...keys.map(() => safeText)), { minLength: 1, maxLength: 6 })
+        .map((values) => ({ keys, values })),
     );
 
   test('gives back the header and every row, cell for cell', () => {
