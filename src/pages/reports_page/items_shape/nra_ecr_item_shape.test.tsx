@@ -7,6 +7,7 @@ import {
 } from '@testing-library/react-native';
 
 import { BaseImage } from '../../../core/base_widgets/base_image';
+import { EntryExpansion, EntryExpansionContext } from '../../../core/paged_list/entry_expansion';
 import { NraEcrItemShape, moreDataLabel, moreDataPairs } from './nra_ecr_item_shape';
 
 beforeEach(() => jest.useFakeTimers());
@@ -102,4 +103,20 @@ test('expanding one card leaves the others folded', () => {
     true,
     false,
   ]);
+});
+
+test('an open card unmounted by the list and drawn again is still open, until the rows are emptied', () => {
+  const expansion = new EntryExpansion();
+  const inList = () => (
+    <EntryExpansionContext.Provider value={expansion}>
+      <NraEcrItemShape row={ecrRow} />
+    </EntryExpansionContext.Provider>
+  );
+  const first = render(inList());
+  fireEvent.press(screen.getByRole('button'));
+  first.unmount();
+  render(inList());
+  expect(screen.getByRole('button', { expanded: true })).toBeOnTheScreen();
+  act(() => expansion.clear());
+  expect(screen.getByRole('button', { expanded: false })).toBeOnTheScreen();
 });
