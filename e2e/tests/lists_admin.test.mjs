@@ -44,6 +44,16 @@ async function waitForRequest(predicate, what) {
   throw new Error(`no request ${what}`);
 }
 
+/** Opens the statement's filter and picks the month before this one, up to "Apply". */
+async function pickLastMonth(page) {
+  await button(page, 'Filter').click();
+  await page.getByRole('button', { name: /^Date, / }).click();
+  await page.getByRole('slider', { name: 'Month' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await page.waitForTimeout(300);
+  await button(page, 'OK').click();
+}
+
 /** What the statement screen reads, from its heading on (the agents list stays beneath it). */
 async function statementText(page) {
   const text = await page.locator('body').innerText();
@@ -145,12 +155,7 @@ test('an Apply over a slow first statement load keeps the newer figures', async 
   const sent = (await requests()).find((r) => r.path === firstLoad);
   const firstAnswersAt = Date.parse(sent.time) + latencyMs;
 
-  await button(page, 'Filter').click();
-  await page.getByRole('button', { name: /^Date, / }).click();
-  await page.getByRole('slider', { name: 'Month' }).focus();
-  await page.keyboard.press('ArrowUp');
-  await page.waitForTimeout(300);
-  await button(page, 'OK').click();
+  await pickLastMonth(page);
   await button(page, 'Apply').click();
   await page.getByText('Total Sales').waitFor();
   // The applied month's figures show while the first load is still out, without a spinner.
@@ -175,12 +180,7 @@ test("an entry opens its agent's statement, and a month applied reloads it", asy
   assert.ok((await requests()).some((r) => r.path === '/api/user/agent/statement?tpm=1001&date='));
   assert.equal(await page.getByText('Last Settlement').count(), 0);
 
-  await button(page, 'Filter').click();
-  await page.getByRole('button', { name: /^Date, / }).click();
-  await page.getByRole('slider', { name: 'Month' }).focus();
-  await page.keyboard.press('ArrowUp');
-  await page.waitForTimeout(300);
-  await button(page, 'OK').click();
+  await pickLastMonth(page);
   await clearRequests();
   await button(page, 'Apply').click();
 
