@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseImage } from '../core/base_widgets/base_image';
@@ -167,10 +167,19 @@ export function ExpandingArea({ expanded, children }: { expanded: boolean; child
   const [height] = useState(() => new Animated.Value(0));
   const [contentHeight, setContentHeight] = useState(0);
   const [mounted, setMounted] = useState(expanded);
+  // A card drawn again while open (scrolled back into the list) shows open at once, unanimated.
+  const opensAtMount = useRef(expanded);
   // Opening mounts the content in this very render, so it can be measured.
   if (expanded && !mounted) setMounted(true);
 
   useEffect(() => {
+    if (opensAtMount.current && expanded) {
+      if (contentHeight === 0) return;
+      opensAtMount.current = false;
+      height.setValue(contentHeight);
+      return;
+    }
+    opensAtMount.current = false;
     const animation = Animated.timing(height, {
       toValue: expanded ? contentHeight : 0,
       duration: expandMs,

@@ -47,8 +47,8 @@ export type PagedListBodyProps<T, P = readonly T[]> = {
 
 /**
  * The screen of a paged list: the spinner during the first load, else one scroll view with the
- * header, the entries (or the empty-state text, or the failure with "Retry"), and the bottom
- * spinner while a page loads. The scroll view is a virtualised list, so however many pages
+ * header, the entries (or the empty-state text, or a failed first page with "Retry"), the bottom
+ * spinner while a page loads, and a failed later page's message with "Retry" at the end. The scroll view is a virtualised list, so however many pages
  * arrive only the entries near the viewport are mounted.
  */
 export function PagedListBody<T, P = readonly T[]>({
