@@ -9,7 +9,6 @@ import { createContext, useContext, useState, useSyncExternalStore } from 'react
 export class EntryExpansion {
   private readonly open = new Set<unknown>();
   private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   isExpanded(entry: unknown): boolean {
     return this.open.has(entry);
@@ -31,10 +30,7 @@ export class EntryExpansion {
     return () => this.listeners.delete(listener);
   };
 
-  readonly getVersion = (): number => this.version;
-
   private changed(): void {
-    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -47,6 +43,7 @@ export function useEntryExpanded(entry: unknown): [boolean, () => void] {
   const list = useContext(EntryExpansionContext);
   const [own] = useState(() => new EntryExpansion());
   const expansion = list ?? own;
-  useSyncExternalStore(expansion.subscribe, expansion.getVersion);
-  return [expansion.isExpanded(entry), () => expansion.toggle(entry)];
+  // The snapshot is this entry's own flag, so a toggle redraws only the card it concerns.
+  const isExpanded = useSyncExternalStore(expansion.subscribe, () => expansion.isExpanded(entry));
+  return [isExpanded, () => expansion.toggle(entry)];
 }
