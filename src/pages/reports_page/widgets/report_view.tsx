@@ -74,7 +74,8 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
             keyboardType="name"
             textInputAction="done"
             scrollBottomPadding={0}
-            enabled={!state.isLoading}
+            // Never locked while a page loads: a locked field drops the focus and the keys.
+            enabled
             onChanged={state.startTimer}
           />
           <BaseSpace type={SpacesType.medium} />
