@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSession, clearFaults, demoUsers, setFaults, signIn } from '../helpers.mjs';
+import {
+  browserSession,
+  clearFaults,
+  demoUsers,
+  screenshot,
+  setFaults,
+  signIn,
+} from '../helpers.mjs';
 
 const seed = Number(process.env.E2E_SEED ?? Date.now() % 1_000_000);
 const actionsPerRole = Number(process.env.E2E_RANDOM_ACTIONS ?? 150);
@@ -79,6 +86,10 @@ const actions = {
     await apply.waitFor({ timeout: 3000 }).catch(() => undefined);
     if (rnd.chance(0.6)) await apply.click({ timeout: 3000 }).catch(() => undefined);
     else await page.mouse.click(195, 40); // a tap above the sheet closes it
+    // Apply holds the sheet until the reload answers (or the request limit ends it).
+    await sheetTitle(page)
+      .waitFor({ state: 'hidden', timeout: 6000 })
+      .catch(() => undefined);
     return true;
   },
   async open(page, rnd) {
@@ -156,8 +167,12 @@ async function assertNotBlank(page, where) {
   assert.ok(drawn > 5, `${where}: the page is blank`);
 }
 
+const sheetTitle = (page) => page.getByText('Filter by Date', { exact: true });
+
 /** A field still on screen keeps what the user typed into it. */
 async function assertTypedKept(page, typed, where) {
+  // A sheet over the screen hides it from the accessibility tree; the field is checked later.
+  if (await sheetTitle(page).isVisible()) return;
   for (const [label, value] of typed) {
     const field = page.getByRole('textbox', { name: label, exact: true });
     const shown = await visible(field);
@@ -191,9 +206,14 @@ async function walk(page, role, user) {
     });
     if (outcome === 'left') typed.clear();
     await page.waitForTimeout(50 + rnd.below(250));
-    assert.deepEqual(session.errors.splice(0), [], `${where}: the page threw`);
-    await assertNotBlank(page, where);
-    await assertTypedKept(page, typed, where);
+    try {
+      assert.deepEqual(session.errors.splice(0), [], `${where}: the page threw`);
+      await assertNotBlank(page, where);
+      await assertTypedKept(page, typed, where);
+    } catch (error) {
+      await screenshot(page, `random-use-${role}-failure`);
+      throw error;
+    }
     if (await page.getByRole('button', { name: 'LOGIN', exact: true }).isVisible()) {
       await clearFaults();
       await signIn(page, user);
