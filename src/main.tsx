@@ -10,13 +10,23 @@ import { navigationRef } from './core/navigation/navigation';
 import { RootStack } from './core/navigation/root_stack';
 import { setAppLanguage } from './core/settings/app_locale';
 import { useAppFonts } from './core/style/fonts';
+import { AppThemeProvider } from './core/themes/app_theme';
 import { navigationTheme } from './core/themes/light_theme';
 import { onLogout } from './utils/on_logout';
 
 const documentTitle = { formatter: () => 'ZARN' };
 
-/** The app shell: one light theme, English, and the splash as the first screen. */
+/** The app in its theme: the design's palette, or the high-contrast one when asked for. */
 export function MyApp() {
+  return (
+    <AppThemeProvider>
+      <AppShell />
+    </AppThemeProvider>
+  );
+}
+
+/** The app shell: one light theme, English, and the splash as the first screen. */
+function AppShell() {
   const fontsLoaded = useAppFonts();
   return (
     <AppRootView style={styles.fill}>
