@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseErrorBoundary } from './core/base_widgets/base_error_boundary';
 import { setSignOutHandler } from './core/helpers/sign_out_handler';
+import { AppLockGate } from './core/lock/app_lock_gate';
 import { AppRootView } from './core/navigation/app_root_view';
 import { navigationRef } from './core/navigation/navigation';
 import { RootStack } from './core/navigation/root_stack';
@@ -16,11 +17,18 @@ import { onLogout } from './utils/on_logout';
 
 const documentTitle = { formatter: () => 'ZARN' };
 
-/** The app in its theme: the design's palette, or the high-contrast one when asked for. */
+const signOut = () => onLogout();
+
+/**
+ * The app in its theme (the design's palette, or the high-contrast one when asked for) and
+ * under its lock.
+ */
 export function MyApp() {
   return (
     <AppThemeProvider>
-      <AppShell />
+      <AppLockGate onSignOut={signOut}>
+        <AppShell />
+      </AppLockGate>
     </AppThemeProvider>
   );
 }
