@@ -84,6 +84,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { name: 'ZARN', shortName: 'ZARN', bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-font'],
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      // iOS asks for Face ID by this text when the app lock is turned on.
+      [
+        'expo-local-authentication',
+        { faceIDPermission: 'ZARN uses Face ID to unlock the app when the app lock is on.' },
+      ],
+    ],
   };
 };

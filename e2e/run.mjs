@@ -15,6 +15,8 @@ const status = await withRunLock('e2e', async () => {
     buildWeb(webRoot, `http://127.0.0.1:${apiPort}`, {
       // A short request limit lets the suite see a request that never answers.
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '4000',
+      // A short time away stands for the 5 minutes after which a return reloads the figures.
+      EXPO_PUBLIC_RETURN_RELOAD_MS: process.env.E2E_RETURN_RELOAD_MS ?? '3000',
     });
   }
 

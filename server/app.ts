@@ -9,7 +9,13 @@ import { dayOf } from './data/days';
 import { historyOf } from './data/ledger';
 import { prepareFigures } from './data/totals';
 import { Faults } from './faults';
-import { accessLog, limitBodies, requireJsonPosts, securityHeaders } from './middleware';
+import {
+  accessLog,
+  limitBodies,
+  maxFaultSwitchBodyBytes,
+  requireJsonPosts,
+  securityHeaders,
+} from './middleware';
 import type { SignInLimits } from './rate_limit';
 import { accountRoutes } from './routes/account';
 import { adminRoutes } from './routes/admin';
@@ -94,7 +100,11 @@ export function createApp(options: AppOptions): Hono {
       maxAge: 600,
     }),
   );
-  app.use('*', limitBodies());
+  const apiBodies = limitBodies();
+  const faultSwitchBodies = limitBodies(maxFaultSwitchBodyBytes);
+  app.use('*', (c, next) =>
+    faults && c.req.path.startsWith('/__faults') ? faultSwitchBodies(c, next) : apiBodies(c, next),
+  );
   app.use('*', requireJsonPosts());
   if (faults) {
     app.use('*', faults.middleware());

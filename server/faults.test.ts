@@ -186,3 +186,11 @@ test('the request log lists what the app sent, in order, until it is cleared', a
   await client.del('/__faults/requests');
   expect((await client.get('/__faults/requests')).body).toEqual({ data: [] });
 });
+
+test('the fault switch takes a canned reply far larger than any API body', async () => {
+  const { setFaults, app } = await faultClient();
+  const body = JSON.stringify({ data: [{ padding: 'x'.repeat(200_000) }] });
+  await setFaults({ routes: [{ path: '/api/agent/sales', status: 200, body, times: 1 }] });
+  const login = await app.request('/api/login', jsonPost(JSON.stringify({ padding: body })));
+  expect(login.status).toBe(413);
+});

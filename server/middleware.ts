@@ -4,13 +4,16 @@ import { bodyLimit } from 'hono/body-limit';
 /** Far above any body the app sends (a sign-in or a password change). */
 export const maxBodyBytes = 16 * 1024;
 
+/** The test-only fault switch takes canned replies, some of them large (a deeply nested row). */
+export const maxFaultSwitchBodyBytes = 1024 * 1024;
+
 /**
  * Refuses a body over the limit before it is read: by its Content-Length, or while it streams
  * in when it has none, so a huge request costs no memory.
  */
-export const limitBodies = (): MiddlewareHandler =>
+export const limitBodies = (maxSize = maxBodyBytes): MiddlewareHandler =>
   bodyLimit({
-    maxSize: maxBodyBytes,
+    maxSize,
     onError: (c) => c.json({ message: 'The request body is too large.' }, 413),
   });
 

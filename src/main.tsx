@@ -5,18 +5,36 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseErrorBoundary } from './core/base_widgets/base_error_boundary';
 import { setSignOutHandler } from './core/helpers/sign_out_handler';
+import { AppLockGate } from './core/lock/app_lock_gate';
 import { AppRootView } from './core/navigation/app_root_view';
 import { navigationRef } from './core/navigation/navigation';
 import { RootStack } from './core/navigation/root_stack';
 import { setAppLanguage } from './core/settings/app_locale';
 import { useAppFonts } from './core/style/fonts';
+import { AppThemeProvider } from './core/themes/app_theme';
 import { navigationTheme } from './core/themes/light_theme';
 import { onLogout } from './utils/on_logout';
 
 const documentTitle = { formatter: () => 'ZARN' };
 
-/** The app shell: one light theme, English, and the splash as the first screen. */
+const signOut = () => onLogout();
+
+/**
+ * The app in its theme (the design's palette, or the high-contrast one when asked for) and
+ * under its lock.
+ */
 export function MyApp() {
+  return (
+    <AppThemeProvider>
+      <AppLockGate onSignOut={signOut}>
+        <AppShell />
+      </AppLockGate>
+    </AppThemeProvider>
+  );
+}
+
+/** The app shell: one light theme, English, and the splash as the first screen. */
+function AppShell() {
   const fontsLoaded = useAppFonts();
   return (
     <AppRootView style={styles.fill}>

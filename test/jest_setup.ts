@@ -14,6 +14,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The device's authentication and network state, driven by the tests (see the fakes).
+jest.mock('expo-local-authentication', () => require('./local_authentication_fake'));
+jest.mock('@react-native-community/netinfo', () => require('./net_info_fake'));
+beforeEach(() => {
+  require('./local_authentication_fake').__device.reset();
+  require('./net_info_fake').__network.reset();
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

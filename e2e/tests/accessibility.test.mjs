@@ -1,9 +1,11 @@
 // The accessibility audit: axe-core on every screen of both roles and on the overlays (filter
-// sheet, date pickers, sign-out dialog). A serious or critical violation fails the run unless
-// it is listed below, with its reason.
+// sheet, date pickers, sign-out dialog), run twice: in the design's palette, and with the
+// system asking for more contrast (`prefers-contrast: more`), where the app swaps to its
+// high-contrast palette. A serious or critical violation fails the run unless it is listed
+// below, with its reason; with more contrast no colour-contrast finding is allowed at all.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { auditPage } from '../axe.mjs';
 import { clearFaults, demoUsers, browserSession, setFaults, signIn, webUrl } from '../helpers.mjs';
@@ -138,6 +140,16 @@ const designColours = [
   contrast('agent PROFILE', profilePairs),
 ];
 
+/**
+ * The two runs over the same screens. The first allows the design's own colours; the second
+ * emulates the system's request for more contrast and allows none.
+ */
+const runs = [
+  { suffix: '', contrast: 'no-preference', allowed: designColours },
+  { suffix: ' (more contrast)', contrast: 'more', allowed: [] },
+];
+let run = runs[0];
+
 const auditedImpacts = ['critical', 'serious'];
 const reportFile = 'e2e/screenshots/accessibility.json';
 
@@ -171,7 +183,7 @@ function colourPair(node) {
 
 /** Whether a design-colour entry covers this element; records the match. */
 function designColour(screen, rule, node) {
-  const entry = designColours.find((e) => e.screen === screen && e.rule === rule);
+  const entry = run.allowed.find((e) => e.screen === screen && e.rule === rule);
   if (!entry) return false;
   const pair = entry.pairs ? colourPair(node) : '';
   if (entry.pairs && !entry.pairs.includes(pair)) return false;
@@ -197,18 +209,22 @@ async function audit(page, screen) {
     violation.designColours = real.length - left.length;
     if (left.length > 0) unexpected.push({ ...violation, nodes: left });
   }
-  findings.set(screen, found);
+  findings.set(screen + run.suffix, found);
   return unexpected;
 }
 
 // The failure names each violation and its first elements; the whole list is in the report file.
 const shownNodes = 3;
 
-function describe(screen, violation) {
+function describeViolation(screen, violation) {
   const { id, impact, help, nodes } = violation;
   const shown = nodes.slice(0, shownNodes).map((n) => `    ${n.target}  ${n.html.slice(0, 120)}`);
   const more = nodes.length > shownNodes ? [`    … ${nodes.length - shownNodes} more`] : [];
-  return [`${screen}: ${id} (${impact}, ${nodes.length}×) ${help}`, ...shown, ...more].join('\n');
+  return [
+    `${screen}${run.suffix}: ${id} (${impact}, ${nodes.length}×) ${help}`,
+    ...shown,
+    ...more,
+  ].join('\n');
 }
 
 /** Audits each screen in turn and fails once, after all of them, listing what is not allowed. */
@@ -216,7 +232,7 @@ async function auditAll(page, steps) {
   const problems = [];
   for (const [screen, open] of steps) {
     await open(page);
-    problems.push(...(await audit(page, screen)).map((v) => describe(screen, v)));
+    problems.push(...(await audit(page, screen)).map((v) => describeViolation(screen, v)));
   }
   assert.ok(problems.length === 0, `accessibility violations:\n${problems.join('\n')}`);
 }
@@ -270,159 +286,171 @@ const openReport = (tile, title) => async (page) => {
   await heading(page, title).waitFor();
 };
 
-test('start-up screens: the failed settings call, the warning and the sign-in', async () => {
-  const { page } = session;
-  await auditAll(page, [
-    [
-      'splash (settings failed)',
-      async () => {
-        await setFaults({ settingsDown: true });
-        await page.goto(webUrl);
-        await button(page, 'Retry').waitFor({ timeout: 15_000 });
-      },
-    ],
-    [
-      'warning (maintenance)',
-      async () => {
-        await setFaults({ settingsDown: false, maintenance: 'Down for maintenance until 6 pm.' });
-        await page.goto(webUrl);
-        await page.getByText('Down for maintenance until 6 pm.').waitFor({ timeout: 15_000 });
-      },
-    ],
-    [
-      'sign-in',
-      async () => {
-        await clearFaults();
-        await page.goto(webUrl);
-        await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
-      },
-    ],
-    [
-      'sign-in (refused)',
-      async () => {
-        await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
-        await page.getByLabel('Password', { exact: true }).fill('wrong-password');
-        await button(page, 'LOGIN').click();
-        await page.getByText('These credentials do not match our records.').waitFor();
-      },
-    ],
-  ]);
-});
+for (const each of runs) {
+  describe(`the audit${each.suffix || ' in the design palette'}`, () => {
+    before(async () => {
+      run = each;
+      await session.page.emulateMedia({ contrast: each.contrast });
+    });
 
-test("the administrator's tabs, the agent statement and its month filter", async () => {
-  const { page } = session;
-  await signIn(page, demoUsers.admin);
-  await auditAll(page, [
-    ['admin HOME', async () => page.getByText('Total Sales').waitFor()],
-    ['admin AGENTS', openTab('AGENTS', (p) => p.getByRole('button', { name: /1001/ }))],
-    [
-      'agent statement',
-      async () => {
-        await page.getByRole('button', { name: /1001/ }).click();
-        await heading(page, 'Agent Details').waitFor();
-        await page.getByText('Total Sales').waitFor();
-      },
-    ],
-    ['statement filter sheet', openFilter(/^Date, /)],
-    ['month picker', openPicker(/^Date, /)],
-  ]);
-});
+    test('start-up screens: the failed settings call, the warning and the sign-in', async () => {
+      const { page } = session;
+      await auditAll(page, [
+        [
+          'splash (settings failed)',
+          async () => {
+            await setFaults({ settingsDown: true });
+            await page.goto(webUrl);
+            await button(page, 'Retry').waitFor({ timeout: 15_000 });
+          },
+        ],
+        [
+          'warning (maintenance)',
+          async () => {
+            await setFaults({
+              settingsDown: false,
+              maintenance: 'Down for maintenance until 6 pm.',
+            });
+            await page.goto(webUrl);
+            await page.getByText('Down for maintenance until 6 pm.').waitFor({ timeout: 15_000 });
+          },
+        ],
+        [
+          'sign-in',
+          async () => {
+            await clearFaults();
+            await page.goto(webUrl);
+            await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
+          },
+        ],
+        [
+          'sign-in (refused)',
+          async () => {
+            await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
+            await page.getByLabel('Password', { exact: true }).fill('wrong-password');
+            await button(page, 'LOGIN').click();
+            await page.getByText('These credentials do not match our records.').waitFor();
+          },
+        ],
+      ]);
+    });
 
-test('a failed list load with its message and "Retry"', async () => {
-  const { page } = session;
-  await signIn(page, demoUsers.admin);
-  await setFaults({ routes: [{ method: 'GET', path: '/api/user/agents', status: 500 }] });
-  await auditAll(page, [
-    ['admin AGENTS (failed load)', openTab('AGENTS', (p) => button(p, 'Retry'))],
-  ]);
-});
+    test("the administrator's tabs, the agent statement and its month filter", async () => {
+      const { page } = session;
+      await signIn(page, demoUsers.admin);
+      await auditAll(page, [
+        ['admin HOME', async () => page.getByText('Total Sales').waitFor()],
+        ['admin AGENTS', openTab('AGENTS', (p) => p.getByRole('button', { name: /1001/ }))],
+        [
+          'agent statement',
+          async () => {
+            await page.getByRole('button', { name: /1001/ }).click();
+            await heading(page, 'Agent Details').waitFor();
+            await page.getByText('Total Sales').waitFor();
+          },
+        ],
+        ['statement filter sheet', openFilter(/^Date, /)],
+        ['month picker', openPicker(/^Date, /)],
+      ]);
+    });
 
-test('the reports catalogue and a report screen of each family', async () => {
-  const { page } = session;
-  await signIn(page, demoUsers.admin);
-  await auditAll(page, [
-    ['admin REPORTS', openTab('REPORTS', (p) => button(p, 'Cashier'))],
-    ['report Daily Sales (daily)', openReport('Daily Sales', 'Daily Sales')],
-    ['report Minus List (month)', openReport('Minus List', 'Minus List')],
-    ['report NRA ECR (range, expandable rows)', openReport('NRA ECR', 'NRA ECR')],
-    [
-      'report NRA ECR row expanded',
-      async () =>
-        page
-          .getByRole('button', { name: /^Game Type / })
-          .first()
-          .click(),
-    ],
-    ['report Sales Summary (range)', openReport('Sales Summary', 'Sales Summary')],
-    ['range filter sheet', openFilter(/^From, /)],
-    ['day picker', openPicker(/^From, /)],
-  ]);
-});
+    test('a failed list load with its message and "Retry"', async () => {
+      const { page } = session;
+      await signIn(page, demoUsers.admin);
+      await setFaults({ routes: [{ method: 'GET', path: '/api/user/agents', status: 500 }] });
+      await auditAll(page, [
+        ['admin AGENTS (failed load)', openTab('AGENTS', (p) => button(p, 'Retry'))],
+      ]);
+    });
 
-test('the profile, the password change and the sign-out dialog', async () => {
-  const { page } = session;
-  await signIn(page, demoUsers.admin);
-  await auditAll(page, [
-    ['admin PROFILE', openTab('PROFILE', (p) => p.getByText('Your Information'))],
-    [
-      'change password',
-      async () => {
-        await button(page, 'Change Password').click();
-        await page.getByLabel('Old password').waitFor();
-      },
-    ],
-    [
-      'change password (refused)',
-      async () => {
-        await page.getByLabel('Old password').fill('not-my-password');
-        await page.getByLabel('New password').fill('brand-new-pass');
-        await page.getByLabel('Confirm password').fill('brand-new-pass');
-        await button(page, 'Save').click();
-        await page.getByText('The old password is incorrect.').waitFor();
-      },
-    ],
-    [
-      'sign-out dialog',
-      async () => {
-        await button(page, 'Back').click();
-        await button(page, 'LOGOUT NOW').click();
-        await page.getByText('Are you sure you want to logout?').waitFor();
-      },
-    ],
-  ]);
-});
+    test('the reports catalogue and a report screen of each family', async () => {
+      const { page } = session;
+      await signIn(page, demoUsers.admin);
+      await auditAll(page, [
+        ['admin REPORTS', openTab('REPORTS', (p) => button(p, 'Cashier'))],
+        ['report Daily Sales (daily)', openReport('Daily Sales', 'Daily Sales')],
+        ['report Minus List (month)', openReport('Minus List', 'Minus List')],
+        ['report NRA ECR (range, expandable rows)', openReport('NRA ECR', 'NRA ECR')],
+        [
+          'report NRA ECR row expanded',
+          async () =>
+            page
+              .getByRole('button', { name: /^Game Type / })
+              .first()
+              .click(),
+        ],
+        ['report Sales Summary (range)', openReport('Sales Summary', 'Sales Summary')],
+        ['range filter sheet', openFilter(/^From, /)],
+        ['day picker', openPicker(/^From, /)],
+      ]);
+    });
 
-test("the agent's tabs and the sales filter", async () => {
-  const { page } = session;
-  await signIn(page, demoUsers.agent);
-  await auditAll(page, [
-    ['agent SUMMARY', async () => page.getByText('Total Sales').waitFor()],
-    ['agent SUMMARY filter sheet', openFilter(/^Date, /)],
-    [
-      'agent SALES',
-      async () => {
-        await page.goto(webUrl);
-        await openTab('SALES', (p) => p.getByRole('button', { name: /^Total .*TPM 1001/ }).first())(
-          page,
-        );
-      },
-    ],
-    [
-      'agent SALES entry expanded',
-      async () =>
-        page
-          .getByRole('button', { name: /^Total .*TPM 1001/ })
-          .first()
-          .click(),
-    ],
-    ['agent SALES filter sheet', openFilter(/^From, /)],
-    [
-      'agent PAYMENTS',
-      async () => {
-        await page.goto(webUrl);
-        await openTab('PAYMENTS', (p) => heading(p, 'Payments'))(page);
-      },
-    ],
-    ['agent PROFILE', openTab('PROFILE', (p) => p.getByText('Your Information'))],
-  ]);
-});
+    test('the profile, the password change and the sign-out dialog', async () => {
+      const { page } = session;
+      await signIn(page, demoUsers.admin);
+      await auditAll(page, [
+        ['admin PROFILE', openTab('PROFILE', (p) => p.getByText('Your Information'))],
+        [
+          'change password',
+          async () => {
+            await button(page, 'Change Password').click();
+            await page.getByLabel('Old password').waitFor();
+          },
+        ],
+        [
+          'change password (refused)',
+          async () => {
+            await page.getByLabel('Old password').fill('not-my-password');
+            await page.getByLabel('New password').fill('brand-new-pass');
+            await page.getByLabel('Confirm password').fill('brand-new-pass');
+            await button(page, 'Save').click();
+            await page.getByText('The old password is incorrect.').waitFor();
+          },
+        ],
+        [
+          'sign-out dialog',
+          async () => {
+            await button(page, 'Back').click();
+            await button(page, 'LOGOUT NOW').click();
+            await page.getByText('Are you sure you want to logout?').waitFor();
+          },
+        ],
+      ]);
+    });
+
+    test("the agent's tabs and the sales filter", async () => {
+      const { page } = session;
+      await signIn(page, demoUsers.agent);
+      await auditAll(page, [
+        ['agent SUMMARY', async () => page.getByText('Total Sales').waitFor()],
+        ['agent SUMMARY filter sheet', openFilter(/^Date, /)],
+        [
+          'agent SALES',
+          async () => {
+            await page.goto(webUrl);
+            await openTab('SALES', (p) =>
+              p.getByRole('button', { name: /^Total .*TPM 1001/ }).first(),
+            )(page);
+          },
+        ],
+        [
+          'agent SALES entry expanded',
+          async () =>
+            page
+              .getByRole('button', { name: /^Total .*TPM 1001/ })
+              .first()
+              .click(),
+        ],
+        ['agent SALES filter sheet', openFilter(/^From, /)],
+        [
+          'agent PAYMENTS',
+          async () => {
+            await page.goto(webUrl);
+            await openTab('PAYMENTS', (p) => heading(p, 'Payments'))(page);
+          },
+        ],
+        ['agent PROFILE', openTab('PROFILE', (p) => p.getByText('Your Information'))],
+      ]);
+    });
+  });
+}

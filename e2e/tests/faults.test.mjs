@@ -13,6 +13,7 @@ import {
   browserSession,
   requests,
   revokeTokens,
+  screenshot,
   setFaults,
   signIn,
   webUrl,
@@ -252,21 +253,34 @@ for (const [what, screen, reply, message] of wrongReplies) {
   });
 }
 
-test('a failed second page says so, and "Retry" starts the list again', async () => {
+test('a failed page 3 keeps pages 1 and 2 in place, and "Retry" at the end asks for page 3', async () => {
   const { page } = session;
   await openScreen(page, screens.agents);
   await screens.agents.loaded(page).waitFor();
   await setFaults({
-    routes: [{ method: 'GET', path: '/api/user/agents?tpm=&page=2', status: 500, times: 1 }],
+    routes: [{ method: 'GET', path: '/api/user/agents?tpm=&page=3', status: 500, times: 1 }],
   });
   await clearRequests();
   await scrollListToEnd(page);
-  await expectFailureThenRecovery(page, screens.agents, 'Invalid Response');
+  await page.getByRole('button', { name: /1021/ }).waitFor();
+  await waitForRequest((r) => r.path === '/api/user/agents?tpm=&page=2', 'for page 2');
+  await page.waitForTimeout(500); // page 2 laid out
+  await scrollListToEnd(page);
+  await page.getByText('Invalid Response', { exact: true }).waitFor();
+  // Page 2 is still there above the message, and the list has not jumped to its top.
+  assert.ok(await page.getByRole('button', { name: /1039/ }).isVisible());
+  const offset = await page.getByTestId('paged-list').evaluate((list) => list.scrollTop);
+  assert.ok(offset > 500, `the list is back at ${offset}`);
+  await scrollListToEnd(page);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'agents-page-3-failed');
+
+  await clearRequests();
+  await button(page, 'Retry').click();
+  await page.getByRole('button', { name: /1041/ }).waitFor();
+  assert.equal(await page.getByText('Invalid Response', { exact: true }).count(), 0);
   const paths = (await requests()).filter((r) => r.method === 'GET').map((r) => r.path);
-  assert.deepEqual(paths.slice(0, 2), [
-    '/api/user/agents?tpm=&page=2',
-    '/api/user/agents?tpm=&page=1',
-  ]);
+  assert.deepEqual(paths, ['/api/user/agents?tpm=&page=3']);
 });
 
 test('a list request that never answers reads "No Internet Connection" after 4 s', async () => {

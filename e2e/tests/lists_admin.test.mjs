@@ -44,6 +44,22 @@ async function waitForRequest(predicate, what) {
   throw new Error(`no request ${what}`);
 }
 
+/** Opens the statement's filter and picks the month before this one, up to "Apply". */
+async function pickLastMonth(page) {
+  await button(page, 'Filter').click();
+  await page.getByRole('button', { name: /^Date, / }).click();
+  await page.getByRole('slider', { name: 'Month' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await page.waitForTimeout(300);
+  await button(page, 'OK').click();
+}
+
+/** What the statement screen reads, from its heading on (the agents list stays beneath it). */
+async function statementText(page) {
+  const text = await page.locator('body').innerText();
+  return text.slice(text.indexOf('Agent Details'));
+}
+
 async function scrollToEnd(page) {
   await page.getByTestId('paged-list').evaluate((list) => {
     // react-native-web replaces the node's own scrollTo.
@@ -103,6 +119,58 @@ test('a search text with query characters reaches the server as one encoded valu
   assert.equal(await entries(page).count(), 0);
 });
 
+test('scrolled a little, typing "12" keeps the field and its focus and asks once, for "12"', async () => {
+  const { page } = session;
+  await openAgents(page);
+  await page.getByRole('button', { name: /1001/ }).waitFor();
+  await searchField(page).click();
+  await page.getByRole('button', { name: /1005/ }).hover();
+  await page.mouse.wheel(0, 120);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="paged-list"]')?.scrollTop > 0,
+  );
+  await clearRequests();
+
+  await page.keyboard.type('12', { delay: 150 });
+  await waitForRequest((p) => p.startsWith('/api/user/agents?tpm=12&'), 'for tpm=12');
+  await page.getByRole('button', { name: /1200/ }).waitFor();
+  await page.waitForTimeout(1000); // room for a stray request
+  assert.equal(await searchField(page).inputValue(), '12');
+  assert.ok(
+    await searchField(page).evaluate((field) => field === document.activeElement),
+    'the field lost its focus',
+  );
+  assert.deepEqual(await agentRequests(), ['/api/user/agents?tpm=12&page=1']);
+});
+
+test('an Apply over a slow first statement load keeps the newer figures', async () => {
+  const { page } = session;
+  await openAgents(page);
+  const firstLoad = '/api/user/agent/statement?tpm=1001&date=';
+  const latencyMs = 3500; // under the web build's 4 s request limit
+  await setFaults({ latencyMs, latencyPath: firstLoad });
+  await page.getByRole('button', { name: /1001/ }).click();
+  await page.getByRole('heading', { name: 'Agent Details' }).waitFor();
+  await waitForRequest((p) => p === firstLoad, 'for the first statement');
+  const sent = (await requests()).find((r) => r.path === firstLoad);
+  const firstAnswersAt = Date.parse(sent.time) + latencyMs;
+
+  await pickLastMonth(page);
+  await button(page, 'Apply').click();
+  await page.getByText('Total Sales').waitFor();
+  // The applied month's figures show while the first load is still out, without a spinner.
+  assert.ok(Date.now() < firstAnswersAt, 'the figures waited for the first load');
+  assert.equal(await page.getByLabel('Loading', { exact: true }).count(), 0);
+  await button(page, 'Apply').waitFor({ state: 'detached' });
+  await page.waitForTimeout(600); // the sheet's fade
+  const applied = await statementText(page);
+
+  // Then the first load answers, last: its figures for today must not replace them.
+  await page.waitForTimeout(firstAnswersAt - Date.now() + 500);
+  assert.equal(await statementText(page), applied);
+  await screenshot(page, 'agent-statement-overtaken');
+});
+
 test("an entry opens its agent's statement, and a month applied reloads it", async () => {
   const { page } = session;
   await openAgents(page);
@@ -112,12 +180,7 @@ test("an entry opens its agent's statement, and a month applied reloads it", asy
   assert.ok((await requests()).some((r) => r.path === '/api/user/agent/statement?tpm=1001&date='));
   assert.equal(await page.getByText('Last Settlement').count(), 0);
 
-  await button(page, 'Filter').click();
-  await page.getByRole('button', { name: /^Date, / }).click();
-  await page.getByRole('slider', { name: 'Month' }).focus();
-  await page.keyboard.press('ArrowUp');
-  await page.waitForTimeout(300);
-  await button(page, 'OK').click();
+  await pickLastMonth(page);
   await clearRequests();
   await button(page, 'Apply').click();
 

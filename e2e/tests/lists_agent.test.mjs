@@ -161,3 +161,41 @@ test('PAYMENTS asks for page 1 without dates, then page 2 near the end', async (
   ]);
   await screenshot(page, 'payments');
 });
+
+test('a sale card opened, scrolled far away and back is still open', async () => {
+  const { page } = session;
+  await openTab(page, 'SALES');
+  await saleCards(page).first().waitFor();
+  // The list never unmounts its first dozen cards: open one further down.
+  const card = saleCards(page).nth(14);
+  await card.click();
+  await page.getByText('Kimbo:').first().waitFor();
+  const name = await card.getAttribute('aria-label');
+  await page.waitForTimeout(400); // the card's 300 ms opening
+  const openHeight = (await card.boundingBox()).height;
+  const list = page.getByTestId('paged-list');
+  const offset = await list.evaluate((node) => node.scrollTop);
+  // Runs in the page: whether the card of that name is mounted, as `want` says.
+  const mounted = ([label, want]) =>
+    [...document.querySelectorAll('[aria-label]')].some(
+      (node) => node.getAttribute('aria-label') === label,
+    ) === want;
+  // Far enough that the virtualised list unmounts that card.
+  for (let pages = 2; pages <= 6; pages += 1) {
+    await scrollToEnd(page);
+    await waitForRequests('sales', pages);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForFunction(mounted, [name, false]);
+  await list.evaluate((node, top) => {
+    node.scrollTop = top;
+  }, offset);
+  // The name with the game lines in it is the open card's.
+  await page.waitForFunction(mounted, [name, true]);
+  const again = page.locator(`[aria-label="${name.replaceAll('"', '\\"')}"]`);
+  assert.equal(await again.getAttribute('aria-expanded'), 'true');
+  // Open at once, not opening again from nothing.
+  await page.waitForTimeout(100);
+  assert.ok(Math.abs((await again.boundingBox()).height - openHeight) < 2, 'drawn collapsed');
+  await screenshot(page, 'sales-card-kept-open');
+});

@@ -100,7 +100,7 @@ test('each stored write starts only after the one before has finished', async ()
   await onLogout({ forceLogout: true });
   spies.forEach((spy) => spy.mockRestore());
   expect(steps).toEqual(
-    ['token', 'user', 'userRole', 'userLoginState'].flatMap((key) => [
+    ['token', 'user', 'userRole', 'userLoginState', 'appLock'].flatMap((key) => [
       `start ${key}`,
       `end ${key}`,
     ]),

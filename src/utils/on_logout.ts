@@ -1,3 +1,4 @@
+import { appLock } from '../core/helpers/app_lock';
 import {
   SharedPreferencesController,
   preferenceKeys,
@@ -18,6 +19,7 @@ export async function clearStoredSession(): Promise<void> {
   await prefs.setStringSharePreferences(preferenceKeys.user, '');
   await prefs.setStringSharePreferences(preferenceKeys.userRole, '');
   await prefs.setBoolSharePreferences(preferenceKeys.userLoginState, false);
+  await appLock.forget();
 }
 
 /**

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { BaseImage } from '../core/base_widgets/base_image';
+import { EntryExpansion, EntryExpansionContext } from '../core/paged_list/entry_expansion';
 import { SaleModel } from '../models/sale_model/sale_model';
 import { MoreDataItem, SaleOrderShape } from './sale_order_shape';
 
@@ -84,4 +85,20 @@ test('a record without a date or amounts shows empty texts, not "Today"', () => 
   render(<SaleOrderShape sale={new SaleModel()} />);
   expect(screen.queryByText('Today')).toBeNull();
   expect(screen.getByRole('button')).toHaveAccessibleName('Total');
+});
+
+test('an open card unmounted by the list and drawn again is still open, until the list is emptied', () => {
+  const expansion = new EntryExpansion();
+  const inList = () => (
+    <EntryExpansionContext.Provider value={expansion}>
+      <SaleOrderShape sale={sale} />
+    </EntryExpansionContext.Provider>
+  );
+  const first = render(inList());
+  fireEvent.press(card());
+  first.unmount();
+  render(inList());
+  expect(card()).toBeExpanded();
+  act(() => expansion.clear());
+  expect(card()).toBeCollapsed();
 });

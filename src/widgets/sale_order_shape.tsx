@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseImage } from '../core/base_widgets/base_image';
+import { useEntryExpanded } from '../core/paged_list/entry_expansion';
 import { BaseLine } from '../core/base_widgets/base_line';
 import { BaseSpace } from '../core/base_widgets/base_space';
 import { BaseText } from '../core/base_widgets/base_text';
@@ -35,9 +36,12 @@ export function recordDate(date?: string): string {
   return date === undefined ? '' : dateFormat(date);
 }
 
-/** One sales record: the total, date and TPM, and on a tap the four game lines. */
+/**
+ * One sales record: the total, date and TPM, and on a tap the four game lines. Whether it is
+ * open is kept by the list it is drawn in, so it stays open when scrolled away and back.
+ */
 export function SaleOrderShape({ sale }: { sale: SaleModel }) {
-  const [isExpanded, setExpanded] = useState(false);
+  const [isExpanded, toggle] = useEntryExpanded(sale);
   return (
     <Pressable
       accessibilityRole="button"
@@ -45,7 +49,7 @@ export function SaleOrderShape({ sale }: { sale: SaleModel }) {
       accessibilityState={{ expanded: isExpanded }}
       aria-expanded={isExpanded}
       android_ripple={{ color: AppColors.placeholder }}
-      onPress={() => setExpanded((expanded) => !expanded)}
+      onPress={toggle}
       style={({ pressed }) => Platform.OS === 'ios' && pressed && styles.pressed}
     >
       <GroupItem color={AppColors.white}>
@@ -163,10 +167,19 @@ export function ExpandingArea({ expanded, children }: { expanded: boolean; child
   const [height] = useState(() => new Animated.Value(0));
   const [contentHeight, setContentHeight] = useState(0);
   const [mounted, setMounted] = useState(expanded);
+  // A card drawn again while open (scrolled back into the list) shows open at once, unanimated.
+  const opensAtMount = useRef(expanded);
   // Opening mounts the content in this very render, so it can be measured.
   if (expanded && !mounted) setMounted(true);
 
   useEffect(() => {
+    if (opensAtMount.current && expanded) {
+      if (contentHeight === 0) return;
+      opensAtMount.current = false;
+      height.setValue(contentHeight);
+      return;
+    }
+    opensAtMount.current = false;
     const animation = Animated.timing(height, {
       toValue: expanded ? contentHeight : 0,
       duration: expandMs,

@@ -4,7 +4,7 @@ import { BaseImage } from '../core/base_widgets/base_image';
 import { BaseSpace } from '../core/base_widgets/base_space';
 import { BaseText } from '../core/base_widgets/base_text';
 import { goBack } from '../core/navigation/navigation';
-import { AppColors } from '../core/style/colors';
+import { useAppTheme } from '../core/themes/app_theme';
 import { SpacesType } from '../core/types/spaces_type';
 import { TextType } from '../core/types/text_type';
 
@@ -32,12 +32,13 @@ export function BackArrow() {
  * screen's side margin, so the marker stands there and the title lines up with the content.
  */
 export function SectionTitle({ title, withBack }: SectionTitleProps) {
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.row, !withBack && styles.intoMargin]}>
       {withBack ? (
         <BackArrow />
       ) : (
-        <BaseImage path="assets/images/icons/polygonIcon.svg" color={AppColors.primary} />
+        <BaseImage path="assets/images/icons/polygonIcon.svg" color={colors.primary} />
       )}
       <BaseSpace type={SpacesType.small} />
       <View style={styles.title}>

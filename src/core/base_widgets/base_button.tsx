@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LightStyle } from '../style/light_style';
+import { useAppTheme } from '../themes/app_theme';
 import { TextType } from '../types/text_type';
 import { BaseShadow } from './base_shadow';
 import { BaseText } from './base_text';
@@ -24,11 +25,13 @@ export function BaseButton({
   text,
   onPressed,
   icon,
-  color = LightStyle.buttonStyle.backgroundColor,
+  color,
   horizontalPadding,
   verticalPadding,
   radius = LightStyle.buttonStyle.borderRadius,
 }: BaseButtonProps) {
+  const theme = useAppTheme();
+  const fill = color ?? theme.style.buttonStyle.backgroundColor;
   return (
     <BaseShadow opacity={0.2} blurRadius={5} radius={radius}>
       <Pressable
@@ -38,7 +41,7 @@ export function BaseButton({
         style={({ pressed }) => [
           styles.button,
           {
-            backgroundColor: color,
+            backgroundColor: fill,
             borderRadius: radius,
             paddingHorizontal: horizontalPadding,
             paddingVertical: verticalPadding,

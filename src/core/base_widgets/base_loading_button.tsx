@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-
 import { openOverlay } from '../navigation/overlay_registry';
 import { AppColors } from '../style/colors';
 import { LightStyle } from '../style/light_style';
+import { useAppTheme } from '../themes/app_theme';
 import { TextType } from '../types/text_type';
 import { BaseShadow } from './base_shadow';
 import { BaseText } from './base_text';
@@ -45,9 +46,10 @@ export function BaseLoadingButton({
   onPressed,
   onDone,
   withPadding,
-  color = LightStyle.buttonStyle.backgroundColor,
+  color,
   fullWidth = false,
 }: BaseLoadingButtonProps) {
+  const theme = useAppTheme();
   const [isLoading, setLoading] = useState(false);
   // The state lags a render behind a quick second tap; the ref does not.
   const running = useRef(false);
@@ -88,7 +90,10 @@ export function BaseLoadingButton({
         onPress={press}
         style={({ pressed }) => [
           styles.button,
-          { backgroundColor: color, borderRadius: radius },
+          {
+            backgroundColor: color ?? theme.style.buttonStyle.backgroundColor,
+            borderRadius: radius,
+          },
           pressed && !isLoading && styles.pressed,
         ]}
       >

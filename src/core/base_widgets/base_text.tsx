@@ -1,6 +1,6 @@
 import { type DimensionValue, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { BaseTextStyle } from '../style/text_style';
+import { useAppTheme } from '../themes/app_theme';
 import { TextType, type TextTypeName } from '../types/text_type';
 import { useWebFitScale } from './use_web_fit_scale';
 
@@ -67,7 +67,7 @@ export function BaseText({
   fitWidth,
   ...passed
 }: BaseTextProps) {
-  const textStyle = BaseTextStyle[type];
+  const textStyle = useAppTheme().textStyles[type];
   const numberOfLines = fitWidth ? (maxLines ?? 1) : maxLines;
   const fontSize = textStyle.fontSize * appTextScale;
   const { ref: fitRef, scale } = useWebFitScale(

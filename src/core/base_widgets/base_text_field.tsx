@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { BaseAppInformation } from '../settings/base_app_information';
 import { AppColors } from '../style/colors';
 import { LightStyle } from '../style/light_style';
-import { BaseTextStyle, type BaseTextStyleEntry } from '../style/text_style';
+import type { BaseTextStyleEntry } from '../style/text_style';
+import { useAppTheme } from '../themes/app_theme';
 import { BaseImage } from './base_image';
 import { BaseShadow } from './base_shadow';
 import { appTextScale } from './base_text';
@@ -57,8 +57,6 @@ const floatedScale = 0.75;
 function scaled(style: BaseTextStyleEntry, factor = 1): TextStyle {
   return { ...style, fontSize: style.fontSize * appTextScale * factor };
 }
-
-const inputText = scaled(BaseTextStyle.bigGrayWithBoldText);
 
 // The browser's focus ring would draw a second border inside the field; the focused label in
 // the primary colour already shows the focus. Native types know no 'none' outline.
@@ -120,12 +118,17 @@ export function BaseTextField({
     onChanged?.(next);
   };
 
+  // The same members as BaseAppInformation's, taken from the theme in force.
+  const theme = useAppTheme();
+  const inputText = scaled(theme.textStyles.bigGrayWithBoldText);
   const labelStyle = focused
-    ? BaseAppInformation.labelFocusedStyle
-    : LightStyle.inputDecorationTheme.labelStyle;
+    ? theme.textStyles.smallPrimaryColorWithSemiBoldText
+    : theme.style.inputDecorationTheme.labelStyle;
   const floated = isLabel && (focused || value !== '');
   const overlayText = isLabel ? (floated ? null : text) : value === '' ? text : null;
-  const overlayStyle = isLabel ? scaled(labelStyle) : scaled(BaseAppInformation.hintStyle);
+  const overlayStyle = isLabel
+    ? scaled(labelStyle)
+    : scaled(theme.style.inputDecorationTheme.hintStyle);
   const floatedText = scaled(labelStyle, floatedScale);
 
   return (

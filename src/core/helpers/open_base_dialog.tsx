@@ -2,7 +2,7 @@ import React from 'react';
 
 import { BaseDialog } from '../base_widgets/base_dialog';
 import { type OverlayHandle, openOverlay } from '../navigation/overlay_registry';
-import { AppColors } from '../style/colors';
+import { useAppTheme } from '../themes/app_theme';
 
 /**
  * Asks before signing out. A tap outside the dialog, the system back or "cancel" closes it
@@ -11,16 +11,26 @@ import { AppColors } from '../style/colors';
 export function openBaseDialog(confirmAction: () => Promise<void>): OverlayHandle {
   return openOverlay(
     'dialog',
-    (close) => (
-      <BaseDialog
-        title="Are you sure you want to logout?"
-        confirmText="Logout"
-        confirmColor={AppColors.red}
-        radius={10}
-        onConfirm={confirmAction}
-        close={close}
-      />
-    ),
+    (close) => <LogoutDialog confirmAction={confirmAction} close={close} />,
     { dismissible: true, backdrop: 'dim' },
+  );
+}
+
+function LogoutDialog({
+  confirmAction,
+  close,
+}: {
+  confirmAction: () => Promise<void>;
+  close: () => void;
+}) {
+  return (
+    <BaseDialog
+      title="Are you sure you want to logout?"
+      confirmText="Logout"
+      confirmColor={useAppTheme().colors.red}
+      radius={10}
+      onConfirm={confirmAction}
+      close={close}
+    />
   );
 }

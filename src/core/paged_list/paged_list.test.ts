@@ -110,16 +110,34 @@ describe('page load', () => {
 });
 
 describe('failure', () => {
-  test('empties the list, keeps the Failure and stops paging', async () => {
+  test('a failed first page empties the list, keeps the Failure and stops paging', async () => {
     const { repo, list } = setup();
-    void list.fetchPage();
-    await repo.answer(['a']);
     void list.fetchPage();
     const failure = new Failure(500, 'Invalid Response');
     await repo.fail(failure);
     expect(list).toMatchObject({ entries: [], canFetch: false, failure, gettingData: false });
     list.onScroll(scrolledTo(0));
-    expect(repo.calls).toHaveLength(2);
+    expect(repo.calls).toHaveLength(1);
+  });
+
+  test('a failed page 3 keeps pages 1 and 2; retry asks for page 3 again, without the spinner', async () => {
+    const { repo, host, list } = setup();
+    void list.fetchPage();
+    await repo.answer(['a']);
+    list.onScroll(scrolledTo(0));
+    await repo.answer(['b']);
+    list.onScroll(scrolledTo(0));
+    const failure = new Failure(500, 'Invalid Response');
+    await repo.fail(failure);
+    expect(list).toMatchObject({ entries: ['a', 'b'], failure, failedPage: 3, canFetch: false });
+    list.onScroll(scrolledTo(0));
+    expect(repo.calls).toHaveLength(3);
+    void list.retry();
+    expect(list).toMatchObject({ failure: undefined, gettingData: true, entries: ['a', 'b'] });
+    expect(host.isLoading).toBe(false);
+    expect(repo.calls.at(-1)).toEqual([3, '']);
+    await repo.answer(['c']);
+    expect(list).toMatchObject({ entries: ['a', 'b', 'c'], currentPage: 4, canFetch: true });
   });
 
   test('retry starts again at page 1 without the spinner; a success clears the Failure', async () => {
@@ -155,6 +173,27 @@ describe('delayed search', () => {
       [1, '123'],
     ]);
     expect(list.searchPending).toBe(false);
+  });
+
+  test('a scroll notification during the delay (the emptied list clamping its position) asks nothing', async () => {
+    const { repo, host, list, type } = setup();
+    void list.fetchPage();
+    await repo.answer(['a', 'b']);
+    type('1');
+    list.onScroll(scrolledTo(0));
+    type('12');
+    list.onScroll(scrolledTo(0));
+    expect(repo.calls).toHaveLength(1);
+    expect(host.isLoading).toBe(false);
+    jest.advanceTimersByTime(800);
+    list.onScroll(scrolledTo(0));
+    expect(repo.calls).toEqual([
+      [1, ''],
+      [1, '12'],
+    ]);
+    await repo.answer(['c']);
+    list.onScroll(scrolledTo(0));
+    expect(repo.calls.at(-1)).toEqual([2, '12']);
   });
 
   test('clearing the field sends page 1 with an empty text 800 ms later, without the spinner', async () => {
@@ -239,6 +278,23 @@ describe('restart after a filter', () => {
   });
 });
 
+describe('expanded cards', () => {
+  test('are kept by entry while pages arrive, and forgotten whenever the list is emptied', async () => {
+    const { repo, list, type } = setup({ resetClearsList: false });
+    void list.fetchPage();
+    await repo.answer(['a', 'b']);
+    list.expansion.toggle('b');
+    list.onScroll(scrolledTo(0));
+    await repo.answer(['c']);
+    expect(['a', 'b', 'c'].map((e) => list.expansion.isExpanded(e))).toEqual([false, true, false]);
+    type('9');
+    jest.advanceTimersByTime(800);
+    expect(list.expansion.isExpanded('b')).toBe(true); // this list's reset keeps its entries
+    list.clear();
+    expect(list.expansion.isExpanded('b')).toBe(false);
+  });
+});
+
 describe('scroll to top', () => {
   test('without an attached scroll view does nothing', () => {
     const { list } = setup();
@@ -294,7 +350,7 @@ describe('a reply that carries more than its records', () => {
       ['total', 1],
       ['failure', 2],
     ]);
-    expect(list.entries).toEqual([]);
+    expect(list.entries).toEqual(['a']);
     expect(list.failure).toEqual(new Failure(101, 'No Internet Connection'));
   });
 

@@ -14,8 +14,10 @@
  * rebuild signal.
  *
  * State: `canFetch`, `gettingData`, `currentPage`, `entries` (replaced on every change, never
- * mutated, so a FlatList sees it), `failure` (the last load's Failure, until the next reset),
- * `searchPending` (a delayed search is waiting).
+ * mutated, so a FlatList sees it), `failure` (the last load's Failure, until the next reset or
+ * Retry) and `failedPage` (the page it failed on), `searchPending` (a delayed search is
+ * waiting), `expansion` (which entries' cards are open, kept here because the virtualised list
+ * unmounts cards scrolled far away; forgotten whenever the list is emptied).
  *
  * Intents:
  * - `fetchPage({ withLoading })`: the page load; does nothing while one is in flight or after the
@@ -23,17 +25,21 @@
  * - `setParameter()`: the reset (page 1, may fetch); no rebuild signal, asks for nothing.
  * - `clear()`: empties `entries`.
  * - `onScroll(extents)`: the scroll listener; the header-shadow rule, then the next page while
- *   fewer than 400 remain below the viewport.
+ *   fewer than 400 remain below the viewport. While a delayed search waits it asks nothing:
+ *   emptying the list clamps the scroll position, and that notification is not the user's.
  * - `scrollTop()`: animates the attached scroll view to its top over 1 s, fast-out-slow-in.
- * - `startTimer()`: the delayed search: reset now, page 1 without the spinner 800 ms after the
- *   last call.
+ * - `startTimer(whenDue?)`: the delayed search: reset now, and 800 ms after the last call run
+ *   `whenDue` (by default page 1 without the spinner).
+ * - `cancelSearch()`: drops a delayed search still waiting.
  * - `restart(storeDates)`: after a filter: store the dates, reset, scroll to top, clear, load
  *   page 1 without the spinner. It navigates nowhere: the filter control closes its own sheet.
- * - `retry()`: after a failure: reset, clear and load page 1 without the spinner.
+ * - `retry()`: after a failure: a failed later page is asked again, the entries shown stay; a
+ *   failed first page starts again (reset, clear, page 1 without the spinner).
  * - `close()`: cancels the timer and the animation; replies still in flight are dropped.
  * - `attach(view)`: callback ref for the scroll view (`PagedListBody` passes it).
  *
- * A page requested before a reset, or arriving after `close()`, never touches the list.
+ * A page requested before a reset, or arriving after `close()`, never touches the list: the
+ * pages go through the `LatestRequest` guard that every loader shares.
  *
  * A reply that carries more than its records (a report page with its summary cards) is read
  * through `takePage`, which sees only the outcomes that reach the list, never a late one:
@@ -49,11 +55,13 @@ import { Easing } from 'react-native';
 import type { Failure } from '../api/api_result';
 import { type RepoResult, fold } from '../api/repo_result';
 import type { LoadOptions } from '../const/main_get_controller';
+import { type BusyHost, LatestRequest } from '../helpers/latest_request';
 import {
   type ScrollExtents,
   type ShadowTarget,
   applyHeaderShadow,
 } from '../../pages/main_page/controller/header_shadow';
+import { EntryExpansion } from './entry_expansion';
 
 /** The next page is asked for while this much content is still below the viewport. */
 export const nextPageThreshold = 400;
@@ -62,7 +70,7 @@ export const scrollTopMs = 1000;
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
-export type PagedListHost = { isLoading: boolean; update(): void };
+export type PagedListHost = BusyHost;
 
 /** What `takePage` gives back: the page's records, or the failure that ends the list. */
 export type PageRecords<T> = RepoResult<readonly T[]>;
@@ -90,13 +98,14 @@ export class PagedList<T, P = readonly T[]> {
   currentPage = 1;
   entries: readonly T[] = [];
   failure: Failure | undefined = undefined;
+  failedPage: number | undefined = undefined;
+  /** Which entries' cards are expanded. */
+  readonly expansion = new EntryExpansion();
   /** The main page's top bar, which the scroll listener shades. */
   shadowTarget: ShadowTarget | undefined;
 
-  private generation = 0;
+  private readonly latest: LatestRequest;
   private closed = false;
-  // The load that raised the spinner lowers it, even when its page is dropped.
-  private loadingOwner: object | undefined;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollView: ScrollTarget | null = null;
   private offset = 0;
@@ -105,7 +114,9 @@ export class PagedList<T, P = readonly T[]> {
   constructor(
     private readonly host: PagedListHost,
     private readonly config: PagedListConfig<T, P>,
-  ) {}
+  ) {
+    this.latest = new LatestRequest(host);
+  }
 
   get emptyText(): string {
     return this.config.emptyText;
@@ -116,45 +127,38 @@ export class PagedList<T, P = readonly T[]> {
   }
 
   setParameter(): void {
-    this.generation += 1;
+    this.latest.supersede();
     this.gettingData = false;
     this.canFetch = true;
     this.currentPage = 1;
     this.failure = undefined;
+    this.failedPage = undefined;
     if (this.config.resetClearsList) this.clear();
   }
 
   clear(): void {
     this.entries = [];
+    this.expansion.clear();
   }
 
   async fetchPage({ withLoading = true }: LoadOptions = {}): Promise<void> {
     if (this.closed || !this.canFetch || this.gettingData) return;
-    const generation = this.generation;
-    const load = {};
     const page = this.currentPage;
-    if (page === 1) {
-      if (withLoading) {
-        this.host.isLoading = true;
-        this.loadingOwner = load;
-      }
-      this.host.update();
-    }
+    const ticket = this.latest.begin({ busy: page === 1 && withLoading });
+    if (page === 1) this.host.update();
     this.gettingData = true;
     this.host.update();
 
     const outcome = await this.config.fetchPage(page);
-    if (this.closed) return;
-    if (generation !== this.generation) {
-      this.dropLateLoad(load);
-      return;
-    }
+    if (this.closed || !this.latest.settle(ticket)) return;
     fold(
       this.takePage(outcome, page),
       (failure) => {
         this.failure = failure;
-        this.entries = [];
+        this.failedPage = page;
         this.canFetch = false;
+        // A later page keeps what the earlier ones showed; its Retry asks for it again.
+        if (page === 1) this.clear();
       },
       (records) => {
         if (records.length === 0) {
@@ -165,8 +169,6 @@ export class PagedList<T, P = readonly T[]> {
         }
       },
     );
-    if (withLoading) this.host.isLoading = false;
-    if (this.loadingOwner === load) this.loadingOwner = undefined;
     this.gettingData = false;
     this.host.update();
   }
@@ -174,22 +176,33 @@ export class PagedList<T, P = readonly T[]> {
   onScroll(extents: ScrollExtents): void {
     this.offset = extents.maxExtent - extents.extentAfter;
     applyHeaderShadow(this.shadowTarget, extents);
-    if (extents.extentAfter < nextPageThreshold) void this.fetchPage();
+    if (extents.extentAfter < nextPageThreshold && !this.searchPending) void this.fetchPage();
   }
 
-  startTimer(delayMs: number = searchDelayMs): void {
-    this.cancelTimer();
+  startTimer(
+    whenDue: () => Promise<void> = () => this.fetchPage({ withLoading: false }),
+    delayMs: number = searchDelayMs,
+  ): void {
+    this.cancelSearch();
     this.setParameter();
     // The emptied list shows at once, not the entries of the old search.
     this.host.update();
     this.searchTimer = setTimeout(() => {
       this.searchTimer = undefined;
-      void this.fetchPage({ withLoading: false });
+      void whenDue();
     }, delayMs);
+  }
+
+  cancelSearch(): void {
+    if (this.searchTimer === undefined) return;
+    clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
   }
 
   async restart(storeDates: () => void): Promise<void> {
     storeDates();
+    // The restart reads the search text as it is now; a search still waiting would repeat it.
+    this.cancelSearch();
     this.setParameter();
     this.scrollTop();
     this.clear();
@@ -197,6 +210,13 @@ export class PagedList<T, P = readonly T[]> {
   }
 
   async retry(): Promise<void> {
+    if (this.failedPage !== undefined && this.failedPage > 1) {
+      this.failure = undefined;
+      this.failedPage = undefined;
+      this.canFetch = true;
+      await this.fetchPage({ withLoading: false });
+      return;
+    }
     this.setParameter();
     this.clear();
     await this.fetchPage({ withLoading: false });
@@ -225,8 +245,8 @@ export class PagedList<T, P = readonly T[]> {
 
   close(): void {
     this.closed = true;
-    this.generation += 1;
-    this.cancelTimer();
+    this.latest.supersede();
+    this.cancelSearch();
     this.cancelAnimation();
   }
 
@@ -234,19 +254,6 @@ export class PagedList<T, P = readonly T[]> {
     const { takePage } = this.config;
     // Without `takePage` the reply is the records (P keeps its default).
     return takePage ? takePage(outcome, page) : (outcome as unknown as PageRecords<T>);
-  }
-
-  private dropLateLoad(load: object): void {
-    if (this.loadingOwner !== load) return;
-    this.loadingOwner = undefined;
-    this.host.isLoading = false;
-    this.host.update();
-  }
-
-  private cancelTimer(): void {
-    if (this.searchTimer === undefined) return;
-    clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
   }
 
   private cancelAnimation(): void {

@@ -18,6 +18,7 @@ import { BaseText } from '../base_widgets/base_text';
 import { AppColors } from '../style/colors';
 import { SpacesType, type SpacesTypeName } from '../types/spaces_type';
 import { TextType } from '../types/text_type';
+import { EntryExpansionContext } from './entry_expansion';
 import type { PagedList, ScrollTarget } from './paged_list';
 
 // The radius-20 spinner of BaseLoadingPage; iOS has only its two fixed sizes.
@@ -46,8 +47,8 @@ export type PagedListBodyProps<T, P = readonly T[]> = {
 
 /**
  * The screen of a paged list: the spinner during the first load, else one scroll view with the
- * header, the entries (or the empty-state text, or the failure with "Retry"), and the bottom
- * spinner while a page loads. The scroll view is a virtualised list, so however many pages
+ * header, the entries (or the empty-state text, or a failed first page with "Retry"), the bottom
+ * spinner while a page loads, and a failed later page's message with "Retry" at the end. The scroll view is a virtualised list, so however many pages
  * arrive only the entries near the viewport are mounted.
  */
 export function PagedListBody<T, P = readonly T[]>({
@@ -79,71 +80,81 @@ export function PagedListBody<T, P = readonly T[]>({
   const attach = useCallback((view: ScrollTarget | null) => list.attach(view), [list]);
 
   const coversScreen = loadingCovers === 'screen';
+  const failure = list.failure;
   // Covering only the entries: while loading, entries already shown give way to the spinner.
   const hidesEntries = !coversScreen && isLoading && list.entries.length > 0;
 
   return (
     <BaseLoadingPage isLoading={coversScreen && isLoading}>
-      <FlatList
-        ref={attach}
-        testID="paged-list"
-        data={hidesEntries ? [] : list.entries}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ListHeaderComponent={
-          <>
-            {topInset === undefined ? (
-              <BaseSpace type={SpacesType.large} />
+      <EntryExpansionContext.Provider value={list.expansion}>
+        <FlatList
+          ref={attach}
+          testID="paged-list"
+          data={hidesEntries ? [] : list.entries}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          ListHeaderComponent={
+            <>
+              {topInset === undefined ? (
+                <BaseSpace type={SpacesType.large} />
+              ) : (
+                <View style={{ height: topInset }} />
+              )}
+              {header}
+              <BaseSpace type={SpacesType.medium} />
+            </>
+          }
+          ListEmptyComponent={
+            hidesEntries ? (
+              <BaseLoadingPage isLoading>{null}</BaseLoadingPage>
+            ) : failure ? (
+              <FailureNotice failure={failure} onRetry={retry} />
             ) : (
-              <View style={{ height: topInset }} />
-            )}
-            {header}
-            <BaseSpace type={SpacesType.medium} />
-          </>
-        }
-        ListEmptyComponent={
-          hidesEntries ? (
-            <BaseLoadingPage isLoading>{null}</BaseLoadingPage>
-          ) : list.failure ? (
-            <FailureNotice failure={list.failure} onRetry={retry} />
-          ) : (
-            <BaseText
-              text={list.gettingData || list.searchPending ? '' : list.emptyText}
-              type={TextType.veryBigGrayWithBoldText}
-              textAlign="center"
-            />
-          )
-        }
-        ListFooterComponent={
-          <>
-            {list.gettingData ? (
-              <>
-                <BaseSpace type={SpacesType.medium} />
-                <ActivityIndicator
-                  size={spinnerSize}
-                  color={AppColors.black}
-                  accessibilityLabel="Loading more"
-                />
-              </>
-            ) : null}
-            <BaseSpace type={SpacesType.large} />
-          </>
-        }
-        onScroll={onScroll}
-        // The web reports scroll positions reliably only with a throttle set.
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-        keyboardShouldPersistTaps="handled"
-        // About five screens of entries mounted, rendered a screenful at a time.
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        updateCellsBatchingPeriod={30}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
-      />
+              <BaseText
+                text={list.gettingData || list.searchPending ? '' : list.emptyText}
+                type={TextType.veryBigGrayWithBoldText}
+                textAlign="center"
+              />
+            )
+          }
+          ListFooterComponent={
+            <>
+              {list.gettingData ? (
+                <>
+                  <BaseSpace type={SpacesType.medium} />
+                  <ActivityIndicator
+                    size={spinnerSize}
+                    color={AppColors.black}
+                    accessibilityLabel="Loading more"
+                  />
+                </>
+              ) : null}
+              {/* A later page that failed: what is shown stays, its Retry asks that page again. */}
+              {failure && list.entries.length > 0 && !hidesEntries ? (
+                <>
+                  <BaseSpace type={SpacesType.medium} />
+                  <FailureNotice failure={failure} onRetry={retry} />
+                </>
+              ) : null}
+              <BaseSpace type={SpacesType.large} />
+            </>
+          }
+          onScroll={onScroll}
+          // The web reports scroll positions reliably only with a throttle set.
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.content}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          keyboardShouldPersistTaps="handled"
+          // About five screens of entries mounted, rendered a screenful at a time.
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          updateCellsBatchingPeriod={30}
+          windowSize={5}
+          removeClippedSubviews={Platform.OS === 'android'}
+        />
+      </EntryExpansionContext.Provider>
     </BaseLoadingPage>
   );
 }

@@ -19,3 +19,22 @@ export const AppColors = {
 
 export type AppColorName = keyof typeof AppColors;
 export type AppColor = (typeof AppColors)[AppColorName];
+
+/** A full set of the palette's members: the design's own, or the high-contrast one. */
+export type AppPalette = { readonly [K in AppColorName]: string };
+
+/**
+ * The palette used when more contrast is asked for: every text colour reaches 4.5:1 on the
+ * backgrounds it is drawn on (white, the page background, the total card's tint), and white
+ * reaches it on the filled buttons. The rest of the look is the design's own.
+ */
+export const HighContrastColors: AppPalette = Object.freeze({
+  ...AppColors,
+  primary: '#127A48',
+  gray: '#707070',
+  red: '#C62828',
+  secondary: '#767676',
+  third: '#767676',
+  disable: '#767676',
+  logoutRed: '#C62828',
+});

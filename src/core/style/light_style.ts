@@ -1,60 +1,67 @@
-import { BaseTextStyle } from './text_style';
-import { AppColors } from './colors';
+import { type BaseTextStyleTable, BaseTextStyle } from './text_style';
+import { type AppPalette, AppColors } from './colors';
 
 function once<T>(create: () => T): () => T {
   let value: T | undefined;
   return () => (value ??= Object.freeze(create()));
 }
 
-const colorScheme = once(() => ({
-  brightness: 'light' as const,
-  primary: AppColors.primary,
-  onPrimary: AppColors.black,
-  secondary: AppColors.black,
-  onSecondary: AppColors.white,
-  error: AppColors.red,
-  onError: AppColors.white,
-  background: AppColors.schemeBackground,
-  onBackground: AppColors.white,
-  surface: AppColors.white,
-  onSurface: AppColors.black,
-}));
+/** The parts of the theme for a palette and its text styles, each created on first use. */
+export function lightStyleOf(colors: AppPalette, textStyles: BaseTextStyleTable) {
+  const colorScheme = once(() => ({
+    brightness: 'light' as const,
+    primary: colors.primary,
+    onPrimary: colors.black,
+    secondary: colors.black,
+    onSecondary: colors.white,
+    error: colors.red,
+    onError: colors.white,
+    background: colors.schemeBackground,
+    onBackground: colors.white,
+    surface: colors.white,
+    onSurface: colors.black,
+  }));
 
-const textSelectionThemeData = once(() => ({
-  cursorColor: AppColors.black,
-  selectionColor: AppColors.divider,
-}));
+  const textSelectionThemeData = once(() => ({
+    cursorColor: colors.black,
+    selectionColor: colors.divider,
+  }));
 
-// One outline for every state, so a field in error keeps its grey border; its owner shows the error.
-const inputDecorationTheme = once(() => ({
-  isDense: true,
-  filled: true,
-  fillColor: AppColors.white,
-  labelStyle: BaseTextStyle.disableWithSemiBoldText,
-  hintStyle: BaseTextStyle.disableWithSemiBoldText,
-  affixIconColor: AppColors.primary,
-  border: Object.freeze({ borderRadius: 25, borderWidth: 1, borderColor: AppColors.border }),
-}));
+  // One outline for every state, so a field in error keeps its grey border; its owner shows the error.
+  const inputDecorationTheme = once(() => ({
+    isDense: true,
+    filled: true,
+    fillColor: colors.white,
+    labelStyle: textStyles.disableWithSemiBoldText,
+    hintStyle: textStyles.disableWithSemiBoldText,
+    affixIconColor: colors.primary,
+    border: Object.freeze({ borderRadius: 25, borderWidth: 1, borderColor: colors.border }),
+  }));
 
-const radioTheme = once(() => ({ fillColor: AppColors.black }));
+  const radioTheme = once(() => ({ fillColor: colors.black }));
 
-const buttonStyle = once(() => ({ backgroundColor: AppColors.primary, borderRadius: 27 }));
+  const buttonStyle = once(() => ({ backgroundColor: colors.primary, borderRadius: 27 }));
 
-/** The parts of the theme, each created on first use and kept for the life of the app. */
-export const LightStyle = {
-  get colorScheme() {
-    return colorScheme();
-  },
-  get textSelectionThemeData() {
-    return textSelectionThemeData();
-  },
-  get inputDecorationTheme() {
-    return inputDecorationTheme();
-  },
-  get radioTheme() {
-    return radioTheme();
-  },
-  get buttonStyle() {
-    return buttonStyle();
-  },
-};
+  return {
+    get colorScheme() {
+      return colorScheme();
+    },
+    get textSelectionThemeData() {
+      return textSelectionThemeData();
+    },
+    get inputDecorationTheme() {
+      return inputDecorationTheme();
+    },
+    get radioTheme() {
+      return radioTheme();
+    },
+    get buttonStyle() {
+      return buttonStyle();
+    },
+  };
+}
+
+export type LightStyleParts = ReturnType<typeof lightStyleOf>;
+
+/** The parts of the design's own theme, each created on first use and kept for the life of the app. */
+export const LightStyle: LightStyleParts = lightStyleOf(AppColors, BaseTextStyle);

@@ -7,7 +7,7 @@ import {
   type TextWeightWord,
   textTypeParts,
 } from '../types/text_type';
-import { AppColors } from './colors';
+import { type AppPalette, AppColors } from './colors';
 import { type FontWeight, poppinsFamily } from './fonts';
 
 /** A member's look: only colour, size and weight; everything else is inherited. */
@@ -33,15 +33,15 @@ const sizeOf: Record<TextSizeWord, number> = {
   veryTiny: 12,
 };
 
-const colorOf: Record<TextColorWord, string> = {
-  Gray: AppColors.gray,
-  Black: AppColors.black,
-  Red: AppColors.red,
-  White: AppColors.white,
-  PrimaryColor: AppColors.primary,
-  SecondaryColor: AppColors.secondary,
-  ThirdColor: AppColors.third,
-};
+const colorOf = (palette: AppPalette): Record<TextColorWord, string> => ({
+  Gray: palette.gray,
+  Black: palette.black,
+  Red: palette.red,
+  White: palette.white,
+  PrimaryColor: palette.primary,
+  SecondaryColor: palette.secondary,
+  ThirdColor: palette.third,
+});
 
 const weightOf: Record<TextWeightWord, FontWeight> = {
   WithBoldText: '600',
@@ -49,21 +49,32 @@ const weightOf: Record<TextWeightWord, FontWeight> = {
   WithoutBoldText: '300',
 };
 
-const exceptionOf: Record<TextExceptionWord, { color: string; fontSize: number }> = {
-  disable: { color: AppColors.disable, fontSize: 15 },
-  button: { color: AppColors.white, fontSize: 17 },
-};
+const exceptionOf = (
+  palette: AppPalette,
+): Record<TextExceptionWord, { color: string; fontSize: number }> => ({
+  disable: { color: palette.disable, fontSize: 15 },
+  button: { color: palette.white, fontSize: 17 },
+});
 
-function entryOf(parts: TextTypeParts): BaseTextStyleEntry {
-  const fontWeight = weightOf[parts.weight];
-  const look =
-    parts.kind === 'rule'
-      ? { color: colorOf[parts.color], fontSize: sizeOf[parts.size] }
-      : exceptionOf[parts.exception];
-  return Object.freeze({ ...look, fontWeight, fontFamily: poppinsFamily[fontWeight] });
+/**
+ * The style table of a palette: one frozen entry per `TextType` member, in the members'
+ * order. Only the colours come from the palette, so a swap of palettes changes nothing else.
+ */
+export function textStylesOf(palette: AppPalette): BaseTextStyleTable {
+  const colors = colorOf(palette);
+  const exceptions = exceptionOf(palette);
+  const entryOf = (parts: TextTypeParts): BaseTextStyleEntry => {
+    const fontWeight = weightOf[parts.weight];
+    const look =
+      parts.kind === 'rule'
+        ? { color: colors[parts.color], fontSize: sizeOf[parts.size] }
+        : exceptions[parts.exception];
+    return Object.freeze({ ...look, fontWeight, fontFamily: poppinsFamily[fontWeight] });
+  };
+  return Object.freeze(
+    Object.fromEntries(textTypeParts.map((parts) => [parts.name, entryOf(parts)])),
+  ) as BaseTextStyleTable;
 }
 
-/** The style table: one frozen entry per `TextType` member, in the members' order. */
-export const BaseTextStyle: BaseTextStyleTable = Object.freeze(
-  Object.fromEntries(textTypeParts.map((parts) => [parts.name, entryOf(parts)])),
-) as BaseTextStyleTable;
+/** The style table of the design's own palette. */
+export const BaseTextStyle: BaseTextStyleTable = textStylesOf(AppColors);

@@ -32,6 +32,10 @@ export class AgentDetailsController extends MainGetController {
     void this.fetchAgentDetails();
   }
 
+  override onClose(): void {
+    this.details.close();
+  }
+
   fetchAgentDetails(options?: LoadOptions): Promise<void> {
     return this.details.load(options);
   }

@@ -4,10 +4,12 @@ import React, { useCallback } from 'react';
 import { BaseLoadingPage } from '../../../core/base_widgets/base_loading_page';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
 import type { RootStackParamList } from '../../../core/navigation/navigation';
+import { useLiveFigures } from '../../../core/helpers/live_figures';
 import { useController } from '../../../core/registry/use_controller';
 import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { DataCards } from '../../../widgets/data_card';
+import { OfflineBanner } from '../../../widgets/offline_banner';
 import { CardsScrollView } from '../../home_page/view/cards_scroll_view';
 import { FilterTitleRow } from '../../home_page/view/filter_title_row';
 import { AgentDetailsController } from '../controller/agent_details_controller';
@@ -20,9 +22,16 @@ export function AgentDetailsPage({ route }: Props) {
   const controller = useController(AgentDetailsController, () => new AgentDetailsController(tpm));
   const { screenTopPadding } = useBaseScreenSize();
   const retry = useCallback(() => void controller.fetchAgentDetails(), [controller]);
+  useLiveFigures({
+    figures: controller.agentDetails,
+    failure: controller.details.failure,
+    retry,
+    refresh: () => void controller.fetchAgentDetails({ withLoading: false }),
+  });
 
   return (
     <CardsScrollView topInset={screenTopPadding + 15}>
+      <OfflineBanner />
       <FilterTitleRow
         title="Agent Details"
         withBack

@@ -116,3 +116,30 @@ test('a long list mounts only the entries near the viewport', async () => {
   await answer(agents(1001, 500));
   expect(screen.getAllByTestId('agent-item').length).toBeLessThan(100);
 });
+
+test('scrolled a little, typing "12" keeps the field and asks once for "12", 800 ms after the last key', async () => {
+  render(<AgentsPage />);
+  await answer(agents(1001, 20));
+  scroll(1500);
+  const field = search();
+  fireEvent.changeText(field, '1');
+  // The emptied list clamps its scroll position: the notification that follows is not the user's.
+  scroll(0);
+  act(() => jest.advanceTimersByTime(300));
+  fireEvent.changeText(search(), '12');
+  scroll(0);
+  expect(search()).toBe(field);
+  expect(search()).toHaveDisplayValue('12');
+  expect(screen.queryByLabelText('Loading', { exact: true })).toBeNull();
+  act(() => jest.advanceTimersByTime(799));
+  expect(repo.calls).toEqual([[1, '']]);
+  act(() => jest.advanceTimersByTime(1));
+  scroll(0);
+  expect(repo.calls).toEqual([
+    [1, ''],
+    [1, '12'],
+  ]);
+  await answer(agents(1201, 2));
+  expect(search()).toBe(field);
+  expect(screen.getAllByRole('button', { name: /Agent 120\d/ })).toHaveLength(2);
+});

@@ -3,6 +3,7 @@ import React from 'react';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { BaseTextField } from '../../../core/base_widgets/base_text_field';
 import { PagedListBody } from '../../../core/paged_list/paged_list_body';
+import { useLiveList } from '../../../core/helpers/live_figures';
 import { useController } from '../../../core/registry/use_controller';
 import { SpacesType } from '../../../core/types/spaces_type';
 import type { AgentModel } from '../../../models/agent_model/agent_model';
@@ -17,6 +18,7 @@ const agentKey = (agent: AgentModel, index: number) => `${index}:${agent.tpm ?? 
 /** The administrator's AGENTS tab: every sales point, narrowed by a TPM number search. */
 export function AgentsPage() {
   const controller = useController(AgentPageController, () => new AgentPageController());
+  useLiveList(controller.paging, controller);
   return (
     <PagedListBody
       list={controller.paging}

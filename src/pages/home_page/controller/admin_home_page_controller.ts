@@ -24,6 +24,10 @@ export class AdminHomePageController extends MainGetController {
     void this.fetchDailyAdminSales();
   }
 
+  override onClose(): void {
+    this.summary.close();
+  }
+
   fetchDailyAdminSales(options?: LoadOptions): Promise<void> {
     return this.summary.load(options);
   }

@@ -32,6 +32,10 @@ export class AgentHomePageController extends MainGetController {
     void this.fetchSummary();
   }
 
+  override onClose(): void {
+    this.summary.close();
+  }
+
   fetchSummary(options?: LoadOptions): Promise<void> {
     return this.summary.load(options);
   }

@@ -71,3 +71,42 @@ test('applying a date shows it and reloads without the spinner', async () => {
   void loader.applyDate({ date: day });
   expect(repo.calls).toHaveLength(3);
 });
+
+describe('overlapping loads', () => {
+  test('an Apply over a slow first load: the older reply arriving last is dropped', async () => {
+    const { repo, host, loader } = setup();
+    void loader.load();
+    expect(host.isLoading).toBe(true);
+    const day = new Date(2024, 2, 1);
+    const applied = loader.applyDate({ date: day });
+    // The spinner follows the latest load, which keeps the cards on screen.
+    expect(host.isLoading).toBe(false);
+    await repo.answer(cardsB, 1);
+    await applied;
+    await repo.answer(cardsA, 0);
+    expect(loader).toMatchObject({ summaryList: cardsB, filterDate: day });
+    expect(host.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['a Retry over a pull-to-refresh', { withLoading: false }, {}],
+    ['a pull-to-refresh over a Retry', {}, { withLoading: false }],
+  ])('%s: only the later one counts, and the spinner ends', async (_, first, second) => {
+    const { repo, host, loader } = setup();
+    void loader.load(first);
+    void loader.load(second);
+    await repo.fail(undefined, 1);
+    await repo.answer(cardsA, 0);
+    expect(loader.summaryList).toEqual([]);
+    expect(loader.failure).toBeDefined();
+    expect(host.isLoading).toBe(false);
+  });
+
+  test('a reply after the screen closed is dropped', async () => {
+    const { repo, loader } = setup();
+    void loader.load();
+    loader.close();
+    await repo.answer(cardsA);
+    expect(loader.summaryList).toEqual([]);
+  });
+});

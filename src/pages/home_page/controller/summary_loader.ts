@@ -1,14 +1,17 @@
 import type { Failure } from '../../../core/api/api_result';
 import { type RepoResult, fold } from '../../../core/api/repo_result';
 import type { LoadOptions } from '../../../core/const/main_get_controller';
+import { type BusyHost, LatestRequest } from '../../../core/helpers/latest_request';
 import type { SummaryModel } from '../../../models/summary_model/summary_model';
 
-export type SummaryHost = { isLoading: boolean; update(): void };
+export type SummaryHost = BusyHost;
 
 /**
  * The cards of a dashboard or a statement: a load replaces them whole; a failed one keeps
  * them and holds its Failure, shown above them, until the next success. The dated ones send
- * no date until the user applies one, while their filter shows `filterDate`.
+ * no date until the user applies one, while their filter shows `filterDate`. Only the reply to
+ * the latest load is taken, and the spinner follows that load alone: an Apply over a slow first
+ * load, or a Retry over a pull-to-refresh, is never undone by the older reply coming in last.
  */
 export class SummaryLoader {
   summaryList: readonly SummaryModel[] = [];
@@ -18,15 +21,20 @@ export class SummaryLoader {
   /** The date sent with the request; none until the user applies one. */
   queryDate: Date | null = null;
 
+  private readonly latest: LatestRequest;
+
   constructor(
     private readonly host: SummaryHost,
     private readonly request: (date: Date | null) => Promise<RepoResult<SummaryModel[]>>,
-  ) {}
+  ) {
+    this.latest = new LatestRequest(host);
+  }
 
   async load({ withLoading = true }: LoadOptions = {}): Promise<void> {
-    if (withLoading) this.host.isLoading = true;
+    const ticket = this.latest.begin({ busy: withLoading });
     this.host.update();
     const result = await this.request(this.queryDate);
+    if (!this.latest.settle(ticket)) return;
     fold(
       result,
       (failure) => {
@@ -37,7 +45,6 @@ export class SummaryLoader {
         this.failure = undefined;
       },
     );
-    if (withLoading) this.host.isLoading = false;
     this.host.update();
   }
 
@@ -47,5 +54,10 @@ export class SummaryLoader {
     this.filterDate = date;
     this.host.update();
     await this.load({ withLoading: false });
+  }
+
+  /** With the screen gone, a reply still out is dropped. */
+  close(): void {
+    this.latest.supersede();
   }
 }

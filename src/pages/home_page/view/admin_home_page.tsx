@@ -3,9 +3,11 @@ import React, { useCallback } from 'react';
 import { BaseLoadingPage } from '../../../core/base_widgets/base_loading_page';
 import { BaseRefreshPage } from '../../../core/base_widgets/base_refresh_page';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
+import { useLiveFigures } from '../../../core/helpers/live_figures';
 import { useController } from '../../../core/registry/use_controller';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { DataCards } from '../../../widgets/data_card';
+import { UpdatedAt } from '../../../widgets/updated_at';
 import { AdminHomePageController } from '../controller/admin_home_page_controller';
 import { CardsScrollView } from './cards_scroll_view';
 
@@ -17,6 +19,12 @@ export function AdminHomePage() {
     [controller],
   );
   const retry = useCallback(() => void controller.fetchDailyAdminSales(), [controller]);
+  const loadedAt = useLiveFigures({
+    figures: controller.summaryList,
+    failure: controller.summary.failure,
+    retry,
+    refresh: () => void controller.fetchDailyAdminSales({ withLoading: false }),
+  });
 
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>
@@ -32,6 +40,7 @@ export function AdminHomePage() {
               failure={controller.summary.failure}
               onRetry={retry}
             />
+            <UpdatedAt at={loadedAt} />
           </CardsScrollView>
         )}
       </BaseRefreshPage>

@@ -2,9 +2,11 @@ import React, { useCallback } from 'react';
 
 import { BaseLoadingPage } from '../../../core/base_widgets/base_loading_page';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
+import { useLiveFigures } from '../../../core/helpers/live_figures';
 import { useController } from '../../../core/registry/use_controller';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { DataCards } from '../../../widgets/data_card';
+import { UpdatedAt } from '../../../widgets/updated_at';
 import { AgentHomePageController } from '../controller/agent_home_page_controller';
 import { CardsScrollView } from './cards_scroll_view';
 import { FilterTitleRow } from './filter_title_row';
@@ -13,6 +15,12 @@ import { FilterTitleRow } from './filter_title_row';
 export function AgentHomePage() {
   const controller = useController(AgentHomePageController, () => new AgentHomePageController());
   const retry = useCallback(() => void controller.fetchSummary(), [controller]);
+  const loadedAt = useLiveFigures({
+    figures: controller.summaryList,
+    failure: controller.summary.failure,
+    retry,
+    refresh: () => void controller.fetchSummary({ withLoading: false }),
+  });
 
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>
@@ -30,6 +38,7 @@ export function AgentHomePage() {
           failure={controller.summary.failure}
           onRetry={retry}
         />
+        <UpdatedAt at={loadedAt} />
       </CardsScrollView>
     </BaseLoadingPage>
   );

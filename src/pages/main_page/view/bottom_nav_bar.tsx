@@ -7,6 +7,7 @@ import { BaseShadow } from '../../../core/base_widgets/base_shadow';
 import { BaseText } from '../../../core/base_widgets/base_text';
 import { useKeyboardHeight } from '../../../core/settings/keyboard_height';
 import { AppColors } from '../../../core/style/colors';
+import { useAppTheme } from '../../../core/themes/app_theme';
 import { TextType } from '../../../core/types/text_type';
 import type { MainPageController } from '../controller/main_page_controller';
 import type { MainTab } from './main_page_tabs';
@@ -20,6 +21,7 @@ export type BottomNavBarProps = { controller: MainPageController; tabs: readonly
 export function BottomNavBar({ controller, tabs }: BottomNavBarProps) {
   const keyboardHeight = useKeyboardHeight();
   const { bottom } = useSafeAreaInsets();
+  const { colors } = useAppTheme();
   return (
     <BaseShadow opacity={0.15} blurRadius={10} radius={0}>
       <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
@@ -37,7 +39,7 @@ export function BottomNavBar({ controller, tabs }: BottomNavBarProps) {
             >
               <BaseImage
                 path={selected ? tab.selectedIcon : tab.unselectedIcon}
-                color={selected ? AppColors.primary : undefined}
+                color={selected ? colors.primary : undefined}
                 height={25}
               />
               {selected && (

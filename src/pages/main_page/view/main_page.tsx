@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/registry/use_controller';
 import { AppColors } from '../../../core/style/colors';
 import { userIsAdmin } from '../../../utils/user_is_admin';
+import { OfflineBanner } from '../../../widgets/offline_banner';
 import { PageHeader } from '../../../widgets/page_header';
 import { MainPageController } from '../controller/main_page_controller';
 import { AdminBottomNavBar } from './admin_bottom_nav_bar';
@@ -42,6 +43,7 @@ export function MainPage() {
           <PageHeader />
         </View>
       </View>
+      <OfflineBanner />
       <View style={styles.body}>
         <Screen key={index} />
       </View>

@@ -125,7 +125,10 @@ describe('the password change', () => {
       await showProfile('agent', new UserModel('Ada'));
       await openChangePassword();
       typePasswords('wrong', 'new-pass-1', 'new-pass-1');
-      server.reply({ ...reply, delayMs: 300 });
+      // The reply waits until both back presses are in, however slow the machine.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      server.reply(() => held.then(() => reply));
       // Not awaited in act, which would wait for the reply as well.
       fireEvent.press(button('Save'));
       await waitFor(() => expect(server.requests).toHaveLength(1));
@@ -133,6 +136,7 @@ describe('the password change', () => {
       back();
       back();
       expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage', 'Overlay']);
+      release();
     }
 
     test('keeps the screen, and a refusal shows its message on it', async () => {

@@ -11,11 +11,13 @@ import { session } from '../../../core/helpers/session';
 import { pushRoute } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
 import { AppColors } from '../../../core/style/colors';
+import { useAppTheme } from '../../../core/themes/app_theme';
 import { LineType } from '../../../core/types/line_type';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { onLogout } from '../../../utils/on_logout';
 import { SectionTitle } from '../../../widgets/section_title';
 import { ProfilePageController } from '../controller/profile_page_controller';
+import { ProfileSettings } from './profile_settings';
 
 const fieldPadding = 19;
 
@@ -23,6 +25,7 @@ const fieldPadding = 19;
 export function ProfilePage() {
   const controller = useController(ProfilePageController, () => new ProfilePageController());
   const user = session.sessionUser;
+  const { colors } = useAppTheme();
 
   const openChangePassword = () => {
     controller.resetErrors();
@@ -44,6 +47,8 @@ export function ProfilePage() {
         <BaseLine type={LineType.horizontal} length={10} color={AppColors.black} />
       </View>
       <BaseSpace type={SpacesType.large} />
+      <ProfileSettings />
+      <BaseSpace type={SpacesType.large} />
       <View style={styles.actions}>
         <BaseButton
           text="Change Password"
@@ -55,7 +60,7 @@ export function ProfilePage() {
         <BaseSpace type={SpacesType.small} />
         <BaseButton
           text="LOGOUT NOW"
-          color={AppColors.logoutRed}
+          color={colors.logoutRed}
           onPressed={() => openBaseDialog(() => onLogout())}
           horizontalPadding={30}
           verticalPadding={10}

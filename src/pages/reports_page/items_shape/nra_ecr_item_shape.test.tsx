@@ -9,6 +9,7 @@ import {
 import type { JsonObject } from '../../../core/api/api_result';
 import { parseJsonInOrder } from '../../../core/api/ordered_json';
 import { BaseImage } from '../../../core/base_widgets/base_image';
+import { EntryExpansion, EntryExpansionContext } from '../../../core/paged_list/entry_expansion';
 import { NraEcrItemShape, moreDataLabel, moreDataPairs } from './nra_ecr_item_shape';
 
 beforeEach(() => jest.useFakeTimers());
@@ -118,4 +119,20 @@ test('a row with number-like keys expands in the order the server sent them', ()
   expect(screen.getByRole('button').props.accessibilityLabel).toBe(
     'Game Type Kimbo, Sales 100, 2024 5, A x 1, 10 {"9":1,"1":2}',
   );
+});
+
+test('an open card unmounted by the list and drawn again is still open, until the rows are emptied', () => {
+  const expansion = new EntryExpansion();
+  const inList = () => (
+    <EntryExpansionContext.Provider value={expansion}>
+      <NraEcrItemShape row={ecrRow} />
+    </EntryExpansionContext.Provider>
+  );
+  const first = render(inList());
+  fireEvent.press(screen.getByRole('button'));
+  first.unmount();
+  render(inList());
+  expect(screen.getByRole('button', { expanded: true })).toBeOnTheScreen();
+  act(() => expansion.clear());
+  expect(screen.getByRole('button', { expanded: false })).toBeOnTheScreen();
 });

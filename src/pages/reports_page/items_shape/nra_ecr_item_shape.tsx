@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BaseLine } from '../../../core/base_widgets/base_line';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { capitalize } from '../../../core/helpers/capitalize_text';
+import { useEntryExpanded } from '../../../core/paged_list/entry_expansion';
 import { AppColors } from '../../../core/style/colors';
 import { LineType } from '../../../core/types/line_type';
 import { SpacesType } from '../../../core/types/spaces_type';
@@ -43,7 +44,8 @@ export function moreDataLabel(key: string): string {
 
 /** One NRA ECR row: game type and sales, and on a tap every further key of the row. */
 export function NraEcrItemShape({ row }: ReportItemShapeProps) {
-  const [isExpanded, setExpanded] = useState(false);
+  // Kept by the report's list, by row: a card scrolled away and back is still open.
+  const [isExpanded, toggle] = useEntryExpanded(row);
   // The keys are taken once: a card keeps its layout for as long as it is shown.
   const [keys] = useState(() => rowKeys(row));
   const expandable = keys.length > expandableAbove;
@@ -58,7 +60,7 @@ export function NraEcrItemShape({ row }: ReportItemShapeProps) {
         aria-expanded={expandable ? isExpanded : undefined}
         android_ripple={{ color: AppColors.placeholder }}
         onPress={() => {
-          if (expandable) setExpanded((expanded) => !expanded);
+          if (expandable) toggle();
         }}
         style={({ pressed }) => Platform.OS === 'ios' && pressed && styles.pressed}
       >

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { BaseText } from '../../../core/base_widgets/base_text';
 import { AppColors } from '../../../core/style/colors';
+import { useAppTheme } from '../../../core/themes/app_theme';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { TextType } from '../../../core/types/text_type';
 import { priceFormat } from '../../../utils/price_format';
@@ -20,8 +21,9 @@ export type ReportDataCardProps = { isTotal: boolean; title?: string; amount?: s
 
 /** One summary figure of a report: its caption over its amount, a total tinted. */
 export function ReportDataCard({ isTotal, title, amount }: ReportDataCardProps) {
+  const theme = useAppTheme();
   return (
-    <GroupItem color={isTotal ? totalTint : AppColors.white}>
+    <GroupItem color={isTotal ? theme.totalTint : AppColors.white}>
       <View style={styles.inset}>
         <BaseSpace type={SpacesType.tiny} />
         <BaseText text={title} type={TextType.bigPrimaryColorWithBoldText} textAlign="left" />

@@ -141,16 +141,15 @@ describe('the daily search', () => {
     expect(screen.getByText('1234')).toBeOnTheScreen();
   });
 
-  test('the field is disabled while the first page is awaited', async () => {
+  test('the field stays enabled while a first page is awaited, so no key is lost', async () => {
     render(<DailySalesView />);
-    expect(search()).toBeDisabled();
-    await answer(page([1]));
     expect(search()).toBeEnabled();
+    await answer(page([1]));
     fireEvent.changeText(search(), '9');
     act(() => jest.advanceTimersByTime(800));
-    expect(search()).toBeDisabled();
-    await answer(page([9]));
     expect(search()).toBeEnabled();
+    fireEvent.changeText(search(), '91');
+    expect(search()).toHaveDisplayValue('91');
   });
 
   test('a search cut inside an emoji still goes out, well-formed, and the field comes back', async () => {
@@ -164,18 +163,21 @@ describe('the daily search', () => {
     expect(screen.getByText('12')).toBeOnTheScreen();
   });
 
-  test('a first page asked for before the timer fires hides the rows behind the spinner', async () => {
+  test('a scroll during the search delay asks nothing; the rows stay until the timer fires', async () => {
     render(<DailySalesView />);
     await answer(page([1001]));
     fireEvent.changeText(search(), '7');
     scroll(100);
-    expect(screen.queryByText('1001')).toBeNull();
-    expect(screen.getByLabelText('Loading', { exact: true })).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Daily Sales' })).toBeOnTheScreen();
+    expect(urls()).toHaveLength(1);
+    expect(screen.getByText('1001')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(800));
-    await answer(page([7]), 2);
+    expect(urls()).toEqual([
+      '/daily-sales?tpm=&to=&from=&page=1',
+      '/daily-sales?tpm=7&to=&from=&page=1',
+    ]);
+    await answer(page([7]));
     expect(screen.getByText('7')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Loading', { exact: true })).toBeNull();
+    expect(screen.queryByText('1001')).toBeNull();
   });
 
   test('a daily report shows no summary cards', async () => {

@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { BaseText } from '../../../core/base_widgets/base_text';
 import { BaseTextField } from '../../../core/base_widgets/base_text_field';
+import { useLiveList } from '../../../core/helpers/live_figures';
 import { PagedListBody } from '../../../core/paged_list/paged_list_body';
 import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { TextType } from '../../../core/types/text_type';
 import type { ReportRow } from '../../../models/report_model/report_model';
+import { OfflineBanner } from '../../../widgets/offline_banner';
 import { FilterButton } from '../../../widgets/filter_button';
 import { FilterDateButton } from '../../../widgets/filter_date_button';
 import { SectionTitle } from '../../../widgets/section_title';
@@ -29,6 +31,7 @@ const keyOfRow = (_: ReportRow, index: number) => String(index);
 /** The screen every report shares; the table's entry fills in what differs. */
 export function ReportView({ screen }: { screen: ReportScreen }) {
   const state = useReportViewState(screen);
+  useLiveList(state.paging, state, state.retry);
   const { screenTopPadding } = useBaseScreenSize();
   const { ItemShape } = screen;
   const renderRow = useCallback((row: ReportRow) => <ItemShape row={row} />, [ItemShape]);
@@ -50,6 +53,7 @@ export function ReportView({ screen }: { screen: ReportScreen }) {
 function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportViewState }) {
   return (
     <>
+      <OfflineBanner />
       <View style={styles.titleRow}>
         <View style={styles.grow}>
           <SectionTitle title={screen.title} withBack />
@@ -74,7 +78,8 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
             keyboardType="name"
             textInputAction="done"
             scrollBottomPadding={0}
-            enabled={!state.isLoading}
+            // Never locked while a page loads: a locked field drops the focus and the keys.
+            enabled
             onChanged={state.startTimer}
           />
           <BaseSpace type={SpacesType.medium} />

@@ -196,11 +196,32 @@ describe('insight cards', () => {
     void state.fetchReports();
     await repo.fail();
     expect(titles(state)).toEqual(['Total Sales']);
-    expect(state).toMatchObject({ reportsList: [], canFetch: false });
+    expect(tpms(state)).toEqual([1]);
+    expect(state.canFetch).toBe(false);
   });
 });
 
 describe('failure and retry', () => {
+  test('a failed page 3 keeps pages 1 and 2; Retry asks for page 3 again under them', async () => {
+    const { repo, state, urls } = open('range');
+    await repo.answer(page([1]));
+    state.onScroll({ extentAfter: 0, maxExtent: 2000 });
+    await repo.answer(page([2]));
+    state.onScroll({ extentAfter: 0, maxExtent: 2000 });
+    await repo.fail();
+    expect(tpms(state)).toEqual([1, 2]);
+    expect(state.paging).toMatchObject({ failedPage: 3, canFetch: false });
+    state.onScroll({ extentAfter: 0, maxExtent: 2000 });
+    expect(urls()).toHaveLength(3);
+    void state.retry();
+    expect(state.isLoading).toBe(false);
+    expect(tpms(state)).toEqual([1, 2]);
+    expect(urls().at(-1)).toBe('/r?to=&from=&page=3');
+    await repo.answer(page([3]));
+    expect(tpms(state)).toEqual([1, 2, 3]);
+    expect(state.paging.failure).toBeUndefined();
+  });
+
   test('a failure empties the rows and stops paging; retry asks for page 1 again', async () => {
     const { repo, state, urls } = open('range');
     await repo.fail();
@@ -220,8 +241,8 @@ describe('closing the screen', () => {
   test('a pending search is cancelled and a late page is dropped', async () => {
     const { repo, state, urls } = open('daily');
     const rebuilds = jest.fn();
-    state.subscribe(rebuilds);
     state.startTimer();
+    state.subscribe(rebuilds);
     state.close();
     jest.advanceTimersByTime(2000);
     expect(urls()).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
 import type { RepoResult } from '../../../core/api/repo_result';
-import { type PageRecords, PagedList, searchDelayMs } from '../../../core/paged_list/paged_list';
+import { type PageRecords, PagedList } from '../../../core/paged_list/paged_list';
 import { Controller } from '../../../core/registry/controller';
 import { findController } from '../../../core/registry/controller_registry';
 import type { ReportInsightsDetailsModel } from '../../../models/report_model/report_insights_details_model';
@@ -37,7 +37,6 @@ export class ReportViewState extends Controller {
   searchController = new TextFieldController();
   mainPageController: MainPageController | undefined;
   readonly paging: PagedList<ReportRow, ReportModel>;
-  private cancelSearch: (() => void) | undefined;
 
   constructor(
     readonly config: ReportViewConfig,
@@ -83,7 +82,6 @@ export class ReportViewState extends Controller {
   }
 
   override onClose(): void {
-    this.cancelSearch = undefined;
     this.paging.close();
   }
 
@@ -104,14 +102,7 @@ export class ReportViewState extends Controller {
    * Runs on every change of the search text: the rows on screen stay until the burst of
    * changes is over, then the report starts again from page 1 with the text of that moment.
    */
-  readonly startTimer = (): void => {
-    this.cancelSearch?.();
-    this.setParameter();
-    this.cancelSearch = this.startOneShot(searchDelayMs, () => {
-      this.cancelSearch = undefined;
-      void this.startOver();
-    });
-  };
+  readonly startTimer = (): void => this.paging.startTimer(() => this.startOver());
 
   readonly onApplyRange = async ({ from, to }: RangeDates): Promise<void> => {
     this.queryToDate = to;
@@ -127,12 +118,18 @@ export class ReportViewState extends Controller {
     await this.startOver();
   };
 
-  /** After a failed load: the same query again from page 1. */
-  readonly retry = (): Promise<void> => this.startOver();
+  /**
+   * After a failed load: a failed later page is asked again under the rows already shown; a
+   * failed first page starts the same query over.
+   */
+  readonly retry = (): Promise<void> =>
+    (this.paging.failedPage ?? 1) > 1 ? this.paging.retry() : this.startOver();
 
   readonly onScroll = (extents: ScrollExtents): void => this.paging.onScroll(extents);
 
   private startOver(): Promise<void> {
+    // It reads the search text as it is now: a search still waiting would only repeat it.
+    this.paging.cancelSearch();
     this.setParameter();
     this.scrollTop();
     this.paging.clear();

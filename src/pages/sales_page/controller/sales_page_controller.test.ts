@@ -142,21 +142,35 @@ describe.each(lists)('the $name list', ({ start, records }) => {
     expect(controller.currentPage).toBe(2);
   });
 
-  test('a failure empties the list, keeps it and lets "Retry" ask for page 1 again', async () => {
+  test('a failed first page empties the list; "Retry" asks for page 1 again', async () => {
     const { repo, controller, entries, load } = start();
-    await repo.answer([...records]);
-    controller.onScroll(scrolledTo(0));
     await repo.fail(new Failure(500, 'Invalid Response'));
     expect(entries()).toEqual([]);
     expect(controller.paging.failure).toEqual(new Failure(500, 'Invalid Response'));
     controller.onScroll(scrolledTo(0));
     void load();
-    expect(repo.calls).toHaveLength(2);
+    expect(repo.calls).toHaveLength(1);
     void controller.retry();
     expect(repo.calls.at(-1)).toEqual([1, null, null]);
     expect(controller.isLoading).toBe(false);
     await repo.answer([records[1]]);
     expect(entries()).toEqual([records[1]]);
+    expect(controller.paging.failure).toBeUndefined();
+  });
+
+  test('a failed later page keeps what is shown; "Retry" asks for that page again', async () => {
+    const { repo, controller, entries, load } = start();
+    await repo.answer([records[0]]);
+    controller.onScroll(scrolledTo(0));
+    await repo.fail(new Failure(500, 'Invalid Response'));
+    expect(entries()).toEqual([records[0]]);
+    controller.onScroll(scrolledTo(0));
+    void load();
+    expect(repo.calls).toHaveLength(2);
+    void controller.retry();
+    expect(repo.calls.at(-1)).toEqual([2, null, null]);
+    await repo.answer([records[1]]);
+    expect(entries()).toEqual([...records]);
     expect(controller.paging.failure).toBeUndefined();
   });
 

@@ -125,3 +125,23 @@ test('a failure shows its message and "Retry", which asks for page 1 again', asy
   expect(screen.queryByRole('alert')).toBeNull();
   expect(cards()).toHaveLength(1);
 });
+
+test('a failed page 3 keeps pages 1 and 2, with the message and "Retry" at the end', async () => {
+  await renderWithOverlays(() => <SalesPage />);
+  await answer(sales(1001, 2));
+  scroll(0);
+  await answer(sales(2001, 2));
+  fireEvent.press(cards()[1]!);
+  scroll(0);
+  await act(() => repo.fail(new Failure(101, 'No Internet Connection')));
+  expect(cards()).toHaveLength(4);
+  expect(cards()[1]).toBeExpanded();
+  expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
+  scroll(0);
+  expect(repo.calls).toHaveLength(3);
+  await tapButton('Retry');
+  expect(repo.calls.at(-1)).toEqual([3, null, null]);
+  expect(screen.queryByRole('alert')).toBeNull();
+  await answer(sales(3001, 1));
+  expect(cards()).toHaveLength(5);
+});

@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLiveList } from '../../../core/helpers/live_figures';
 import { PagedListBody } from '../../../core/paged_list/paged_list_body';
 import { useController } from '../../../core/registry/use_controller';
 import type { SaleModel } from '../../../models/sale_model/sale_model';
@@ -38,6 +39,7 @@ export function DateRangeListPage<T extends object>({
   title,
   renderEntry,
 }: DateRangeListPageProps<T>) {
+  useLiveList(controller.paging, controller, controller.retry);
   return (
     <PagedListBody
       list={controller.paging}

@@ -1,0 +1,47 @@
+import type { Failure } from '../api/api_result';
+import type { PagedList } from '../paged_list/paged_list';
+import { useReloadOnReturn } from './app_return';
+import { useRetryWhenOnline } from './connection_watch';
+import { useFiguresTime } from './figures_time';
+import { reloadFirstPage } from './reload_first_page';
+
+export type LiveFigures = {
+  /** The figures on screen: cards or the rows loaded so far. */
+  figures: readonly unknown[];
+  /** The last load's failure, if it failed. */
+  failure: Failure | undefined;
+  /** The screen's own "Retry": runs once when the connection returns after a failed load. */
+  retry: () => void;
+  /** The first page or the cards again, with what is on screen kept until the reply. */
+  refresh: () => void;
+};
+
+/**
+ * What keeps a screen's figures current in the field: a reload on return after a long time
+ * away, one retry when the connection comes back after a load failed offline, and the time
+ * its figures were loaded (for the offline banner and the dashboards' "Updated").
+ */
+export function useLiveFigures({
+  figures,
+  failure,
+  retry,
+  refresh,
+}: LiveFigures): Date | undefined {
+  useReloadOnReturn(refresh);
+  useRetryWhenOnline(failure, retry);
+  return useFiguresTime(figures);
+}
+
+/** The same for a paged list: its Retry (or the screen's own), and page 1 again on return. */
+export function useLiveList<T, P>(
+  list: PagedList<T, P>,
+  host: { update(): void },
+  retry: () => void = () => void list.retry(),
+): Date | undefined {
+  return useLiveFigures({
+    figures: list.entries,
+    failure: list.failure,
+    retry,
+    refresh: () => void reloadFirstPage(list, host),
+  });
+}

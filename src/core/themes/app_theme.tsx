@@ -1,0 +1,65 @@
+import React, { type ReactNode, createContext, useContext, useEffect } from 'react';
+
+import { type AppPalette, AppColors, HighContrastColors } from '../style/colors';
+import { type LightStyleParts, LightStyle, lightStyleOf } from '../style/light_style';
+import { type BaseTextStyleTable, BaseTextStyle, textStylesOf } from '../style/text_style';
+import {
+  contrastPreference,
+  useSystemHighContrast,
+  useUserHighContrast,
+} from './contrast_preference';
+
+/** What the screens read their colours from: a palette, its text styles and theme parts. */
+export type AppTheme = Readonly<{
+  highContrast: boolean;
+  colors: AppPalette;
+  textStyles: BaseTextStyleTable;
+  style: LightStyleParts;
+  /** The report total card's background: the primary colour at 7 %. */
+  totalTint: string;
+}>;
+
+function tintOf(hex: string, alpha: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${n >> 16}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+/** The design's own look, the default everywhere. */
+export const defaultTheme: AppTheme = Object.freeze({
+  highContrast: false,
+  colors: AppColors,
+  textStyles: BaseTextStyle,
+  style: LightStyle,
+  totalTint: tintOf(AppColors.primary, 0.07),
+});
+
+const highContrastTextStyles = textStylesOf(HighContrastColors);
+
+/** The same look in colours that pass WCAG AA. */
+export const highContrastTheme: AppTheme = Object.freeze({
+  highContrast: true,
+  colors: HighContrastColors,
+  textStyles: highContrastTextStyles,
+  style: lightStyleOf(HighContrastColors, highContrastTextStyles),
+  totalTint: tintOf(HighContrastColors.primary, 0.07),
+});
+
+const ThemeContext = createContext<AppTheme>(defaultTheme);
+
+export function useAppTheme(): AppTheme {
+  return useContext(ThemeContext);
+}
+
+/** The high-contrast theme while the system or the user asks for it, else the design's own. */
+export function AppThemeProvider({ children }: { children: ReactNode }) {
+  const system = useSystemHighContrast();
+  const user = useUserHighContrast();
+  useEffect(() => {
+    void contrastPreference.restore();
+  }, []);
+  return (
+    <ThemeContext.Provider value={system || user ? highContrastTheme : defaultTheme}>
+      {children}
+    </ThemeContext.Provider>
+  );
+}

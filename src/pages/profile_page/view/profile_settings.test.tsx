@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { SecurityLevel, __device } from '../../../../test/local_authentication_fake';
+import { appLock } from '../../../core/helpers/app_lock';
+import { preferenceKeys } from '../../../core/helpers/shared_preferences_controller';
+import { contrastPreference, highContrastKey } from '../../../core/themes/contrast_preference';
+import { ProfileSettings } from './profile_settings';
+
+const lockSwitch = () => screen.queryByLabelText('Lock with device unlock');
+
+async function renderSettings() {
+  render(<ProfileSettings />);
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await appLock.forget();
+  await contrastPreference.set(false);
+});
+
+describe('the profile settings', () => {
+  test.each([
+    ['biometrics', SecurityLevel.BIOMETRIC_STRONG, true],
+    ['a passcode only', SecurityLevel.SECRET, true],
+    ['nothing enrolled', SecurityLevel.NONE, false],
+  ])('with %s the lock is offered: %s', async (_, level, offered) => {
+    __device.level = level;
+    await renderSettings();
+    expect(lockSwitch() !== null).toBe(offered);
+    expect(screen.getByLabelText('High contrast')).toBeTruthy();
+  });
+
+  test('the web build shows no lock switch', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      await renderSettings();
+      expect(lockSwitch()).toBeNull();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+
+  test('the lock is off by default; turned on, it is stored with the session', async () => {
+    await renderSettings();
+    expect(lockSwitch()?.props.value).toBe(false);
+    await act(async () => fireEvent(lockSwitch()!, 'valueChange', true));
+    expect(lockSwitch()?.props.value).toBe(true);
+    expect(await AsyncStorage.getItem(preferenceKeys.appLock)).toBe('true');
+  });
+
+  test('"High contrast" is kept on the device', async () => {
+    await renderSettings();
+    await act(async () => fireEvent(screen.getByLabelText('High contrast'), 'valueChange', true));
+    expect(screen.getByLabelText('High contrast').props.value).toBe(true);
+    expect(await AsyncStorage.getItem(highContrastKey)).toBe('true');
+  });
+});

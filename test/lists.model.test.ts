@@ -1,0 +1,522 @@
+// Model-based test of the loaders every data screen shares: the paged list (driven through the
+// agents controller and a daily report's state) and the summary loader (through an agent's
+// statement). fast-check plays random sequences of keys, scroll notifications, filter applies,
+// Retry, time passing and server replies that come late, out of order or fail. The oracle is a
+// small model of what the user should see, written from the rules and not from the code:
+//   - only entries of the latest query are shown, in page order;
+//   - every request is the one the model expects, so no page is asked twice for one query and
+//     a scroll during the search delay asks nothing;
+//   - the busy flags follow the latest request and end once every reply is in.
+//
+// Seam for a back press: a command that closes the subject (`subject.close()`) and then expects
+// no request and no change at all fits beside these; `World.closed` is there for it to set.
+import * as fc from 'fast-check';
+
+import { type RepoResult, repoFailure, repoValue } from '../src/core/api/repo_result';
+import { Failure } from '../src/core/api/api_result';
+import { resetControllerRegistry } from '../src/core/registry/controller_registry';
+import { AgentModel } from '../src/models/agent_model/agent_model';
+import { ReportModel, type ReportRow } from '../src/models/report_model/report_model';
+import { SummaryModel } from '../src/models/summary_model/summary_model';
+import { AgentDetailsController } from '../src/pages/agents_page/controller/agent_details_controller';
+import { AgentPageController } from '../src/pages/agents_page/controller/agent_page_controller';
+import { ReportViewState } from '../src/pages/reports_page/widgets/report_view_state';
+import { AgentRepo } from '../src/repo/agent_repo';
+import { flush } from './fake_pages';
+
+jest.mock('../src/core/navigation/navigation', () => ({ goBack: jest.fn() }));
+
+beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 3, 17, 12, 0) }));
+afterEach(() => {
+  resetControllerRegistry();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const searchDelay = 800;
+const threshold = 400;
+
+/** One request as the fake back-end saw it, answered when a Reply command says so. */
+type Sent<Q> = { seq: number; query: Q; page: number; open: boolean; answer: (o: Outcome) => void };
+type Outcome = { kind: 'rows'; count: number } | { kind: 'empty' } | { kind: 'fail' };
+
+const tagOf = (seq: number, i: number) => `${seq}.${i}`;
+const tagsOf = (seq: number, outcome: Outcome) =>
+  outcome.kind === 'rows' ? Array.from({ length: outcome.count }, (_, i) => tagOf(seq, i)) : [];
+
+/** The fake back-end: records every request, answers each one when told to. */
+class Backend<Q, R> {
+  readonly sent: Sent<Q>[] = [];
+  constructor(private readonly reply: (tags: string[]) => R) {}
+
+  call(query: Q, page: number): Promise<RepoResult<R>> {
+    return new Promise((resolve) => {
+      const seq = this.sent.length;
+      this.sent.push({
+        seq,
+        query,
+        page,
+        open: true,
+        answer: (outcome) =>
+          resolve(
+            outcome.kind === 'fail'
+              ? repoFailure(new Failure(101, 'No Internet Connection'))
+              : repoValue(this.reply(tagsOf(seq, outcome))),
+          ),
+      });
+    });
+  }
+
+  get open(): Sent<Q>[] {
+    return this.sent.filter((s) => s.open);
+  }
+
+  async answer(request: Sent<Q>, outcome: Outcome): Promise<void> {
+    request.open = false;
+    request.answer(outcome);
+    await flush();
+  }
+}
+
+const outcomeArb: fc.Arbitrary<Outcome> = fc.oneof(
+  {
+    weight: 3,
+    arbitrary: fc.integer({ min: 1, max: 3 }).map((count) => ({ kind: 'rows', count }) as const),
+  },
+  { weight: 1, arbitrary: fc.constant({ kind: 'empty' } as const) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'fail' } as const) },
+);
+
+// ---------------------------------------------------------------------------------------------
+// Paged lists
+
+/** What a paged list is asked with: the search text and the applied range ('' until one is). */
+type ListQuery = { text: string; range: string };
+
+/** A paged list as the harness drives it; the agents list and a daily report both fit. */
+type ListSubject = {
+  backend: Backend<ListQuery, unknown>;
+  /** Whether the reset of a new search empties the list at once (agents) or when it fires. */
+  clearsOnKey: boolean;
+  /** Which live request shows the spinner: the agents only at start-up, a report every page 1. */
+  raisesSpinner: (page: number, seq: number) => boolean;
+  type(text: string): void;
+  scroll(extentAfter: number): void;
+  apply?(range: Range): void;
+  retry(): void;
+  tags(): string[];
+  isLoading(): boolean;
+  gettingData(): boolean;
+  failed(): boolean;
+  close(): void;
+};
+
+type Range = { from: Date; to: Date; key: string };
+const ranges: Range[] = [
+  { from: new Date(2024, 2, 1), to: new Date(2024, 2, 31), key: 'to=2024-3-31&from=2024-3-1' },
+  { from: new Date(2024, 0, 5), to: new Date(2024, 0, 9), key: 'to=2024-1-9&from=2024-1-5' },
+];
+
+function agentsSubject(): ListSubject {
+  const backend = new Backend<ListQuery, AgentModel[]>((tags) =>
+    tags.map((tag) => new AgentModel(tag, undefined, 1000, 1)),
+  );
+  jest
+    .spyOn(AgentRepo.prototype, 'fetchAgents')
+    .mockImplementation((page, tpm) => backend.call({ text: tpm, range: '' }, page));
+  const controller = new AgentPageController();
+  controller.onInit();
+  return {
+    backend,
+    clearsOnKey: true,
+    raisesSpinner: (_page, seq) => seq === 0,
+    type(text) {
+      controller.searchController.text = text;
+      controller.startTimer();
+    },
+    scroll: (extentAfter) => controller.onScroll({ extentAfter, maxExtent: 3000 }),
+    retry: () => void controller.paging.retry(),
+    tags: () => controller.agentList.map((agent) => agent.name ?? ''),
+    isLoading: () => controller.isLoading,
+    gettingData: () => controller.paging.gettingData,
+    failed: () => controller.paging.failure !== undefined,
+    close: () => controller.close(),
+  };
+}
+
+function dailyReportSubject(): ListSubject {
+  const backend = new Backend<ListQuery, ReportModel>(
+    (tags) =>
+      new ReportModel(
+        [],
+        tags.map((tag): ReportRow => ({ tag })),
+      ),
+  );
+  const fetchDailySales = (url: string) => {
+    const params = new URLSearchParams(url.slice(url.indexOf('?') + 1));
+    const to = params.get('to') ?? '';
+    const from = params.get('from') ?? '';
+    const range = to === '' && from === '' ? '' : `to=${to}&from=${from}`;
+    return backend.call({ text: params.get('tpm') ?? '', range }, Number(params.get('page')));
+  };
+  const state = new ReportViewState({ family: 'daily', endpoint: () => '/r' }, { fetchDailySales });
+  state.onInit();
+  return {
+    backend,
+    clearsOnKey: false,
+    raisesSpinner: (page) => page === 1,
+    type(text) {
+      state.searchController.text = text;
+      state.startTimer();
+    },
+    scroll: (extentAfter) => state.onScroll({ extentAfter, maxExtent: 3000 }),
+    apply: (range) => void state.onApplyRange(range),
+    retry: () => void state.retry(),
+    tags: () => state.reportsList.map((row) => String(row.tag)),
+    isLoading: () => state.isLoading,
+    gettingData: () => state.gettingData,
+    failed: () => state.paging.failure !== undefined,
+    close: () => state.close(),
+  };
+}
+
+/** What the user should see, by the rules alone. */
+type ListModel = {
+  now: number;
+  text: string;
+  /** When the pending search fires; none while no search waits. */
+  searchDueAt: number | undefined;
+  query: ListQuery;
+  /** The one request whose reply the list takes: the latest of the latest query. */
+  live: { seq: number; page: number } | undefined;
+  nextPage: number;
+  ended: boolean;
+  failedPage: number | undefined;
+  shown: string[];
+  /** How many requests the model has accounted for. */
+  seen: number;
+};
+
+type World = { subject: ListSubject; closed: boolean };
+type ListCommand = fc.AsyncCommand<ListModel, World>;
+
+/** Checks the requests sent since the last command against the ones the model expects. */
+function expectRequests(model: ListModel, world: World, expected: { page: number }[]): void {
+  const fresh = world.subject.backend.sent.slice(model.seen);
+  expect(fresh.map((s) => ({ page: s.page, ...s.query }))).toEqual(
+    expected.map(({ page }) => ({ page, ...model.query })),
+  );
+  model.seen += fresh.length;
+}
+
+function request(model: ListModel, page: number): { page: number } {
+  model.live = { seq: model.seen, page };
+  return { page };
+}
+
+/** The invariants that hold after every step. */
+function checkList(model: ListModel, world: World): void {
+  const { subject } = world;
+  expect(subject.tags()).toEqual(model.shown);
+  expect(subject.failed()).toBe(model.failedPage !== undefined);
+  if (model.live !== undefined) {
+    expect(subject.gettingData()).toBe(true);
+    expect(subject.isLoading()).toBe(subject.raisesSpinner(model.live.page, model.live.seq));
+  } else if (subject.backend.open.length === 0) {
+    expect(subject.gettingData()).toBe(false);
+    expect(subject.isLoading()).toBe(false);
+  }
+}
+
+/** A new query starts: what was in flight can no longer reach the list. */
+function startQuery(model: ListModel, query: ListQuery): void {
+  model.query = query;
+  model.shown = [];
+  model.nextPage = 1;
+  model.ended = false;
+  model.failedPage = undefined;
+}
+
+class TypeKey implements ListCommand {
+  constructor(readonly key: string) {}
+  check = (model: Readonly<ListModel>) => this.next(model.text) !== model.text;
+  private next(text: string) {
+    return this.key === '⌫' ? text.slice(0, -1) : `${text}${this.key}`;
+  }
+  async run(model: ListModel, world: World) {
+    model.text = this.next(model.text);
+    world.subject.type(model.text);
+    await flush();
+    model.searchDueAt = model.now + searchDelay;
+    model.live = undefined;
+    model.failedPage = undefined;
+    if (world.subject.clearsOnKey) model.shown = [];
+    expectRequests(model, world, []);
+    checkList(model, world);
+  }
+  toString = () => `type ${JSON.stringify(this.key)}`;
+}
+
+class Wait implements ListCommand {
+  constructor(readonly ms: number) {}
+  check = () => true;
+  async run(model: ListModel, world: World) {
+    jest.advanceTimersByTime(this.ms);
+    await flush();
+    model.now += this.ms;
+    const expected: { page: number }[] = [];
+    if (model.searchDueAt !== undefined && model.searchDueAt <= model.now) {
+      model.searchDueAt = undefined;
+      startQuery(model, { ...model.query, text: model.text });
+      expected.push(request(model, 1));
+    }
+    expectRequests(model, world, expected);
+    checkList(model, world);
+  }
+  toString = () => `wait ${this.ms} ms`;
+}
+
+class Scroll implements ListCommand {
+  constructor(readonly extentAfter: number) {}
+  check = () => true;
+  async run(model: ListModel, world: World) {
+    world.subject.scroll(this.extentAfter);
+    await flush();
+    const idle =
+      model.searchDueAt === undefined &&
+      model.live === undefined &&
+      !model.ended &&
+      model.failedPage === undefined;
+    expectRequests(
+      model,
+      world,
+      idle && this.extentAfter < threshold ? [request(model, model.nextPage)] : [],
+    );
+    checkList(model, world);
+  }
+  toString = () => `scroll to ${this.extentAfter} above the end`;
+}
+
+class Apply implements ListCommand {
+  constructor(readonly range: Range) {}
+  check = () => true;
+  async run(model: ListModel, world: World) {
+    world.subject.apply!(this.range);
+    await flush();
+    // The restart reads the text as it stands, so a search still waiting has nothing left to do.
+    model.searchDueAt = undefined;
+    startQuery(model, { text: model.text, range: this.range.key });
+    expectRequests(model, world, [request(model, 1)]);
+    checkList(model, world);
+  }
+  toString = () => `apply ${this.range.key}`;
+}
+
+class Retry implements ListCommand {
+  check = (model: Readonly<ListModel>) =>
+    model.failedPage !== undefined && model.live === undefined;
+  async run(model: ListModel, world: World) {
+    world.subject.retry();
+    await flush();
+    const page = model.failedPage!;
+    model.failedPage = undefined;
+    if (page === 1) model.shown = [];
+    expectRequests(model, world, [request(model, page)]);
+    checkList(model, world);
+  }
+  toString = () => 'Retry';
+}
+
+class Reply implements ListCommand {
+  constructor(
+    readonly pick: number,
+    readonly outcome: Outcome,
+  ) {}
+  check = (model: Readonly<ListModel>) => model.seen > 0;
+  async run(model: ListModel, world: World) {
+    const open = world.subject.backend.open;
+    if (open.length === 0) return;
+    const request = open[this.pick % open.length]!;
+    await world.subject.backend.answer(request, this.outcome);
+    if (model.live?.seq === request.seq) {
+      const { page } = model.live;
+      model.live = undefined;
+      if (this.outcome.kind === 'rows') {
+        model.shown = [...model.shown, ...tagsOf(request.seq, this.outcome)];
+        model.nextPage = page + 1;
+      } else if (this.outcome.kind === 'empty') {
+        model.ended = true;
+      } else {
+        model.failedPage = page;
+        // A failed first page has nothing to keep; a later one keeps what is shown.
+        if (page === 1) model.shown = [];
+      }
+    }
+    expectRequests(model, world, []);
+    checkList(model, world);
+  }
+  toString = () => `reply ${JSON.stringify(this.outcome)} to open request #${this.pick}`;
+}
+
+const listCommands = (withFilter: boolean) => [
+  fc.constantFrom('1', '2', '⌫').map((key) => new TypeKey(key)),
+  fc.integer({ min: 0, max: 1000 }).map((ms) => new Wait(ms)),
+  fc.integer({ min: 0, max: 1200 }).map((below) => new Scroll(below)),
+  fc.constant(new Retry()),
+  fc.tuple(fc.nat(), outcomeArb).map(([pick, outcome]) => new Reply(pick, outcome)),
+  ...(withFilter ? [fc.constantFrom(...ranges).map((range) => new Apply(range))] : []),
+];
+
+/** After the run: every reply comes in, and then nothing may stay busy. */
+async function drain(world: World): Promise<void> {
+  const { backend } = world.subject;
+  jest.advanceTimersByTime(searchDelay);
+  await flush();
+  while (backend.open.length > 0) await backend.answer(backend.open[0]!, { kind: 'empty' });
+  expect(world.subject.gettingData()).toBe(false);
+  expect(world.subject.isLoading()).toBe(false);
+  world.subject.close();
+}
+
+describe.each([
+  ['the agents list', agentsSubject, false],
+  ['a daily report', dailyReportSubject, true],
+])('%s, under random keys, scrolls, filters, Retry and late replies', (_, make, withFilter) => {
+  test('shows only the latest query, asks each page once and ends idle', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.commands(listCommands(withFilter), { maxCommands: 40 }), async (cmds) => {
+        jest.clearAllTimers();
+        resetControllerRegistry();
+        const subject = make();
+        const world: World = { subject, closed: false };
+        const model: ListModel = {
+          now: 0,
+          text: '',
+          searchDueAt: undefined,
+          query: { text: '', range: '' },
+          live: undefined,
+          nextPage: 1,
+          ended: false,
+          failedPage: undefined,
+          shown: [],
+          seen: 0,
+        };
+        expectRequests(model, world, [request(model, 1)]);
+        await fc.asyncModelRun(() => ({ model, real: world }), cmds);
+        await drain(world);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Summary loader (an agent's statement; the dashboards share the same loader)
+
+type SummaryModelState = {
+  /** Requests in the order sent: the date each asked for and whether it raised the spinner. */
+  requests: { date: Date | null; spinner: boolean; open: boolean }[];
+  queryDate: Date | null;
+  shown: string[];
+  failed: boolean;
+};
+type SummaryWorld = {
+  controller: AgentDetailsController;
+  backend: Backend<Date | null, SummaryModel[]>;
+};
+type SummaryCommand = fc.AsyncCommand<SummaryModelState, SummaryWorld>;
+
+function checkSummary(model: SummaryModelState, world: SummaryWorld): void {
+  const { controller, backend } = world;
+  expect(backend.sent.map((s) => s.query)).toEqual(model.requests.map((r) => r.date));
+  expect(controller.agentDetails.map((card) => card.title)).toEqual(model.shown);
+  expect(controller.details.failure !== undefined).toBe(model.failed);
+  const latest = model.requests.at(-1)!;
+  // The spinner belongs to the latest request alone.
+  expect(controller.isLoading).toBe(latest.open && latest.spinner);
+}
+
+const days = [new Date(2024, 2, 1), new Date(2024, 2, 9), new Date(2024, 1, 29)];
+
+class ApplyDay implements SummaryCommand {
+  constructor(readonly day: Date) {}
+  check = () => true;
+  async run(model: SummaryModelState, world: SummaryWorld) {
+    void world.controller.onApply({ date: this.day });
+    await flush();
+    model.queryDate = this.day;
+    model.requests.push({ date: this.day, spinner: false, open: true });
+    expect(world.controller.filterDate).toBe(this.day);
+    checkSummary(model, world);
+  }
+  toString = () => `apply ${this.day.toDateString()}`;
+}
+
+class Reload implements SummaryCommand {
+  constructor(readonly withLoading: boolean) {}
+  check = () => true;
+  async run(model: SummaryModelState, world: SummaryWorld) {
+    void world.controller.fetchAgentDetails({ withLoading: this.withLoading });
+    await flush();
+    model.requests.push({ date: model.queryDate, spinner: this.withLoading, open: true });
+    checkSummary(model, world);
+  }
+  toString = () => (this.withLoading ? 'Retry' : 'refresh without the spinner');
+}
+
+class SummaryReply implements SummaryCommand {
+  constructor(
+    readonly pick: number,
+    readonly outcome: Outcome,
+  ) {}
+  check = (model: Readonly<SummaryModelState>) => model.requests.some((r) => r.open);
+  async run(model: SummaryModelState, world: SummaryWorld) {
+    const open = world.backend.open;
+    const request = open[this.pick % open.length]!;
+    await world.backend.answer(request, this.outcome);
+    model.requests[request.seq]!.open = false;
+    if (request.seq === model.requests.length - 1) {
+      if (this.outcome.kind === 'fail') {
+        model.failed = true;
+      } else {
+        model.failed = false;
+        model.shown = tagsOf(request.seq, this.outcome);
+      }
+    }
+    checkSummary(model, world);
+  }
+  toString = () => `reply ${JSON.stringify(this.outcome)} to open request #${this.pick}`;
+}
+
+test("an agent's statement shows the figures of its latest request, whatever order replies come in", async () => {
+  const commands = [
+    fc.constantFrom(...days).map((day) => new ApplyDay(day)),
+    fc.boolean().map((withLoading) => new Reload(withLoading)),
+    fc.tuple(fc.nat(), outcomeArb).map(([pick, outcome]) => new SummaryReply(pick, outcome)),
+  ];
+  await fc.assert(
+    fc.asyncProperty(fc.commands(commands, { maxCommands: 30 }), async (cmds) => {
+      const backend = new Backend<Date | null, SummaryModel[]>((tags) =>
+        tags.map((tag) => new SummaryModel(tag, '1')),
+      );
+      jest
+        .spyOn(AgentRepo.prototype, 'fetchAgentDetails')
+        .mockImplementation((_tpm, date) => backend.call(date, 1));
+      const controller = new AgentDetailsController('305');
+      controller.onInit();
+      const world = { controller, backend };
+      const model: SummaryModelState = {
+        requests: [{ date: null, spinner: true, open: true }],
+        queryDate: null,
+        shown: [],
+        failed: false,
+      };
+      checkSummary(model, world);
+      await fc.asyncModelRun(() => ({ model, real: world }), cmds);
+      while (backend.open.length > 0) await backend.answer(backend.open[0]!, { kind: 'empty' });
+      expect(controller.isLoading).toBe(false);
+      controller.close();
+    }),
+    { numRuns: 300 },
+  );
+});
