@@ -9,6 +9,7 @@ import { BaseTextField } from '../../../core/base_widgets/base_text_field';
 import type { TextFieldController } from '../../../core/base_widgets/text_field_controller';
 import { useRegisteredController } from '../../../core/registry/use_controller';
 import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
+import { useColumnStyle } from '../../../core/settings/wide_layout';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { TextType } from '../../../core/types/text_type';
 import { BackArrow, SectionTitle } from '../../../widgets/section_title';
@@ -18,6 +19,7 @@ import { ProfilePageController } from '../controller/profile_page_controller';
 export function ChangePasswordPage() {
   const controller = useRegisteredController(ProfilePageController);
   const { screenTopPadding } = useBaseScreenSize();
+  const column = useColumnStyle('form');
   // Without the profile tab underneath there is nothing to change the password for.
   if (!controller) return null;
 
@@ -27,6 +29,7 @@ export function ChangePasswordPage() {
       alwaysBounceVertical
       contentContainerStyle={[
         styles.content,
+        column,
         { paddingTop: screenTopPadding + 20, paddingBottom: screenTopPadding + 20 },
       ]}
     >

@@ -10,6 +10,7 @@ import { openBaseDialog } from '../../../core/helpers/open_base_dialog';
 import { session } from '../../../core/helpers/session';
 import { pushRoute } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
+import { useColumnStyle } from '../../../core/settings/wide_layout';
 import { AppColors } from '../../../core/style/colors';
 import { LineType } from '../../../core/types/line_type';
 import { SpacesType } from '../../../core/types/spaces_type';
@@ -23,6 +24,7 @@ const fieldPadding = 19;
 export function ProfilePage() {
   const controller = useController(ProfilePageController, () => new ProfilePageController());
   const user = session.sessionUser;
+  const column = useColumnStyle('form');
 
   const openChangePassword = () => {
     controller.resetErrors();
@@ -30,7 +32,7 @@ export function ProfilePage() {
   };
 
   return (
-    <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
+    <ScrollView bounces alwaysBounceVertical contentContainerStyle={[styles.content, column]}>
       <BaseSpace type={SpacesType.medium} />
       <SectionTitle title="Your Information" withBack={false} />
       <BaseSpace type={SpacesType.large} />
