@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { canGoBack, goBack } from '../navigation/navigation';
+import { useWideLayout } from '../settings/wide_layout';
 import { AppColors } from '../style/colors';
 import { SpacesType } from '../types/spaces_type';
 import { TextType } from '../types/text_type';
@@ -30,6 +31,9 @@ export function BaseDialog({
   onConfirm,
   afterAction,
 }: BaseDialogProps) {
+  const { wide, windowWidth } = useWideLayout();
+  // Stretched between its side margins it would cling to the left once it reaches its widest.
+  const centred = wide && { alignSelf: 'center' as const, width: windowWidth - 2 * sideMargin };
   const onDone = () => {
     afterAction?.();
     // The confirm action may have replaced every route, this dialog's included.
@@ -37,7 +41,7 @@ export function BaseDialog({
   };
   return (
     <View
-      style={[styles.dialog, { borderRadius: radius }]}
+      style={[styles.dialog, centred, { borderRadius: radius }]}
       accessibilityRole="alert"
       accessibilityLabel={title}
     >
@@ -62,11 +66,13 @@ export function BaseDialog({
   );
 }
 
+// The platform dialog's look: 40 from the screen's sides, 24 of room around the title.
+const sideMargin = 40;
+
 const styles = StyleSheet.create({
-  // The platform dialog's look: 40 from the screen's sides, 24 of room around the title.
   dialog: {
     backgroundColor: AppColors.white,
-    marginHorizontal: 40,
+    marginHorizontal: sideMargin,
     maxWidth: 560,
     alignSelf: 'stretch',
     paddingTop: 24,
