@@ -77,7 +77,7 @@ export function SectionTitle({ title, withBack, subtitle }: SectionTitleProps) {
         <View style={styles.title}>
           <BaseText text={title} type={TextType.bigBlackWithBoldText} accessibilityRole="header" />
           {subtitle === undefined ? null : (
-            <BaseText text={subtitle} type={TextType.verySmallGrayWithSemiBoldText} />
+            <BaseText text={subtitle} type={TextType.verySmallBlackWithoutBoldText} />
           )}
         </View>
       </View>
