@@ -20,6 +20,9 @@ import { TextType } from '../core/types/text_type';
 // sheet's frame with its title and "Apply", and the tappable date field.
 
 const sheetHeightShare = 0.55;
+// Wide enough for the widest label, "From" (about 44 in this font), so the fields' dividers
+// line up.
+const labelMinWidth = 48;
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
@@ -113,7 +116,7 @@ export function FilterDateField({ label, text, onTap }: FilterDateFieldProps) {
         onPress={onTap}
         style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       >
-        <BaseText text={label} type={TextType.bigGrayWithSemiBoldText} minWidth={40} />
+        <BaseText text={label} type={TextType.bigGrayWithSemiBoldText} minWidth={labelMinWidth} />
         <BaseSpace type={SpacesType.medium} />
         <BaseLine type={LineType.vertical} length={30} color={AppColors.black} />
         <BaseSpace type={SpacesType.medium} />
