@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { SummaryModel } from '../models/summary_model/summary_model';
-import { DataCards, cardAmount } from './data_card';
+import { DataCards, cardAmount, summaryColumns } from './data_card';
 
 test.each([
   ['12,345.5', '12,345.50'],
@@ -27,4 +27,14 @@ test('draws one card per record with an amount, in order', () => {
   expect(screen.queryByText('Second')).toBeNull();
   const amounts = screen.getAllByText(/^\d/).map((node) => node.props.children);
   expect(amounts).toEqual(['1', '3,000']);
+});
+
+test.each([
+  [360, false, 1],
+  [1280, false, 1],
+  [900, true, 3],
+  [1280, true, 3],
+  [2560, true, 3],
+])('a window %d wide (wide: %s) puts %d summary cards side by side', (width, wide, columns) => {
+  expect(summaryColumns(width, wide)).toBe(columns);
 });

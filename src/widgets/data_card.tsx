@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import type { Failure } from '../core/api/api_result';
 import { BaseSpace } from '../core/base_widgets/base_space';
 import { BaseText } from '../core/base_widgets/base_text';
+import { columnMaxWidth, useWideLayout } from '../core/settings/wide_layout';
 import { AppColors } from '../core/style/colors';
 import { SpacesType } from '../core/types/spaces_type';
 import { TextType } from '../core/types/text_type';
 import type { SummaryModel } from '../models/summary_model/summary_model';
 import { priceFormat } from '../utils/price_format';
 import { FailureNotice } from './failure_notice';
+import { gridMinSpacing, rowsOf } from './grid_list';
 import { GroupItem } from './group_item';
 
 /** The amount as shown: the server's thousands commas dropped, then formatted our way. */
@@ -18,10 +20,19 @@ export function cardAmount(amount?: string | null): string {
 }
 
 /** One figure of a summary: its title, and its amount as large as the card's width allows. */
-export function DataCard({ title, amount }: { title?: string; amount?: string }) {
+export function DataCard({
+  title,
+  amount,
+  fill = false,
+}: {
+  title?: string;
+  amount?: string;
+  /** Fill the box (a card beside others in a wide window, as tall as the row). */
+  fill?: boolean;
+}) {
   return (
     <>
-      <GroupItem color={AppColors.white}>
+      <GroupItem color={AppColors.white} fill={fill}>
         <View style={styles.inset}>
           <BaseText text={title} type={TextType.smallBlackWithBoldText} />
           <BaseText
@@ -43,8 +54,31 @@ export type DataCardsProps = {
   onRetry?: () => void;
 };
 
+// A card narrower than this would shrink its amount too far.
+const wideCardMinWidth = 260;
+// The side insets of the screens that show summary cards.
+const screenInset = 25;
+
+/**
+ * How many cards stand side by side: one on a phone; in a wide window as many as fit the
+ * content column at `wideCardMinWidth` each, at most three.
+ */
+export function summaryColumns(windowWidth: number, wide: boolean): number {
+  if (!wide) return 1;
+  const width = Math.min(windowWidth, columnMaxWidth.content) - 2 * screenInset;
+  const fit = Math.floor((width + gridMinSpacing) / (wideCardMinWidth + gridMinSpacing));
+  return Math.min(Math.max(fit, 1), 3);
+}
+
 /** One card per record that has an amount, in order, under the failure of the last load. */
 export function DataCards({ records, failure, onRetry = noRetry }: DataCardsProps) {
+  const { wide, windowWidth } = useWideLayout();
+  const columns = summaryColumns(windowWidth, wide);
+  const cards = records.flatMap((record, index) =>
+    record.amount === undefined
+      ? []
+      : [<DataCard key={index} title={record.title} amount={record.amount} fill={columns > 1} />],
+  );
   return (
     <>
       {failure === undefined ? null : (
@@ -53,11 +87,21 @@ export function DataCards({ records, failure, onRetry = noRetry }: DataCardsProp
           <BaseSpace type={SpacesType.medium} />
         </>
       )}
-      {records.map((record, index) =>
-        record.amount === undefined ? null : (
-          <DataCard key={index} title={record.title} amount={record.amount} />
-        ),
-      )}
+      {columns === 1
+        ? cards
+        : rowsOf(cards, columns).map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((card) => (
+                <View key={card.key} style={styles.cell}>
+                  {card}
+                </View>
+              ))}
+              {/* A short last row keeps the cards as wide as the ones above. */}
+              {Array.from({ length: columns - row.length }, (_, i) => (
+                <View key={`gap${i}`} style={styles.cell} />
+              ))}
+            </View>
+          ))}
     </>
   );
 }
@@ -66,4 +110,6 @@ const noRetry = () => undefined;
 
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', columnGap: gridMinSpacing },
+  cell: { flex: 1, minWidth: 0 },
 });

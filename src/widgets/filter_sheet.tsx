@@ -22,6 +22,9 @@ import { TextType } from '../core/types/text_type';
 const sheetHeightShare = 0.55;
 // Title, presets, two fields and Apply: on a short phone the sheet grows to hold them all.
 const sheetMinHeight = 430;
+// Wide enough for the widest label, "From" (about 44 in this font), so the fields' dividers
+// line up.
+const labelMinWidth = 48;
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
@@ -115,7 +118,7 @@ export function FilterDateField({ label, text, onTap }: FilterDateFieldProps) {
         onPress={onTap}
         style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       >
-        <BaseText text={label} type={TextType.bigGrayWithSemiBoldText} minWidth={40} />
+        <BaseText text={label} type={TextType.bigGrayWithSemiBoldText} minWidth={labelMinWidth} />
         <BaseSpace type={SpacesType.medium} />
         <BaseLine type={LineType.vertical} length={30} color={AppColors.black} />
         <BaseSpace type={SpacesType.medium} />

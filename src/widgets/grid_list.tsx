@@ -17,7 +17,8 @@ export function gridColumns(width: number): { columns: number; spacing: number }
   return { columns, spacing };
 }
 
-function rowsOf<T>(items: T[], size: number): T[][] {
+/** `items` cut into rows of `size`, the last one shorter when they do not divide evenly. */
+export function rowsOf<T>(items: readonly T[], size: number): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
   return rows;
@@ -25,8 +26,9 @@ function rowsOf<T>(items: T[], size: number): T[][] {
 
 /**
  * A grid of cards that takes only the height of its rows and does not scroll, so it can sit in
- * a screen's scroll view. A short last row starts at the left. Until its width is measured it
- * assumes the window's.
+ * a screen's scroll view. A short last row starts at the left. The cells of a row share the
+ * height of the tallest (a cell that fills its box shows it), so a one-line tile stands as
+ * tall as a two-line one beside it. Until its width is measured it assumes the window's.
  */
 export function GridList({ children, testID }: GridListProps) {
   const window = useWindowDimensions();
@@ -54,5 +56,5 @@ export function GridList({ children, testID }: GridListProps) {
 
 const styles = StyleSheet.create({
   grid: { rowGap: gridMinSpacing },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
 });

@@ -8,17 +8,20 @@ export type GroupItemProps = {
   children: ReactNode;
   /** The card's fill. */
   color: string;
+  /** The card grows to fill its box (a grid cell sharing its row's height). */
+  fill?: boolean;
 };
 
 /** The rounded card of every list entry and dashboard tile. */
-export function GroupItem({ children, color }: GroupItemProps) {
+export function GroupItem({ children, color, fill = false }: GroupItemProps) {
   return (
-    <BaseShadow opacity={0.04} blurRadius={5} radius={0}>
-      <View style={[styles.card, { backgroundColor: color }]}>{children}</View>
+    <BaseShadow opacity={0.04} blurRadius={5} radius={0} style={fill && styles.fill}>
+      <View style={[styles.card, fill && styles.fill, { backgroundColor: color }]}>{children}</View>
     </BaseShadow>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 27, paddingVertical: 3, justifyContent: 'center' },
+  fill: { flexGrow: 1 },
 });

@@ -10,11 +10,12 @@ import {
   navigationRef,
   type RootStackParamList,
 } from '../core/navigation/navigation';
-import { SectionTitle } from './section_title';
+import { SectionTitle, markerShift } from './section_title';
 
 function rowStyle(withBack: boolean) {
-  const row = render(<SectionTitle title="Reports" withBack={withBack} />).toJSON();
-  return StyleSheet.flatten((row as ReactTestRendererJSON).props.style);
+  const box = render(<SectionTitle title="Reports" withBack={withBack} />).toJSON();
+  const row = (box as ReactTestRendererJSON).children![0] as ReactTestRendererJSON;
+  return StyleSheet.flatten(row.props.style);
 }
 
 describe('SectionTitle', () => {
@@ -27,8 +28,25 @@ describe('SectionTitle', () => {
     });
   });
 
-  test('the marker form sits 25 further left than the back-arrow form', () => {
-    expect((rowStyle(false).marginLeft ?? 0) - (rowStyle(true).marginLeft ?? 0)).toBe(-25);
+  test('in a phone’s 25 of margin the marker keeps 10 off the edge; the back arrow stays', () => {
+    expect(rowStyle(false).marginLeft).toBe(-15);
+    expect(rowStyle(true).marginLeft ?? 0).toBe(0);
+  });
+
+  test.each([
+    // room on the left of the row, how far the marker form moves left
+    [0, 0],
+    [10, 0],
+    [25, 15],
+    [35, 25],
+    [185, 25],
+  ])('a row %d from the edge pulls the marker %d into the margin', (room, shift) => {
+    expect(markerShift(room)).toBe(shift);
+  });
+
+  test('the subtitle stands under the title', () => {
+    render(<SectionTitle title="Sales" withBack={false} subtitle="All dates" />);
+    expect(screen.getByText('All dates')).toBeOnTheScreen();
   });
 
   test('the marker is no button', () => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { panelPlacement, useWideLayout } from '../settings/wide_layout';
 import { AppColors } from '../style/colors';
 
 export type BaseBottomSheetProps = {
@@ -16,8 +17,13 @@ export type BaseBottomSheetProps = {
 export function BaseBottomSheet({ builder, height }: BaseBottomSheetProps) {
   // Only this frame redraws on a rebuild; the builder's own state lives in its closure.
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  // A wide window shows the sheet as a panel in its middle, rounded all round.
+  const placement = panelPlacement(useWideLayout(), height);
   return (
-    <View style={[styles.panel, { height }]} accessibilityViewIsModal>
+    <View
+      style={[styles.panel, { height }, placement && [placement, styles.rounded]]}
+      accessibilityViewIsModal
+    >
       <View style={styles.handle} />
       <ScrollView
         style={styles.content}
@@ -40,6 +46,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 32,
     paddingVertical: 7,
   },
+  rounded: { borderRadius: 32 },
   handle: {
     alignSelf: 'center',
     marginTop: 10,

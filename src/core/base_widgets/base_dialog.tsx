@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useWideLayout } from '../settings/wide_layout';
 import { AppColors } from '../style/colors';
 import { SpacesType } from '../types/spaces_type';
 import { TextType } from '../types/text_type';
@@ -32,13 +33,16 @@ export function BaseDialog({
   afterAction,
   close,
 }: BaseDialogProps) {
+  const { wide, windowWidth } = useWideLayout();
+  // Stretched between its side margins it would cling to the left once it reaches its widest.
+  const centred = wide && { alignSelf: 'center' as const, width: windowWidth - 2 * sideMargin };
   const onDone = () => {
     afterAction?.();
     close();
   };
   return (
     <View
-      style={[styles.dialog, { borderRadius: radius }]}
+      style={[styles.dialog, centred, { borderRadius: radius }]}
       accessibilityRole="alert"
       accessibilityLabel={title}
     >
@@ -63,11 +67,13 @@ export function BaseDialog({
   );
 }
 
+// The platform dialog's look: 40 from the screen's sides, 24 of room around the title.
+const sideMargin = 40;
+
 const styles = StyleSheet.create({
-  // The platform dialog's look: 40 from the screen's sides, 24 of room around the title.
   dialog: {
     backgroundColor: AppColors.white,
-    marginHorizontal: 40,
+    marginHorizontal: sideMargin,
     maxWidth: 560,
     alignSelf: 'stretch',
     paddingTop: 24,

@@ -63,6 +63,12 @@ function scaled(style: BaseTextStyleEntry, factor = 1): TextStyle {
 const noFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
+// A read-only value longer than the field (a long e-mail on the profile) is never cut short
+// without a sign: the web ends it with "…", the phones wrap it onto more lines.
+const wrapsReadOnly = Platform.OS !== 'web';
+const readOnlyEllipsis =
+  Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as unknown as TextStyle) : undefined;
+
 /** A label or hint drawn over the field; the input itself carries its name for screen readers. */
 function Decoration({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
   return (
@@ -143,6 +149,8 @@ export function BaseTextField({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             editable={enabled}
+            multiline={!enabled && wrapsReadOnly}
+            scrollEnabled={enabled}
             keyboardType={keyboardOf[keyboardType]}
             secureTextEntry={!passwordShown}
             returnKeyType={textInputAction}
@@ -153,7 +161,7 @@ export function BaseTextField({
             allowFontScaling={false}
             cursorColor={LightStyle.textSelectionThemeData.cursorColor}
             selectionColor={LightStyle.textSelectionThemeData.selectionColor}
-            style={[styles.input, inputText, noFocusRing]}
+            style={[styles.input, inputText, noFocusRing, !enabled && readOnlyEllipsis]}
           />
           {overlayText !== null && (
             <Decoration text={overlayText} style={[styles.overlay, overlayStyle]} />

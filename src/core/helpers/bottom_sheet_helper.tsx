@@ -68,7 +68,9 @@ export function bottomSheetHelper({ builder, height }: BottomSheetOptions): Over
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%' },
+  // Only the panel takes touches: in a wide window, where the panel is narrower than the
+  // window, a tap beside it reaches the backdrop and closes the sheet.
+  sheet: { width: '100%', pointerEvents: 'box-none' },
   handleArea: {
     position: 'absolute',
     top: 0,

@@ -15,6 +15,7 @@ import { FailureNotice } from '../../widgets/failure_notice';
 import { BaseLoadingPage } from '../base_widgets/base_loading_page';
 import { BaseSpace } from '../base_widgets/base_space';
 import { BaseText } from '../base_widgets/base_text';
+import { useColumnStyle } from '../settings/wide_layout';
 import { AppColors } from '../style/colors';
 import { SpacesType, type SpacesTypeName } from '../types/spaces_type';
 import { TextType } from '../types/text_type';
@@ -78,6 +79,7 @@ export function PagedListBody<T, P = readonly T[]>({
   );
   const retry = useCallback(() => (onRetry ? onRetry() : void list.retry()), [list, onRetry]);
   const attach = useCallback((view: ScrollTarget | null) => list.attach(view), [list]);
+  const column = useColumnStyle('content');
 
   const coversScreen = loadingCovers === 'screen';
   const failure = list.failure;
@@ -142,7 +144,7 @@ export function PagedListBody<T, P = readonly T[]>({
           onScroll={onScroll}
           // The web reports scroll positions reliably only with a throttle set.
           scrollEventThrottle={16}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
           bounces
           alwaysBounceVertical
           overScrollMode="always"

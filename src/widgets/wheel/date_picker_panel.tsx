@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseText } from '../../core/base_widgets/base_text';
+import { panelPlacement, useWideLayout } from '../../core/settings/wide_layout';
 import { AppColors } from '../../core/style/colors';
 import { TextType, type TextTypeName } from '../../core/types/text_type';
 import {
@@ -16,7 +17,7 @@ import {
   startSelection,
   yearRange,
 } from './picker_range';
-import { type WheelItem, WheelColumn } from './wheel_column';
+import { type WheelItem, WheelColumn, wheelHeight } from './wheel_column';
 
 export type DatePickerPanelProps = {
   initialDate: Date;
@@ -27,8 +28,10 @@ export type DatePickerPanelProps = {
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 };
-
 const titleBarHeight = 44;
+// Cancel and OK stand this far in from the panel's sides (beyond any safe-area inset), so
+// neither touches the screen's edge.
+const titleBarInset = 20;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -59,7 +62,8 @@ export function DatePickerPanel({
 }: DatePickerPanelProps) {
   const [bounds] = useState(() => pickerBounds(initialDate, openedAt));
   const [selection, setSelection] = useState(() => startSelection(bounds, initialDate));
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, left, right } = useSafeAreaInsets();
+  const placement = panelPlacement(useWideLayout(), titleBarHeight + wheelHeight + bottom);
   const dayRule = withDays ? 'nearest' : 'first';
   const change = (part: Partial<YearMonthDay>) =>
     setSelection((current) => changeSelection(bounds, current, part, dayRule));
@@ -70,7 +74,13 @@ export function DatePickerPanel({
   const days = items(rangeValues(dayRange(bounds, selection.year, selection.month)), twoDigits);
 
   return (
-    <View style={[styles.panel, { paddingBottom: bottom }]}>
+    <View
+      style={[
+        styles.panel,
+        { paddingBottom: bottom, paddingLeft: left, paddingRight: right },
+        placement && [placement, styles.rounded],
+      ]}
+    >
       <View style={styles.titleBar}>
         <TitleButton text="Cancel" type={TextType.bigBlackWithoutBoldText} onPress={onCancel} />
         <TitleButton
@@ -106,14 +116,26 @@ export function DatePickerPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, width: '100%' },
+  // A card of its own over the sheet below it: rounded top corners and a shadow above.
+  panel: {
+    backgroundColor: AppColors.white,
+    width: '100%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.15)',
+  },
+  rounded: { borderRadius: 16 },
   titleBar: {
     height: titleBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    paddingHorizontal: titleBarInset - 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.border,
   },
-  titleButton: { height: titleBarHeight, justifyContent: 'center', paddingHorizontal: 16 },
+  // 12 of the inset lies inside the buttons, so their tap area reaches towards the edge.
+  titleButton: { height: titleBarHeight, justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { opacity: 0.6 },
   wheels: { flexDirection: 'row' },
 });

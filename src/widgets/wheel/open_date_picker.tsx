@@ -28,6 +28,7 @@ export function openDatePicker({ initialDate, onConfirm }: DatePickerOptions, wi
         }}
       />
     ),
-    { dismissible: true },
+    // Dimmed behind, so the picker reads as a popup over the sheet rather than a part of it.
+    { dismissible: true, backdrop: 'dim' },
   );
 }

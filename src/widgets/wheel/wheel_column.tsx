@@ -28,9 +28,13 @@ export type WheelColumnProps = {
 
 export const wheelRowHeight = 36;
 export const wheelHeight = 210;
+// The rows scroll in a window of five whole rows in the middle of the wheel, so no row is
+// ever cut in half at the wheel's edge (210 holds five rows and two slivers).
+const visibleRows = 5;
+const viewportHeight = visibleRows * wheelRowHeight;
 // The selected row sits in the middle band; this much empty space above the first row and
 // below the last lets either end reach the band.
-const bandTop = (wheelHeight - wheelRowHeight) / 2;
+const bandTop = (viewportHeight - wheelRowHeight) / 2;
 // The web has no end-of-scroll event here, so a wheel counts as settled after this quiet time.
 const settleDelayMs = 120;
 
@@ -214,15 +218,15 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, height: wheelHeight, userSelect: 'none' },
-  scroll: { flex: 1 },
+  column: { flex: 1, height: wheelHeight, justifyContent: 'center', userSelect: 'none' },
+  scroll: { height: viewportHeight, flexGrow: 0 },
   content: { paddingVertical: bandTop },
   row: { height: wheelRowHeight, alignItems: 'center', justifyContent: 'center' },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: bandTop,
+    top: (wheelHeight - wheelRowHeight) / 2,
     height: wheelRowHeight,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,

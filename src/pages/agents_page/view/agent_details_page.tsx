@@ -36,6 +36,7 @@ export function AgentDetailsPage({ route }: Props) {
         title="Agent Details"
         withBack
         date={controller.filterDate}
+        queryDate={controller.queryDate}
         onApply={controller.onApply}
       />
       <BaseSpace type={SpacesType.medium} />

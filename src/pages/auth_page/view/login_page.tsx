@@ -9,6 +9,7 @@ import { BaseTextField } from '../../../core/base_widgets/base_text_field';
 import { useController } from '../../../core/registry/use_controller';
 import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
 import { useKeyboardHeight } from '../../../core/settings/keyboard_height';
+import { columnMaxWidth, useWideLayout } from '../../../core/settings/wide_layout';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { TextType } from '../../../core/types/text_type';
 import { ErrorInput } from '../../../widgets/error_input';
@@ -24,8 +25,11 @@ export function LoginPage() {
   const controller = useController(AuthController, () => new AuthController());
   const { screenWidth, screenHeight } = useBaseScreenSize();
   const keyboardHeight = useKeyboardHeight();
+  const { wide } = useWideLayout();
   const boxHeight = screenHeight / 2 - 10;
-  const logoWidth = screenWidth * 0.65;
+  // A wide window centres the form in a column; the logo keeps its share of that column.
+  const columnWidth = wide ? Math.min(screenWidth, columnMaxWidth.form) : screenWidth;
+  const logoWidth = columnWidth * 0.65;
 
   return (
     <View style={styles.page}>
@@ -36,7 +40,11 @@ export function LoginPage() {
       <BaseKeyboardScrollView
         bounces
         alwaysBounceVertical
-        contentContainerStyle={[styles.content, { paddingBottom: keyboardHeight * 0.7 }]}
+        contentContainerStyle={[
+          styles.content,
+          wide && { width: columnWidth, alignSelf: 'center' },
+          { paddingBottom: keyboardHeight * 0.7 },
+        ]}
       >
         <View style={[styles.logoBox, { height: boxHeight }]}>
           <Image

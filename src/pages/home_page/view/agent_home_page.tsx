@@ -30,6 +30,7 @@ export function AgentHomePage() {
           title="Summary"
           withBack={false}
           date={controller.filterDate}
+          queryDate={controller.queryDate}
           onApply={controller.onApply}
         />
         <BaseSpace type={SpacesType.medium} />

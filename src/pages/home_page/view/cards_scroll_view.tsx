@@ -2,6 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
 import { BaseSpace } from '../../../core/base_widgets/base_space';
+import { useColumnStyle } from '../../../core/settings/wide_layout';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { type ScrollExtents, scrollExtents } from '../../main_page/controller/header_shadow';
 
@@ -15,6 +16,7 @@ type Props = {
 
 /** The one bouncing scroll view of the summary screens: their heading, then the cards. */
 export function CardsScrollView({ children, onScroll, refreshControl, topInset = 0 }: Props) {
+  const column = useColumnStyle('content');
   return (
     <ScrollView
       refreshControl={refreshControl}
@@ -23,7 +25,7 @@ export function CardsScrollView({ children, onScroll, refreshControl, topInset =
       bounces
       alwaysBounceVertical
       overScrollMode="always"
-      contentContainerStyle={[styles.content, { paddingTop: topInset }]}
+      contentContainerStyle={[styles.content, column, { paddingTop: topInset }]}
     >
       {children}
       <BaseSpace type={SpacesType.large} />

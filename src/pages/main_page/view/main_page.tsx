@@ -4,6 +4,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../../core/registry/use_controller';
+import { useColumnStyle } from '../../../core/settings/wide_layout';
 import { AppColors } from '../../../core/style/colors';
 import { userIsAdmin } from '../../../utils/user_is_admin';
 import { OfflineBanner } from '../../../widgets/offline_banner';
@@ -20,6 +21,7 @@ import { adminPages, agentPages } from './main_page_tabs';
 export function MainPage() {
   const controller = useController(MainPageController, () => new MainPageController());
   const { top } = useSafeAreaInsets();
+  const column = useColumnStyle('content');
   const isAdmin = userIsAdmin();
   const index = controller.currentPage.value;
   const pages = isAdmin ? adminPages : agentPages;
@@ -39,7 +41,7 @@ export function MainPage() {
   return (
     <View style={styles.page}>
       <View style={[styles.topBar, { paddingTop: top }, controller.withShadow && styles.shadow]}>
-        <View style={styles.toolbar}>
+        <View style={[styles.toolbar, column]}>
           <PageHeader />
         </View>
       </View>

@@ -7,9 +7,10 @@ import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { BaseText } from '../../../core/base_widgets/base_text';
 import { BaseTextField } from '../../../core/base_widgets/base_text_field';
 import type { TextFieldController } from '../../../core/base_widgets/text_field_controller';
-import { useCloseOwnRoute } from '../../../core/navigation/navigation';
 import { useRegisteredController } from '../../../core/registry/use_controller';
 import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
+import { useCloseOwnRoute } from '../../../core/navigation/navigation';
+import { useColumnStyle } from '../../../core/settings/wide_layout';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { TextType } from '../../../core/types/text_type';
 import { BackArrow, SectionTitle } from '../../../widgets/section_title';
@@ -19,6 +20,7 @@ import { ProfilePageController } from '../controller/profile_page_controller';
 export function ChangePasswordPage() {
   const controller = useRegisteredController(ProfilePageController);
   const { screenTopPadding } = useBaseScreenSize();
+  const column = useColumnStyle('form');
   // Only this screen closes on success: a back press may have taken it away meanwhile.
   const closeScreen = useCloseOwnRoute();
   // Without the profile tab underneath there is nothing to change the password for.
@@ -30,6 +32,7 @@ export function ChangePasswordPage() {
       alwaysBounceVertical
       contentContainerStyle={[
         styles.content,
+        column,
         { paddingTop: screenTopPadding + 20, paddingBottom: screenTopPadding + 20 },
       ]}
     >

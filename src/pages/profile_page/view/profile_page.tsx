@@ -11,6 +11,7 @@ import { session } from '../../../core/helpers/session';
 import { pushRoute } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
 import { AppColors } from '../../../core/style/colors';
+import { useColumnStyle } from '../../../core/settings/wide_layout';
 import { useAppTheme } from '../../../core/themes/app_theme';
 import { LineType } from '../../../core/types/line_type';
 import { SpacesType } from '../../../core/types/spaces_type';
@@ -26,6 +27,7 @@ export function ProfilePage() {
   const controller = useController(ProfilePageController, () => new ProfilePageController());
   const user = session.sessionUser;
   const { colors } = useAppTheme();
+  const column = useColumnStyle('form');
 
   const openChangePassword = () => {
     controller.resetErrors();
@@ -33,7 +35,7 @@ export function ProfilePage() {
   };
 
   return (
-    <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
+    <ScrollView bounces alwaysBounceVertical contentContainerStyle={[styles.content, column]}>
       <BaseSpace type={SpacesType.medium} />
       <SectionTitle title="Your Information" withBack={false} />
       <BaseSpace type={SpacesType.large} />

@@ -2,6 +2,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { BaseText } from '../../../core/base_widgets/base_text';
 import { useController } from '../../../core/registry/use_controller';
+import { useColumnStyle } from '../../../core/settings/wide_layout';
 import { AppColors } from '../../../core/style/colors';
 import { TextType } from '../../../core/types/text_type';
 import { GridList, gridMinSpacing } from '../../../widgets/grid_list';
@@ -11,8 +12,9 @@ import { ReportsPageController } from '../controller/reports_page_controller';
 /** The REPORTS tab: one tile per report, in catalogue order. */
 export function ReportsPage() {
   const controller = useController(ReportsPageController, () => new ReportsPageController());
+  const column = useColumnStyle('content');
   return (
-    <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
+    <ScrollView bounces alwaysBounceVertical contentContainerStyle={[styles.content, column]}>
       <GridList>
         {controller.reportsType.map((title) => (
           <ReportTile key={title} title={title} onTap={() => controller.onTap(title)} />
@@ -29,9 +31,9 @@ function ReportTile({ title, onTap }: { title: string; onTap: () => void }) {
       accessibilityLabel={title}
       android_ripple={{ color: AppColors.placeholder }}
       onPress={onTap}
-      style={({ pressed }) => Platform.OS === 'ios' && pressed && styles.pressed}
+      style={({ pressed }) => [styles.cell, Platform.OS === 'ios' && pressed && styles.pressed]}
     >
-      <GroupItem color={AppColors.white}>
+      <GroupItem color={AppColors.white} fill>
         <View style={styles.tile}>
           <BaseText
             text={title}
@@ -50,5 +52,6 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 25, paddingHorizontal: gridMinSpacing },
   // A tap target of a comfortable height around a one-line title.
   tile: { paddingVertical: 20, paddingHorizontal: 10 },
+  cell: { flexGrow: 1 },
   pressed: { opacity: 0.6 },
 });

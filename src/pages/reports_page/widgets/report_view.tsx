@@ -10,6 +10,7 @@ import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { TextType } from '../../../core/types/text_type';
 import type { ReportRow } from '../../../models/report_model/report_model';
+import { appliedMonthText, appliedRangeText } from '../../../widgets/applied_dates';
 import { OfflineBanner } from '../../../widgets/offline_banner';
 import { FilterButton } from '../../../widgets/filter_button';
 import { FilterDateButton } from '../../../widgets/filter_date_button';
@@ -56,7 +57,15 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
       <OfflineBanner />
       <View style={styles.titleRow}>
         <View style={styles.grow}>
-          <SectionTitle title={screen.title} withBack />
+          <SectionTitle
+            title={screen.title}
+            withBack
+            subtitle={
+              screen.family === 'month'
+                ? appliedMonthText(state.queryDate)
+                : appliedRangeText(state.queryFromDate, state.queryToDate)
+            }
+          />
         </View>
         {screen.family === 'month' ? (
           <FilterDateButton date={state.dateFilter} onApply={state.onApplyMonth} />

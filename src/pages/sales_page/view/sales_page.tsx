@@ -5,6 +5,7 @@ import { useLiveList } from '../../../core/helpers/live_figures';
 import { PagedListBody } from '../../../core/paged_list/paged_list_body';
 import { useController } from '../../../core/registry/use_controller';
 import type { SaleModel } from '../../../models/sale_model/sale_model';
+import { appliedRangeText } from '../../../widgets/applied_dates';
 import { FilterButton } from '../../../widgets/filter_button';
 import { SaleOrderShape } from '../../../widgets/sale_order_shape';
 import { SectionTitle } from '../../../widgets/section_title';
@@ -47,7 +48,11 @@ export function DateRangeListPage<T extends object>({
       header={
         <View style={styles.row}>
           <View style={styles.title}>
-            <SectionTitle title={title} withBack={false} />
+            <SectionTitle
+              title={title}
+              withBack={false}
+              subtitle={appliedRangeText(controller.queryFromDate, controller.queryToDate)}
+            />
           </View>
           <FilterButton
             fromDate={controller.fromFilterDate}
