@@ -99,4 +99,46 @@ describe('FilterButton', () => {
     await pickDate(/^From,/, { Day: '04' });
     expect(screen.getByRole('button', { name: 'From, Jan 4, 2024' })).toBeOnTheScreen();
   });
+
+  describe('presets', () => {
+    // A field's name also holds its date ("To, Today"), so a chip is found by its own name.
+    const chip = (name: string) => {
+      const found = screen
+        .getAllByRole('button')
+        .filter((b) => b.props.accessibilityLabel === name);
+      expect(found).toHaveLength(1);
+      return found[0]!;
+    };
+
+    test('offers the six range presets and selects those equal to the dates passed in', async () => {
+      await renderScreen(range);
+      await tap('Filter');
+      const names = ['Today', 'Yesterday', 'This week', 'Last 7 days', 'This month', 'Last month'];
+      for (const name of names) expect(chip(name)).toBeOnTheScreen();
+      // 1 Jan 2024 was a Monday: the passed range is this week and this month so far.
+      expect(names.filter((name) => chip(name).props.accessibilityState?.selected)).toEqual([
+        'This week',
+        'This month',
+      ]);
+    });
+
+    test('a preset fills both fields at once and Apply hands its days over', async () => {
+      const applied = await renderScreen(range);
+      await tap('Filter');
+      await tap('Last month');
+      expect(screen.getByRole('button', { name: 'From, Dec 1, 2023' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'To, Dec 31, 2023' })).toBeOnTheScreen();
+      expect(chip('Last month').props.accessibilityState?.selected).toBe(true);
+      await tap('Apply');
+      expect(applied).toEqual([{ from: new Date(2023, 11, 1), to: new Date(2023, 11, 31) }]);
+    });
+
+    test('a preset dropped by a tap outside changes nothing', async () => {
+      const applied = await renderScreen(range);
+      await tap('Filter');
+      await tap('Yesterday');
+      await tapOutside();
+      expect(applied).toEqual([]);
+    });
+  });
 });

@@ -2,8 +2,10 @@ import React from 'react';
 
 import { BaseSpace } from '../core/base_widgets/base_space';
 import { SpacesType } from '../core/types/spaces_type';
+import { presetMatches, rangePresets } from '../utils/date_presets';
 import { showDatePickerWithDays } from './date_picker';
 import { FilterDateField, FilterOpenButton, FilterSheet, dayText } from './filter_sheet';
+import { PresetChips } from './preset_chips';
 
 export type FilterButtonProps = {
   /** Stores the dates and reloads; the control closes its sheet once this has finished. */
@@ -32,12 +34,27 @@ export function FilterButton({ onApply, fromDate, toDate }: FilterButtonProps) {
         }
       />
     );
+    // Computed when the sheet opens, in the device's time zone.
+    const presets = rangePresets(new Date());
     return function rangeSheet(rebuild: () => void) {
+      const chips = presets.map((preset) => ({
+        label: preset.label,
+        selected: presetMatches(preset, dates.from, dates.to),
+      }));
+      const pick = (label: string) => {
+        const preset = presets.find((p) => p.label === label);
+        if (!preset) return;
+        dates.from = preset.from;
+        dates.to = preset.to;
+        rebuild();
+      };
       return (
         <FilterSheet
           onApply={() => onApply({ from: dates.from, to: dates.to })}
           closeSheet={closeSheet}
         >
+          <PresetChips chips={chips} onPick={pick} />
+          <BaseSpace type={SpacesType.small} />
           {field('From', 'from', rebuild)}
           <BaseSpace type={SpacesType.small} />
           {field('To', 'to', rebuild)}

@@ -70,6 +70,22 @@ describe('FilterDateButton', () => {
     expect(screen.getByRole('button', { name: 'Date, Mar 2024' })).toBeOnTheScreen();
     expect(applied).toEqual([]);
   });
+
+  test('"Last month" sets the Date field to the month before and Apply hands over its last day', async () => {
+    const applied = await renderScreen(now);
+    await tap('Filter');
+    const selected = () =>
+      screen
+        .getAllByRole('button')
+        .filter((b) => b.props.accessibilityState?.selected)
+        .map((b) => b.props.accessibilityLabel);
+    expect(selected()).toEqual(['This month']);
+    await tap('Last month');
+    expect(screen.getByRole('button', { name: 'Date, Feb 2024' })).toBeOnTheScreen();
+    expect(selected()).toEqual(['Last month']);
+    await tap('Apply');
+    expect(applied).toEqual([{ date: new Date(2024, 1, 29) }]);
+  });
 });
 
 test('both controls show the same "Filter" button', async () => {

@@ -1,7 +1,14 @@
 import React from 'react';
 
+import { BaseSpace } from '../core/base_widgets/base_space';
+import { SpacesType } from '../core/types/spaces_type';
+import { monthPresets } from '../utils/date_presets';
 import { showDatePickerWithoutDays } from './date_picker_without_days';
 import { FilterDateField, FilterOpenButton, FilterSheet, monthText } from './filter_sheet';
+import { PresetChips } from './preset_chips';
+
+const sameMonth = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 
 export type FilterDateButtonProps = {
   /** Stores the date and reloads; the control closes its sheet once this has finished. */
@@ -14,9 +21,24 @@ export function FilterDateButton({ onApply, date }: FilterDateButtonProps) {
   const makeBuilder = (closeSheet: () => void) => {
     // The sheet's working copy; only "Apply" hands it over.
     let picked = date;
+    // A month preset picks its last day so far: today for this month, the 30th or 31st for
+    // the one before; the month wheels and the query read the month from it.
+    const presets = monthPresets(new Date());
     return function monthSheet(rebuild: () => void) {
+      const chips = presets.map((preset) => ({
+        label: preset.label,
+        selected: sameMonth(preset.to, picked),
+      }));
+      const pick = (label: string) => {
+        const preset = presets.find((p) => p.label === label);
+        if (!preset) return;
+        picked = preset.to;
+        rebuild();
+      };
       return (
         <FilterSheet onApply={() => onApply({ date: picked })} closeSheet={closeSheet}>
+          <PresetChips chips={chips} onPick={pick} />
+          <BaseSpace type={SpacesType.small} />
           <FilterDateField
             label="Date"
             text={monthText(picked)}

@@ -20,6 +20,8 @@ import { TextType } from '../core/types/text_type';
 // sheet's frame with its title and "Apply", and the tappable date field.
 
 const sheetHeightShare = 0.55;
+// Title, presets, two fields and Apply: on a short phone the sheet grows to hold them all.
+const sheetMinHeight = 430;
 // Wide enough for the widest label, "From" (about 44 in this font), so the fields' dividers
 // line up.
 const labelMinWidth = 48;
@@ -65,7 +67,7 @@ export function FilterOpenButton({
       onPressed={() => {
         const sheet = bottomSheetHelper({
           builder: makeBuilder(() => sheet.close()),
-          height: screenHeight * sheetHeightShare,
+          height: Math.min(Math.max(screenHeight * sheetHeightShare, sheetMinHeight), screenHeight),
         });
       }}
     />

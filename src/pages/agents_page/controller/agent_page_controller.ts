@@ -1,9 +1,12 @@
+import type { RepoResult } from '../../../core/api/repo_result';
 import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
 import { MainGetController, type LoadOptions } from '../../../core/const/main_get_controller';
+import { recordsAsCsvRows } from '../../../core/export/csv_rows';
 import { PagedList } from '../../../core/paged_list/paged_list';
 import { findController } from '../../../core/registry/controller_registry';
 import type { AgentModel } from '../../../models/agent_model/agent_model';
 import { AgentRepo } from '../../../repo/agent_repo';
+import type { CsvRow } from '../../../utils/csv_writer';
 import { MainPageController } from '../../main_page/controller/main_page_controller';
 import type { ScrollExtents } from '../../main_page/controller/header_shadow';
 
@@ -49,4 +52,8 @@ export class AgentPageController extends MainGetController {
   readonly startTimer = (): void => this.paging.startTimer();
 
   readonly onScroll = (extents: ScrollExtents): void => this.paging.onScroll(extents);
+
+  /** A page of the agents for the search as typed, for an export, as the server's fields. */
+  readonly exportPage = async (page: number): Promise<RepoResult<CsvRow[]>> =>
+    recordsAsCsvRows(await this.agentRepo.fetchAgents(page, this.searchController.text));
 }

@@ -7,11 +7,15 @@ import { useLiveList } from '../../../core/helpers/live_figures';
 import { useController } from '../../../core/registry/use_controller';
 import { SpacesType } from '../../../core/types/spaces_type';
 import type { AgentModel } from '../../../models/agent_model/agent_model';
+import { exportFileName } from '../../../utils/export_file_name';
+import { ExportControl } from '../../../widgets/export_control';
 import { SectionTitle } from '../../../widgets/section_title';
 import { AgentPageController } from '../controller/agent_page_controller';
 import { AgentItem } from './agent_item';
 
 const renderAgent = (agent: AgentModel) => <AgentItem agent={agent} />;
+const agentsFileName = () => exportFileName('Agents', {});
+
 // Pages may shift while the user scrolls, so the position keeps keys unique.
 const agentKey = (agent: AgentModel, index: number) => `${index}:${agent.tpm ?? ''}`;
 
@@ -37,6 +41,7 @@ export function AgentsPage() {
             enabled
             scrollBottomPadding={0}
           />
+          <ExportControl fileName={agentsFileName} fetchPage={controller.exportPage} />
         </>
       }
       renderEntry={renderAgent}

@@ -12,6 +12,7 @@ import { TextType } from '../../../core/types/text_type';
 import type { ReportRow } from '../../../models/report_model/report_model';
 import { appliedMonthText, appliedRangeText } from '../../../widgets/applied_dates';
 import { OfflineBanner } from '../../../widgets/offline_banner';
+import { ExportControl } from '../../../widgets/export_control';
 import { FilterButton } from '../../../widgets/filter_button';
 import { FilterDateButton } from '../../../widgets/filter_date_button';
 import { SectionTitle } from '../../../widgets/section_title';
@@ -77,6 +78,10 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
           />
         )}
       </View>
+      <ExportControl
+        fileName={() => state.exportFileName(screen.title)}
+        fetchPage={state.exportPage}
+      />
       <BaseSpace type={SpacesType.medium} />
       {screen.family === 'daily' ? (
         <>

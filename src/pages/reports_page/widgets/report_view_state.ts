@@ -1,11 +1,17 @@
 import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
-import type { RepoResult } from '../../../core/api/repo_result';
+import { type RepoResult, repoValue } from '../../../core/api/repo_result';
 import { type PageRecords, PagedList } from '../../../core/paged_list/paged_list';
 import { Controller } from '../../../core/registry/controller';
 import { findController } from '../../../core/registry/controller_registry';
 import type { ReportInsightsDetailsModel } from '../../../models/report_model/report_insights_details_model';
-import type { ReportModel, ReportRow } from '../../../models/report_model/report_model';
+import {
+  type ReportModel,
+  type ReportRow,
+  rowKeys,
+} from '../../../models/report_model/report_model';
 import { ReportRepo } from '../../../repo/report_repo';
+import type { CsvRow } from '../../../utils/csv_writer';
+import { exportFileName } from '../../../utils/export_file_name';
 import type { ScrollExtents } from '../../main_page/controller/header_shadow';
 import { MainPageController } from '../../main_page/controller/main_page_controller';
 import { type ReportFamily, reportQuery, showsInsights } from './report_query';
@@ -134,6 +140,25 @@ export class ReportViewState extends Controller {
     this.scrollTop();
     this.paging.clear();
     return this.fetchReports();
+  }
+
+  /** A page of the current filter and search for an export: the rows, keys in server order. */
+  readonly exportPage = async (page: number): Promise<RepoResult<CsvRow[]>> => {
+    const result = await this.repoRepo.fetchDailySales(this.urlOf(page));
+    if (!result.ok) return result;
+    return repoValue(
+      result.value.data.map((row) => rowKeys(row).map((key) => [key, row[key]] as const)),
+    );
+  };
+
+  /** The export's file name from the applied dates. */
+  exportFileName(title: string): string {
+    return exportFileName(
+      title,
+      this.config.family === 'month'
+        ? { month: this.queryDate }
+        : { from: this.queryFromDate, to: this.queryToDate },
+    );
   }
 
   private urlOf(page: number): string {

@@ -1,4 +1,7 @@
+import type { JsonObject } from '../../../core/api/api_result';
 import type { RepoResult } from '../../../core/api/repo_result';
+import { recordsAsCsvRows } from '../../../core/export/csv_rows';
+import type { CsvRow } from '../../../utils/csv_writer';
 import { type LoadOptions, MainGetController } from '../../../core/const/main_get_controller';
 import { PagedList } from '../../../core/paged_list/paged_list';
 import { findController } from '../../../core/registry/controller_registry';
@@ -19,7 +22,9 @@ export function firstDayOfMonth(day: Date): Date {
  * A list of the signed-in agent's records for a range of days, page by page. The filter shows
  * the current month so far, while the requests carry no dates until a range is applied.
  */
-export abstract class DateRangeListController<T> extends MainGetController {
+export abstract class DateRangeListController<
+  T extends { toJson(): JsonObject },
+> extends MainGetController {
   mainPageController: MainPageController | undefined;
   paging!: PagedList<T>;
   fromFilterDate!: Date;
@@ -92,6 +97,10 @@ export abstract class DateRangeListController<T> extends MainGetController {
 
   /** After a failed load: page 1 of the same range again. */
   readonly retry = (): Promise<void> => this.paging.retry();
+
+  /** A page of the applied range for an export, as the server's fields. */
+  readonly exportPage = async (page: number): Promise<RepoResult<CsvRow[]>> =>
+    recordsAsCsvRows(await this.fetchRange(page, this.queryFromDate, this.queryToDate));
 }
 
 /** The signed-in agent's sales records. */

@@ -1,11 +1,14 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { JsonObject } from '../../../core/api/api_result';
 import { useLiveList } from '../../../core/helpers/live_figures';
 import { PagedListBody } from '../../../core/paged_list/paged_list_body';
 import { useController } from '../../../core/registry/use_controller';
 import type { SaleModel } from '../../../models/sale_model/sale_model';
 import { appliedRangeText } from '../../../widgets/applied_dates';
+import { exportFileName } from '../../../utils/export_file_name';
+import { ExportControl } from '../../../widgets/export_control';
 import { FilterButton } from '../../../widgets/filter_button';
 import { SaleOrderShape } from '../../../widgets/sale_order_shape';
 import { SectionTitle } from '../../../widgets/section_title';
@@ -14,7 +17,7 @@ import {
   SalesPageController,
 } from '../controller/sales_page_controller';
 
-export type DateRangeListPageProps<T extends object> = {
+export type DateRangeListPageProps<T extends { toJson(): JsonObject }> = {
   controller: DateRangeListController<T>;
   title: string;
   renderEntry: (entry: T) => ReactElement;
@@ -35,7 +38,7 @@ function recordKey(record: object): string {
 }
 
 /** A tab of the agent's records for a range of days: the title with its filter, then the list. */
-export function DateRangeListPage<T extends object>({
+export function DateRangeListPage<T extends { toJson(): JsonObject }>({
   controller,
   title,
   renderEntry,
@@ -46,20 +49,31 @@ export function DateRangeListPage<T extends object>({
       list={controller.paging}
       isLoading={controller.isLoading}
       header={
-        <View style={styles.row}>
-          <View style={styles.title}>
-            <SectionTitle
-              title={title}
-              withBack={false}
-              subtitle={appliedRangeText(controller.queryFromDate, controller.queryToDate)}
+        <>
+          <View style={styles.row}>
+            <View style={styles.title}>
+              <SectionTitle
+                title={title}
+                withBack={false}
+                subtitle={appliedRangeText(controller.queryFromDate, controller.queryToDate)}
+              />
+            </View>
+            <FilterButton
+              fromDate={controller.fromFilterDate}
+              toDate={controller.toFilterDate}
+              onApply={controller.onApply}
             />
           </View>
-          <FilterButton
-            fromDate={controller.fromFilterDate}
-            toDate={controller.toFilterDate}
-            onApply={controller.onApply}
+          <ExportControl
+            fileName={() =>
+              exportFileName(title, {
+                from: controller.queryFromDate ?? undefined,
+                to: controller.queryToDate ?? undefined,
+              })
+            }
+            fetchPage={controller.exportPage}
           />
-        </View>
+        </>
       }
       renderEntry={renderEntry}
       keyOf={recordKey}

@@ -1,0 +1,82 @@
+import { startDemoBackEnd, type DemoBackEnd } from '../../../test/demo_back_end';
+import { AgentRepo } from '../../repo/agent_repo';
+import { session } from '../helpers/session';
+import { exportPages } from './export_pages';
+
+let demo: DemoBackEnd;
+beforeAll(async () => {
+  demo = await startDemoBackEnd();
+  session.sessionToken = await demo.signIn('admin');
+});
+afterAll(() => demo.stop());
+beforeEach(async () => {
+  await demo.setFaults({ routes: [] });
+  await demo.takeRequests();
+});
+
+const repo = new AgentRepo();
+const agentsPage = (page: number) => repo.fetchAgents(page, '10');
+const pagesAsked = async () =>
+  (await demo.takeRequests()).map((path) =>
+    Number(new URL(path, demo.baseUrl).searchParams.get('page')),
+  );
+
+describe('exportPages against the demo back-end', () => {
+  test('asks the pages in order, one at a time, and stops at the first empty one', async () => {
+    const progress: number[] = [];
+    const { outcome } = exportPages(agentsPage, (rows) => progress.push(rows));
+    const result = await outcome;
+    expect(result.kind).toBe('done');
+    const rows = result.kind === 'done' ? result.rows : [];
+    const asked = await pagesAsked();
+    expect(asked).toEqual(asked.map((_, i) => i + 1));
+    expect(rows.length).toBe(progress.at(-1));
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(rows.every((agent) => String(agent.tpm).startsWith('10'))).toBe(true);
+    expect(new Set(rows.map((agent) => agent.tpm)).size).toBe(rows.length);
+  });
+
+  test.each([
+    ['pages', { maxPages: 2, maxRows: 10_000 }, 40, [1, 2]],
+    ['rows', { maxPages: 200, maxRows: 30 }, 30, [1, 2]],
+  ])('stops at the limit of %s and says so', async (_, limits, rows, asked) => {
+    const result = await exportPages(agentsPage, () => undefined, limits).outcome;
+    expect(result.kind).toBe('limited');
+    expect(result.kind === 'limited' && result.rows.length).toBe(rows);
+    expect(await pagesAsked()).toEqual(asked);
+  });
+
+  test('a failed page stops the export with the failure and no rows', async () => {
+    await demo.setFaults({
+      routes: [
+        {
+          path: '/api/user/agents?tpm=10&page=3',
+          status: 503,
+          body: '{"message":"Down for a moment"}',
+          contentType: 'application/json',
+        },
+      ],
+    });
+    const result = await exportPages(agentsPage, () => undefined).outcome;
+    expect(result).toMatchObject({ kind: 'failed', failure: { code: 503 } });
+    expect(await pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  test('Cancel between pages asks nothing more', async () => {
+    const run = exportPages(agentsPage, (rows) => {
+      if (rows >= 40) run.cancel();
+    });
+    expect(await run.outcome).toEqual({ kind: 'cancelled' });
+    expect(await pagesAsked()).toEqual([1, 2]);
+  });
+
+  test('Cancel while a page is out drops its reply', async () => {
+    await demo.setFaults({ latencyMs: 300 });
+    const progress: number[] = [];
+    const run = exportPages(agentsPage, (rows) => progress.push(rows));
+    setTimeout(() => run.cancel(), 100);
+    expect(await run.outcome).toEqual({ kind: 'cancelled' });
+    expect(progress).toEqual([]);
+    expect(await pagesAsked()).toEqual([1]);
+  });
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Failure } from '../core/api/api_result';
+import { repoFailure, repoValue, type RepoResult } from '../core/api/repo_result';
+import type { CsvRow } from '../utils/csv_writer';
+import { ExportControl } from './export_control';
+
+const mockWritten = new Map<string, string>();
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  File: class {
+    uri: string;
+    constructor(dir: string, name: string) {
+      this.uri = `${dir}/${name}`;
+    }
+    write(text: string) {
+      mockWritten.set(this.uri, text);
+    }
+  },
+}));
+const mockShareAsync = jest.fn(async (_uri: string, _options?: object) => {});
+jest.mock('expo-sharing', () => ({
+  shareAsync: (uri: string, options?: object) => mockShareAsync(uri, options),
+}));
+
+beforeEach(() => {
+  mockWritten.clear();
+  mockShareAsync.mockClear();
+});
+
+/** Pages the test answers one by one, in the order they are asked. */
+function pagedSource() {
+  const asked: number[] = [];
+  const answers: ((result: RepoResult<CsvRow[]>) => void)[] = [];
+  const fetchPage = (page: number) =>
+    new Promise<RepoResult<CsvRow[]>>((resolve) => {
+      asked.push(page);
+      answers.push(resolve);
+    });
+  const answer = async (result: RepoResult<CsvRow[]>) => {
+    await act(async () => answers.shift()!(result));
+  };
+  return { asked, fetchPage, answer };
+}
+
+const rows = (from: number, count: number): CsvRow[] =>
+  Array.from({ length: count }, (_, i) => [
+    ['tpm', String(from + i)],
+    ['total', '=1+1'],
+  ]);
+
+async function tap(name: string) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+}
+
+describe('ExportControl on a phone', () => {
+  test('gathers every page with its progress, then shares one CSV file of all rows', async () => {
+    const source = pagedSource();
+    render(<ExportControl fileName={() => 'agents_all.csv'} fetchPage={source.fetchPage} />);
+    await tap('Share');
+    await source.answer(repoValue(rows(1, 20)));
+    expect(screen.getByText('20 rows…')).toBeOnTheScreen();
+    await source.answer(repoValue(rows(21, 5)));
+    expect(screen.getByText('25 rows…')).toBeOnTheScreen();
+    await source.answer(repoValue([]));
+    expect(source.asked).toEqual([1, 2, 3]);
+    expect(mockShareAsync).toHaveBeenCalledWith('file:///cache/agents_all.csv', {
+      mimeType: 'text/csv',
+      UTI: 'public.comma-separated-values-text',
+    });
+    const csv = mockWritten.get('file:///cache/agents_all.csv')!;
+    const lines = csv.trimEnd().split('\r\n');
+    expect(lines[0]).toBe('\uFEFFtpm,total');
+    expect(lines).toHaveLength(26);
+    expect(lines[1]).toBe("1,'=1+1");
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+  });
+
+  test('Cancel stops it: the reply in flight is dropped and nothing is shared', async () => {
+    const source = pagedSource();
+    render(<ExportControl fileName={() => 'x.csv'} fetchPage={source.fetchPage} />);
+    await tap('Share');
+    await source.answer(repoValue(rows(1, 20)));
+    await tap('Cancel');
+    await source.answer(repoValue([]));
+    expect(mockShareAsync).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+  });
+
+  test('a failed page stops it with the failure’s message and shares nothing', async () => {
+    const source = pagedSource();
+    render(<ExportControl fileName={() => 'x.csv'} fetchPage={source.fetchPage} />);
+    await tap('Share');
+    await source.answer(repoValue(rows(1, 20)));
+    await source.answer(repoFailure(new Failure(101, 'No Internet Connection')));
+    expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    expect(mockShareAsync).not.toHaveBeenCalled();
+  });
+
+  test('leaving the screen while it runs shares nothing', async () => {
+    const source = pagedSource();
+    const view = render(<ExportControl fileName={() => 'x.csv'} fetchPage={source.fetchPage} />);
+    await tap('Share');
+    view.unmount();
+    await act(async () => undefined);
+    expect(mockShareAsync).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { BaseText } from '../core/base_widgets/base_text';
+import { AppColors } from '../core/style/colors';
+import { TextType } from '../core/types/text_type';
+
+export type PresetChip = { readonly label: string; readonly selected: boolean };
+
+/**
+ * One-tap date choices above a filter sheet's fields, on one line that scrolls sideways, so
+ * they take one row of the sheet's height on any phone. A chip only fills the fields.
+ */
+export function PresetChips({
+  chips,
+  onPick,
+}: {
+  chips: readonly PresetChip[];
+  onPick: (label: string) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      keyboardShouldPersistTaps="handled"
+    >
+      {chips.map(({ label, selected }) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ selected }}
+          aria-pressed={selected}
+          onPress={() => onPick(label)}
+          style={({ pressed }) => [
+            styles.chip,
+            selected && styles.selected,
+            pressed && styles.pressed,
+          ]}
+        >
+          <BaseText
+            text={label}
+            type={
+              selected ? TextType.verySmallWhiteWithBoldText : TextType.verySmallBlackWithBoldText
+            }
+          />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingVertical: 2 },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+  },
+  selected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  pressed: { opacity: 0.7 },
+});

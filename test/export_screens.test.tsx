@@ -1,0 +1,119 @@
+// Every screen that exports: a tap on "Share" gathers its pages and hands one CSV file to the
+// system share sheet (the native modules are test doubles).
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { repoValue } from '../src/core/api/repo_result';
+import { setBaseUrl } from '../src/core/api/base_url';
+import { resetControllerRegistry } from '../src/core/registry/controller_registry';
+import { AgentModel } from '../src/models/agent_model/agent_model';
+import { PaymentModel } from '../src/models/payment_model/payment_model';
+import { ReportModel } from '../src/models/report_model/report_model';
+import { SaleModel } from '../src/models/sale_model/sale_model';
+import { AgentsPage } from '../src/pages/agents_page/view/agents_page';
+import { PaymentsPage } from '../src/pages/payments_page/view/payments_page';
+import * as reports from '../src/pages/reports_page/widgets/report_screens';
+import { SalesPage } from '../src/pages/sales_page/view/sales_page';
+import { AgentRepo } from '../src/repo/agent_repo';
+import { PaymentRepo } from '../src/repo/payment_repo';
+import { ReportRepo } from '../src/repo/report_repo';
+import { SalesRepo } from '../src/repo/sales_repo';
+import { flush } from './fake_pages';
+
+const mockWritten = new Map<string, string>();
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  File: class {
+    uri: string;
+    constructor(dir: string, name: string) {
+      this.uri = `${dir}/${name}`;
+    }
+    write(text: string) {
+      mockWritten.set(this.uri, text);
+    }
+  },
+}));
+const mockShareAsync = jest.fn(async (_uri: string, _options?: object) => {});
+jest.mock('expo-sharing', () => ({
+  shareAsync: (uri: string, options?: object) => mockShareAsync(uri, options),
+}));
+jest.mock('../src/core/navigation/navigation', () => ({ pushRoute: jest.fn(), goBack: jest.fn() }));
+
+beforeAll(() => setBaseUrl('https://zarn.test'));
+beforeEach(() => {
+  mockWritten.clear();
+  mockShareAsync.mockClear();
+  // Page 1 has two records, every later page none.
+  const twoThenNone =
+    <T,>(records: T[]) =>
+    async (page: number) =>
+      repoValue(page === 1 ? records : []);
+  const reportPages = twoThenNone([
+    { '2024': '5', tpm: 1001, total: '10' },
+    { '2024': '6', tpm: 1002, total: '=20' },
+  ]);
+  jest.spyOn(ReportRepo.prototype, 'fetchDailySales').mockImplementation(async (url) => {
+    const page = Number(new URL(url).searchParams.get('page'));
+    const result = await reportPages(page);
+    return repoValue(new ReportModel([], result.ok ? result.value : []));
+  });
+  jest
+    .spyOn(SalesRepo.prototype, 'fetchAgentSales')
+    .mockImplementation(
+      twoThenNone([
+        SaleModel.fromJson({ tpm: 1001, total: '100' }),
+        SaleModel.fromJson({ tpm: 1001, total: '200' }),
+      ]),
+    );
+  jest
+    .spyOn(PaymentRepo.prototype, 'fetchPayment')
+    .mockImplementation(twoThenNone([new PaymentModel('50'), new PaymentModel('60')]));
+  jest
+    .spyOn(AgentRepo.prototype, 'fetchAgents')
+    .mockImplementation(
+      twoThenNone([
+        AgentModel.fromJson({ name: 'Ada', tpm: 1001 }),
+        AgentModel.fromJson({ name: 'Bo', tpm: 1002 }),
+      ]),
+    );
+});
+afterEach(() => {
+  resetControllerRegistry();
+  jest.restoreAllMocks();
+});
+
+const reportScreens: [string, ComponentType][] = [
+  ['daily-sales', reports.DailySalesView],
+  ['sales-summary', reports.SalesSummaryView],
+  ['cash-summary', reports.CashSummaryView],
+  ['daily-cash', reports.DailyCashView],
+  ['minus-list', reports.MinusListView],
+  ['plus-list', reports.PlusListView],
+  ['nra', reports.NraView],
+  ['nra-ecr', reports.NraEcrView],
+  ['cashier-summary', reports.CashierSummaryView],
+];
+
+test.each([
+  ...reportScreens.map(([slug, View]) => [`${slug}_all.csv`, View, '2024,tpm,total'] as const),
+  ['sales_all.csv', SalesPage, 'tpm,total'],
+  ['payments_all.csv', PaymentsPage, 'amount'],
+  ['agents_all.csv', AgentsPage, 'name'],
+] as const)(
+  '%s: Share hands one CSV of every row to the share sheet',
+  async (file, View, header) => {
+    render(<View />);
+    await act(flush);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    await act(flush);
+    expect(mockShareAsync).toHaveBeenCalledTimes(1);
+    expect(mockShareAsync.mock.calls[0]![0]).toBe(`file:///cache/${file}`);
+    const lines = mockWritten
+      .get(`file:///cache/${file}`)!
+      .replace('\uFEFF', '')
+      .trimEnd()
+      .split('\r\n');
+    expect(lines[0]!.startsWith(header)).toBe(true);
+    expect(lines).toHaveLength(3);
+  },
+);
