@@ -5,15 +5,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseErrorBoundary } from './core/base_widgets/base_error_boundary';
 import { setSignOutHandler } from './core/helpers/sign_out_handler';
+import { titleOfState } from './core/navigation/app_addresses';
+import { appLinking } from './core/navigation/app_linking';
 import { AppRootView } from './core/navigation/app_root_view';
 import { navigationRef } from './core/navigation/navigation';
 import { RootStack } from './core/navigation/root_stack';
+import { startWebHistory } from './core/navigation/web_history';
 import { setAppLanguage } from './core/settings/app_locale';
 import { useAppFonts } from './core/style/fonts';
 import { navigationTheme } from './core/themes/light_theme';
 import { onLogout } from './utils/on_logout';
 
-const documentTitle = { formatter: () => 'ZARN' };
+// The screen shown under any overlay, then the app: "Daily Sales · ZARN".
+const documentTitle = {
+  formatter: () => titleOfState(navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+};
 
 /** The app shell: one light theme, English, and the splash as the first screen. */
 export function MyApp() {
@@ -26,6 +32,7 @@ export function MyApp() {
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
+              linking={appLinking}
               documentTitle={documentTitle}
             >
               <RootStack />
@@ -42,6 +49,7 @@ export function MyApp() {
 export function main() {
   setAppLanguage('en');
   setSignOutHandler(onLogout);
+  startWebHistory();
   return MyApp;
 }
 
