@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { openOverlay } from '../navigation/overlay_registry';
@@ -21,6 +21,13 @@ export type BaseLoadingButtonProps = {
   color?: string;
   /** Takes the whole available width. */
   fullWidth?: boolean;
+  /** For a form's submit key (Enter on the web): the same press as a tap, barrier and all. */
+  ref?: Ref<BaseLoadingButtonHandle>;
+};
+
+export type BaseLoadingButtonHandle = {
+  /** Presses the button; does nothing while its action runs. */
+  press(): void;
 };
 
 function Barrier() {
@@ -47,6 +54,7 @@ export function BaseLoadingButton({
   withPadding,
   color = LightStyle.buttonStyle.backgroundColor,
   fullWidth = false,
+  ref,
 }: BaseLoadingButtonProps) {
   const [isLoading, setLoading] = useState(false);
   // The state lags a render behind a quick second tap; the ref does not.
@@ -72,6 +80,7 @@ export function BaseLoadingButton({
     if (mounted.current) setLoading(false);
     if (finished) onDone?.();
   };
+  useImperativeHandle(ref, () => ({ press: () => void press() }));
 
   const radius = LightStyle.buttonStyle.borderRadius;
   return (

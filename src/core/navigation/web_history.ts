@@ -174,6 +174,25 @@ function browserPort(): HistoryPort {
   };
 }
 
+/** Keeps a history in step with the app's one navigation container; returns the undo. */
+export function connectHistory(port: HistoryPort): () => void {
+  const history = new AddressHistory(port, {
+    state: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+    reset: (state) => navigationRef.dispatch(CommonActions.reset(state)),
+    isAdmin: userIsAdmin,
+  });
+  const stopState = navigationRef.addListener('state', (event) =>
+    history.onStateChange(event.data.state),
+  );
+  const stopPop = port.onPop(() => history.onPop());
+  // The container's first state is told to no listener.
+  if (navigationRef.isReady()) history.onStateChange(navigationRef.getRootState());
+  return () => {
+    stopState();
+    stopPop();
+  };
+}
+
 let started = false;
 
 /** Ties the browser's address and history to the app's routes; nothing off the web. */
@@ -182,12 +201,5 @@ export function startWebHistory(): void {
     return;
   }
   started = true;
-  const port = browserPort();
-  const history = new AddressHistory(port, {
-    state: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
-    reset: (state) => navigationRef.dispatch(CommonActions.reset(state)),
-    isAdmin: userIsAdmin,
-  });
-  navigationRef.addListener('state', (event) => history.onStateChange(event.data.state));
-  port.onPop(() => history.onPop());
+  connectHistory(browserPort());
 }

@@ -1,8 +1,11 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BaseKeyboardScrollView } from '../../../core/base_widgets/keyboard_scroll_view';
-import { BaseLoadingButton } from '../../../core/base_widgets/base_loading_button';
+import {
+  BaseLoadingButton,
+  type BaseLoadingButtonHandle,
+} from '../../../core/base_widgets/base_loading_button';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { BaseText } from '../../../core/base_widgets/base_text';
 import { BaseTextField } from '../../../core/base_widgets/base_text_field';
@@ -26,6 +29,7 @@ export function LoginPage() {
   const keyboardHeight = useKeyboardHeight();
   const boxHeight = screenHeight / 2 - 10;
   const logoWidth = screenWidth * 0.65;
+  const login = useRef<BaseLoadingButtonHandle>(null);
 
   return (
     <View style={styles.page}>
@@ -70,6 +74,7 @@ export function LoginPage() {
               controller={controller.passwordTextController}
               keyboardType="visiblePassword"
               textInputAction="done"
+              onSubmitted={() => login.current?.press()}
               enabled
               contentPadding={fieldPadding}
               scrollBottomPadding={screenHeight / 2}
@@ -79,7 +84,12 @@ export function LoginPage() {
           <ErrorInput text={controller.mainError} />
           <BaseSpace type={SpacesType.medium} />
           <View style={styles.buttonRow}>
-            <BaseLoadingButton text="LOGIN" onPressed={() => controller.onLogInTap()} withPadding />
+            <BaseLoadingButton
+              ref={login}
+              text="LOGIN"
+              onPressed={() => controller.onLogInTap()}
+              withPadding
+            />
           </View>
         </View>
       </BaseKeyboardScrollView>
