@@ -6,16 +6,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BaseErrorBoundary } from './core/base_widgets/base_error_boundary';
 import { setSignOutHandler } from './core/helpers/sign_out_handler';
 import { AppLockGate } from './core/lock/app_lock_gate';
+import { titleOfState } from './core/navigation/app_addresses';
+import { appLinking } from './core/navigation/app_linking';
 import { AppRootView } from './core/navigation/app_root_view';
 import { navigationRef } from './core/navigation/navigation';
 import { RootStack } from './core/navigation/root_stack';
+import { startWebHistory } from './core/navigation/web_history';
 import { setAppLanguage } from './core/settings/app_locale';
 import { useAppFonts } from './core/style/fonts';
 import { AppThemeProvider } from './core/themes/app_theme';
 import { navigationTheme } from './core/themes/light_theme';
 import { onLogout } from './utils/on_logout';
 
-const documentTitle = { formatter: () => 'ZARN' };
+// The screen shown under any overlay, then the app: "Daily Sales · ZARN".
+const documentTitle = {
+  formatter: () => titleOfState(navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+};
 
 const signOut = () => onLogout();
 
@@ -44,6 +50,7 @@ function AppShell() {
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
+              linking={appLinking}
               documentTitle={documentTitle}
             >
               <RootStack />
@@ -60,6 +67,7 @@ function AppShell() {
 export function main() {
   setAppLanguage('en');
   setSignOutHandler(onLogout);
+  startWebHistory();
   return MyApp;
 }
 

@@ -99,7 +99,8 @@ const designColours = [
   contrast('splash (settings failed)', ['ffffff/189b5d']),
   contrast('sign-in', ['bbbbbb/ffffff', 'ffffff/189b5d']),
   contrast('sign-in (refused)', ['828282/ffffff', 'bbbbbb/ffffff', 'ffffff/189b5d']),
-  contrast('admin HOME', ['189b5d/ffffff']),
+  // The web's "Refresh" is a filled button like "Filter".
+  contrast('admin HOME', ['189b5d/ffffff', 'ffffff/189b5d']),
   contrast('admin AGENTS', ['bbbbbb/ffffff', '828282/ffffff', '189b5d/ffffff']),
   contrast('admin AGENTS (failed load)', [
     'bbbbbb/ffffff',

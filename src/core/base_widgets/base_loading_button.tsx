@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { openOverlay } from '../navigation/overlay_registry';
@@ -22,6 +22,13 @@ export type BaseLoadingButtonProps = {
   color?: string;
   /** Takes the whole available width. */
   fullWidth?: boolean;
+  /** For a form's submit key (Enter on the web): the same press as a tap, barrier and all. */
+  ref?: Ref<BaseLoadingButtonHandle>;
+};
+
+export type BaseLoadingButtonHandle = {
+  /** Presses the button; does nothing while its action runs. */
+  press(): void;
 };
 
 function Barrier() {
@@ -48,6 +55,7 @@ export function BaseLoadingButton({
   withPadding,
   color,
   fullWidth = false,
+  ref,
 }: BaseLoadingButtonProps) {
   const theme = useAppTheme();
   const [isLoading, setLoading] = useState(false);
@@ -74,6 +82,7 @@ export function BaseLoadingButton({
     if (mounted.current) setLoading(false);
     if (finished) onDone?.();
   };
+  useImperativeHandle(ref, () => ({ press: () => void press() }));
 
   const radius = LightStyle.buttonStyle.borderRadius;
   return (

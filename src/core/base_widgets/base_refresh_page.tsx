@@ -1,14 +1,26 @@
-import { type ReactElement, type ReactNode, useState } from 'react';
-import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
+import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  RefreshControl,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { AppColors } from '../style/colors';
+import { BaseButton } from './base_button';
 import { useMounted } from './use_mounted';
 
 export type BaseRefreshPageProps = {
   /** Run when the content is pulled down past its top; the indicator spins until it ends. */
   onRefresh: () => Promise<void>;
-  /** The page, which hands `refreshControl` to its scroll view. */
-  children: (refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
+  /**
+   * The page, which hands `refreshControl` to its scroll view and places `refreshButton`
+   * (null on phones) where a mouse reaches it.
+   */
+  children: (
+    refreshControl: ReactElement<RefreshControlProps>,
+    refreshButton: ReactNode,
+  ) => ReactNode;
 };
 
 // The indicator stands 40 below the top edge.
@@ -16,19 +28,25 @@ const indicatorOffset = 40;
 
 /**
  * Pull-to-refresh around a scroll view. React Native attaches it to the scroll view itself, so
- * the page receives the control to pass as the scroll view's `refreshControl`.
+ * the page receives the control to pass as the scroll view's `refreshControl`. A mouse cannot
+ * pull, so the web also gets a "Refresh" button that runs the same refresh.
  */
 export function BaseRefreshPage({ onRefresh, children }: BaseRefreshPageProps) {
   const [refreshing, setRefreshing] = useState(false);
+  // The state lags a render behind a quick second click; the ref does not.
+  const running = useRef(false);
   const mounted = useMounted();
 
   const refresh = async () => {
+    if (running.current) return;
+    running.current = true;
     setRefreshing(true);
     try {
       await onRefresh();
     } catch {
       // A refresh reports its own failures on the page; the indicator must stop regardless.
     }
+    running.current = false;
     if (mounted.current) setRefreshing(false);
   };
 
@@ -41,5 +59,16 @@ export function BaseRefreshPage({ onRefresh, children }: BaseRefreshPageProps) {
       progressViewOffset={Platform.OS === 'android' ? indicatorOffset : undefined}
     />
   );
-  return <>{children(control)}</>;
+  const button =
+    Platform.OS === 'web' ? (
+      <BaseButton
+        text="Refresh"
+        icon={refreshing ? <ActivityIndicator color={AppColors.white} size={16} /> : undefined}
+        horizontalPadding={12}
+        verticalPadding={5}
+        radius={20}
+        onPressed={() => void refresh()}
+      />
+    ) : null;
+  return <>{children(control, button)}</>;
 }

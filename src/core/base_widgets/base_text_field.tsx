@@ -30,8 +30,10 @@ export type BaseTextFieldProps = {
   controller: TextFieldController;
   /** The number keyboard lets only 0-9 through; the password keyboard hides the text. */
   keyboardType: TextFieldKeyboard;
-  /** The keyboard's action key; it closes the keyboard and submits nothing. */
+  /** The keyboard's action key; on a phone it closes the keyboard and submits nothing. */
   textInputAction?: 'done';
+  /** Run by Enter on the web only (a form's last field submits it); phones ignore it. */
+  onSubmitted?: () => void;
   onChanged?: (text: string) => void;
   /** False shows the text read-only. */
   enabled: boolean;
@@ -92,6 +94,7 @@ export function BaseTextField({
   controller,
   keyboardType,
   textInputAction = 'done',
+  onSubmitted,
   onChanged,
   enabled,
   contentPadding,
@@ -155,6 +158,7 @@ export function BaseTextField({
             secureTextEntry={!passwordShown}
             returnKeyType={textInputAction}
             submitBehavior="blurAndSubmit"
+            onSubmitEditing={Platform.OS === 'web' ? onSubmitted : undefined}
             autoCorrect={false}
             spellCheck={false}
             autoCapitalize="none"

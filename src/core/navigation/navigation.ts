@@ -12,7 +12,8 @@ export type RootStackParamList = {
   SplashPage: undefined;
   WarningPage: { warningText: string; isUpdate: boolean };
   LoginPage: undefined;
-  MainPage: undefined;
+  /** `tab`: the address of the tab shown ("home", "sales"…); the main page keeps it current. */
+  MainPage: { tab?: string } | undefined;
   AgentDetailsPage: { tpm: number };
   ChangePasswordPage: undefined;
   ReportPage: { title: string };
@@ -22,7 +23,8 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
-type RouteArgs<R extends RouteName> = ParamsOf<R> extends undefined ? [] : [ParamsOf<R>];
+type RouteArgs<R extends RouteName> =
+  undefined extends ParamsOf<R> ? [ParamsOf<R>?] : [ParamsOf<R>];
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

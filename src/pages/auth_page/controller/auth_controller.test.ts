@@ -1,9 +1,9 @@
 import { Failure } from '../../../core/api/api_result';
 import { type RepoResult, repoFailure, repoValue } from '../../../core/api/repo_result';
-import { resetTo } from '../../../core/navigation/navigation';
+import { openMainPage } from '../../../core/navigation/app_linking';
 import { AuthController } from './auth_controller';
 
-jest.mock('../../../core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('../../../core/navigation/app_linking', () => ({ openMainPage: jest.fn() }));
 
 function start(result: RepoResult<true>) {
   const controller = new AuthController();
@@ -12,7 +12,7 @@ function start(result: RepoResult<true>) {
   return { controller, login };
 }
 
-beforeEach(() => jest.mocked(resetTo).mockReset());
+beforeEach(() => jest.mocked(openMainPage).mockReset());
 
 describe('AuthController', () => {
   test('starts with empty fields and no message', () => {
@@ -28,7 +28,7 @@ describe('AuthController', () => {
     controller.passwordTextController.text = 'secret';
     await controller.onLogInTap();
     expect(login).toHaveBeenCalledWith('ada@x.test', 'secret');
-    expect(resetTo).toHaveBeenCalledWith('MainPage');
+    expect(openMainPage).toHaveBeenCalledTimes(1);
     expect(controller.mainError).toBe('');
   });
 
@@ -52,7 +52,7 @@ describe('AuthController', () => {
     await controller.onLogInTap();
     expect(controller.mainError).toBe(message);
     expect(controller.usernameTextController.text).toBe('ada');
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(openMainPage).not.toHaveBeenCalled();
     expect(rebuilds).toHaveBeenCalled();
   });
 

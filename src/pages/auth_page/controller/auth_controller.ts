@@ -2,7 +2,7 @@ import { type Failure, failureCodes, failureMessage } from '../../../core/api/ap
 import { fold } from '../../../core/api/repo_result';
 import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
 import { MainGetController } from '../../../core/const/main_get_controller';
-import { resetTo } from '../../../core/navigation/navigation';
+import { openMainPage } from '../../../core/navigation/app_linking';
 import { isJsonObject } from '../../../models/decode';
 import { AuthRepo } from '../../../repo/auth_repo';
 
@@ -63,7 +63,8 @@ export class AuthController extends MainGetController {
         }
         // A 401 has already replaced this screen by a fresh sign-in screen.
       },
-      () => resetTo('MainPage'),
+      // The whole stack goes; the main page opens where the address asks (a pasted one).
+      () => openMainPage(),
     );
   }
 }

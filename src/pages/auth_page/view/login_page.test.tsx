@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { type Answer, jsonReply, setupLocalServer } from '../../../../test/local_server';
 import { forgetControllers, renderRootStack, routeNames } from '../../../../test/render_root_stack';
@@ -183,5 +184,37 @@ describe('a restart after a sign-in', () => {
     expect(screen.getByText('TPM: 1001')).toBeOnTheScreen();
     expect(tabNames()).toEqual(['SUMMARY', 'SALES', 'PAYMENTS', 'PROFILE']);
     expect(session.sessionToken).toBe('tok-1');
+  });
+});
+
+describe('Enter in the password field', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('on the web signs in, once, however often it is pressed while the call runs', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    server.reply({ ...signedIn('admin'), delayMs: 100 });
+    await renderRootStack('LoginPage');
+    type('Email Address or Tpm Number', 'admin@zarn.demo');
+    type('Password', 'admin1234');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+    await waitFor(() => expect(tabNames()).toHaveLength(4));
+    expect(server.requests).toHaveLength(1);
+    expect(JSON.parse(server.requests[0]!.body)).toEqual({
+      username: 'admin@zarn.demo',
+      password: 'admin1234',
+    });
+  });
+
+  test.each(['android', 'ios'] as const)('on %s does nothing', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderRootStack('LoginPage');
+    type('Password', 'admin1234');
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.requests).toHaveLength(0);
+    expect(routeNames()).toEqual(['LoginPage']);
   });
 });

@@ -1,8 +1,11 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BaseKeyboardScrollView } from '../../../core/base_widgets/keyboard_scroll_view';
-import { BaseLoadingButton } from '../../../core/base_widgets/base_loading_button';
+import {
+  BaseLoadingButton,
+  type BaseLoadingButtonHandle,
+} from '../../../core/base_widgets/base_loading_button';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { BaseText } from '../../../core/base_widgets/base_text';
 import { BaseTextField } from '../../../core/base_widgets/base_text_field';
@@ -30,6 +33,7 @@ export function LoginPage() {
   // A wide window centres the form in a column; the logo keeps its share of that column.
   const columnWidth = wide ? Math.min(screenWidth, columnMaxWidth.form) : screenWidth;
   const logoWidth = columnWidth * 0.65;
+  const login = useRef<BaseLoadingButtonHandle>(null);
 
   return (
     <View style={styles.page}>
@@ -78,6 +82,7 @@ export function LoginPage() {
               controller={controller.passwordTextController}
               keyboardType="visiblePassword"
               textInputAction="done"
+              onSubmitted={() => login.current?.press()}
               enabled
               contentPadding={fieldPadding}
               scrollBottomPadding={screenHeight / 2}
@@ -87,7 +92,12 @@ export function LoginPage() {
           <ErrorInput text={controller.mainError} />
           <BaseSpace type={SpacesType.medium} />
           <View style={styles.buttonRow}>
-            <BaseLoadingButton text="LOGIN" onPressed={() => controller.onLogInTap()} withPadding />
+            <BaseLoadingButton
+              ref={login}
+              text="LOGIN"
+              onPressed={() => controller.onLogInTap()}
+              withPadding
+            />
           </View>
         </View>
       </BaseKeyboardScrollView>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import { fakeCalls } from '../../../../test/fake_pages';
 import { Failure } from '../../../core/api/api_result';
@@ -66,4 +66,28 @@ test.each([[[]], [null]])('a reply of %p shows no cards and no empty-state text'
   render(<AdminHomePage />);
   await act(() => repo.answer(reply ?? []));
   expect(screen.queryAllByText(/./)).toEqual([]);
+});
+
+describe('the Refresh button', () => {
+  test('on the web runs the pull-to-refresh, once while it runs, and keeps the cards', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<AdminHomePage />);
+    await act(() => repo.answer([new SummaryModel('Total Sales', '100')]));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(repo.calls).toHaveLength(2);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('100')).toBeOnTheScreen();
+    await act(() => repo.answer([new SummaryModel('Total Sales', '200')]));
+    expect(screen.getByText('200')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(repo.calls).toHaveLength(3);
+  });
+
+  test.each(['android', 'ios'] as const)('is not there on %s', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<AdminHomePage />);
+    await act(() => repo.answer([new SummaryModel('Total Sales', '100')]));
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
 });

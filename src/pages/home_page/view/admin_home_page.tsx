@@ -1,4 +1,5 @@
 import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseLoadingPage } from '../../../core/base_widgets/base_loading_page';
 import { BaseRefreshPage } from '../../../core/base_widgets/base_refresh_page';
@@ -11,7 +12,10 @@ import { UpdatedAt } from '../../../widgets/updated_at';
 import { AdminHomePageController } from '../controller/admin_home_page_controller';
 import { CardsScrollView } from './cards_scroll_view';
 
-/** The administrator's HOME tab: the network's figures; pull down to refresh them. */
+/**
+ * The administrator's HOME tab: the network's figures; pull down to refresh them, or on the
+ * web press "Refresh" above them.
+ */
 export function AdminHomePage() {
   const controller = useController(AdminHomePageController, () => new AdminHomePageController());
   const refresh = useCallback(
@@ -29,12 +33,18 @@ export function AdminHomePage() {
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>
       <BaseRefreshPage onRefresh={refresh}>
-        {(refreshControl) => (
+        {(refreshControl, refreshButton) => (
           <CardsScrollView
             refreshControl={refreshControl}
             onScroll={(extents) => controller.onScroll(extents)}
           >
             <BaseSpace type={SpacesType.large} />
+            {refreshButton && (
+              <View style={styles.refreshRow}>
+                {refreshButton}
+                <BaseSpace type={SpacesType.medium} />
+              </View>
+            )}
             <DataCards
               records={controller.summaryList}
               failure={controller.summary.failure}
@@ -47,3 +57,7 @@ export function AdminHomePage() {
     </BaseLoadingPage>
   );
 }
+
+const styles = StyleSheet.create({
+  refreshRow: { alignItems: 'flex-end' },
+});

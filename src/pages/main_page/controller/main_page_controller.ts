@@ -15,10 +15,17 @@ export class MainPageController extends MainGetController {
   withShadow = false;
   tabController = new TabSelection(tabCount);
 
+  /** `firstTab`: the tab an address asked for (a reload on "/reports"); the first otherwise. */
+  constructor(private readonly firstTab = 0) {
+    super();
+  }
+
   override onInit(): void {
-    this.currentPage = new ObservableInt(0);
+    const first = Number.isInteger(this.firstTab) && this.firstTab >= 0 && this.firstTab < tabCount;
+    this.currentPage = new ObservableInt(first ? this.firstTab : 0);
     this.withShadow = false;
     this.tabController = new TabSelection(tabCount);
+    this.tabController.animateTo(this.currentPage.value);
     this.tabController.addListener(() => {
       this.withShadow = false;
       this.currentPage.value = this.tabController.index;

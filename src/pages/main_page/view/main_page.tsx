@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../../../core/navigation/navigation';
 import { useController } from '../../../core/registry/use_controller';
 import { useColumnStyle } from '../../../core/settings/wide_layout';
 import { AppColors } from '../../../core/style/colors';
@@ -10,19 +12,26 @@ import { userIsAdmin } from '../../../utils/user_is_admin';
 import { OfflineBanner } from '../../../widgets/offline_banner';
 import { PageHeader } from '../../../widgets/page_header';
 import { MainPageController } from '../controller/main_page_controller';
+import { tabPathsOf } from '../controller/tab_paths';
 import { AdminBottomNavBar } from './admin_bottom_nav_bar';
 import { AgentBottomNavBar } from './agent_bottom_nav_bar';
 import { adminPages, agentPages } from './main_page_tabs';
+import { tabIndexOf, useTabAddress } from './use_tab_address';
 
 /**
  * The signed-in user's home: the header, the current tab's screen and the role's tab bar.
  * Only the current tab's screen is mounted, so leaving a tab discards it and its controller.
  */
-export function MainPage() {
-  const controller = useController(MainPageController, () => new MainPageController());
+export function MainPage(props: StackScreenProps<RootStackParamList, 'MainPage'>) {
+  const isAdmin = userIsAdmin();
+  const tabPaths = tabPathsOf(isAdmin);
+  const controller = useController(
+    MainPageController,
+    () => new MainPageController(tabIndexOf(tabPaths, props.route.params?.tab)),
+  );
+  useTabAddress(controller, tabPaths, props);
   const { top } = useSafeAreaInsets();
   const column = useColumnStyle('content');
-  const isAdmin = userIsAdmin();
   const index = controller.currentPage.value;
   const pages = isAdmin ? adminPages : agentPages;
   const Screen = (pages[index] ?? pages[0]).screen;

@@ -1,8 +1,11 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseKeyboardScrollView } from '../../../core/base_widgets/keyboard_scroll_view';
-import { BaseLoadingButton } from '../../../core/base_widgets/base_loading_button';
+import {
+  BaseLoadingButton,
+  type BaseLoadingButtonHandle,
+} from '../../../core/base_widgets/base_loading_button';
 import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { BaseText } from '../../../core/base_widgets/base_text';
 import { BaseTextField } from '../../../core/base_widgets/base_text_field';
@@ -23,6 +26,7 @@ export function ChangePasswordPage() {
   const column = useColumnStyle('form');
   // Only this screen closes on success: a back press may have taken it away meanwhile.
   const closeScreen = useCloseOwnRoute();
+  const save = useRef<BaseLoadingButtonHandle>(null);
   // Without the profile tab underneath there is nothing to change the password for.
   if (!controller) return null;
 
@@ -48,7 +52,11 @@ export function ChangePasswordPage() {
       <BaseSpace type={SpacesType.medium} />
       <PasswordField label="New password" controller={controller.newPasswordController} />
       <BaseSpace type={SpacesType.medium} />
-      <PasswordField label="Confirm password" controller={controller.confirmPasswordController} />
+      <PasswordField
+        label="Confirm password"
+        controller={controller.confirmPasswordController}
+        onSubmitted={() => save.current?.press()}
+      />
       <BaseSpace type={SpacesType.medium} />
       <BaseText
         text={controller.errorMessage}
@@ -59,6 +67,7 @@ export function ChangePasswordPage() {
       />
       <BaseSpace type={SpacesType.medium} />
       <BaseLoadingButton
+        ref={save}
         text="Save"
         onPressed={async () => {
           if (await controller.saveChangePassword()) closeScreen();
@@ -71,7 +80,13 @@ export function ChangePasswordPage() {
   );
 }
 
-function PasswordField({ label, controller }: { label: string; controller: TextFieldController }) {
+type PasswordFieldProps = {
+  label: string;
+  controller: TextFieldController;
+  onSubmitted?: () => void;
+};
+
+function PasswordField({ label, controller, onSubmitted }: PasswordFieldProps) {
   return (
     <BaseTextField
       text={label}
@@ -79,6 +94,7 @@ function PasswordField({ label, controller }: { label: string; controller: TextF
       controller={controller}
       keyboardType="visiblePassword"
       textInputAction="done"
+      onSubmitted={onSubmitted}
       enabled
       scrollBottomPadding={0}
     />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { jsonReply, setupLocalServer } from '../../../../test/local_server';
 import { forgetControllers, renderRootStack, routeNames } from '../../../../test/render_root_stack';
@@ -186,6 +187,36 @@ describe('the password change', () => {
     await press(screen.getByRole('tab', { name: 'PROFILE' }));
     await openChangePassword();
     expect(valueOf('Old password')).toBe('');
+  });
+});
+
+describe('Enter in the last password field', () => {
+  const enter = () =>
+    act(async () => {
+      fireEvent(screen.getByLabelText('Confirm password'), 'submitEditing');
+      fireEvent(screen.getByLabelText('Confirm password'), 'submitEditing');
+    });
+
+  test('on the web saves, once, and closes the screen', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await showProfile('admin', new UserModel('Ada'));
+    await openChangePassword();
+    typePasswords('old-pass', 'new-pass-1', 'new-pass-1');
+    server.reply({ ...jsonReply({ message: 'Password changed' }), delayMs: 100 });
+    await enter();
+    await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('on a phone does nothing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await showProfile('admin', new UserModel('Ada'));
+    await openChangePassword();
+    typePasswords('old-pass', 'new-pass-1', 'new-pass-1');
+    await enter();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.requests).toHaveLength(0);
+    expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage']);
   });
 });
 

@@ -23,6 +23,9 @@ import {
   NraView,
   PlusListView,
   SalesSummaryView,
+  reportCatalogue,
+  reportSlugOfTitle,
+  reportTitleOfSlug,
 } from './report_screens';
 
 jest.mock('../../../core/navigation/navigation', () => ({
@@ -277,4 +280,15 @@ describe('a failed load', () => {
     await answer(page([]));
     expect(screen.getByText('No Reports')).toBeOnTheScreen();
   });
+});
+
+test('every report has a name of its own for its address, which gives back its title', () => {
+  const slugs = reportCatalogue.map((report) => report.slug);
+  expect(new Set(slugs).size).toBe(reportCatalogue.length);
+  for (const { title, slug } of reportCatalogue) {
+    expect(slug).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
+    expect(reportTitleOfSlug(slug)).toBe(title);
+    expect(reportSlugOfTitle(title)).toBe(slug);
+  }
+  expect(reportTitleOfSlug('Daily Sales')).toBeUndefined();
 });

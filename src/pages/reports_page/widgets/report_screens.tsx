@@ -58,15 +58,28 @@ export const NraView = reportScreen('NraView');
 export const NraEcrView = reportScreen('NraEcrView');
 export const CashierSummaryView = reportScreen('CashierSummaryView');
 
-/** The catalogue, in its order: each tile's title and the screen it opens. */
-export const reportCatalogue: readonly { title: string; view: ComponentType }[] = [
-  { title: 'Daily Sales', view: DailySalesView },
-  { title: 'Sales Summary', view: SalesSummaryView },
-  { title: 'Cash Summary', view: CashSummaryView },
-  { title: 'Daily Cash', view: DailyCashView },
-  { title: 'Minus List', view: MinusListView },
-  { title: 'Plus List', view: PlusListView },
-  { title: 'NRA', view: NraView },
-  { title: 'NRA ECR', view: NraEcrView },
-  { title: 'Cashier', view: CashierSummaryView },
+/**
+ * The catalogue, in its order: each tile's title, the name of its report in the address
+ * ("/reports/daily-sales") and the screen it opens.
+ */
+export const reportCatalogue: readonly { title: string; slug: string; view: ComponentType }[] = [
+  { title: 'Daily Sales', slug: 'daily-sales', view: DailySalesView },
+  { title: 'Sales Summary', slug: 'sales-summary', view: SalesSummaryView },
+  { title: 'Cash Summary', slug: 'cash-summary', view: CashSummaryView },
+  { title: 'Daily Cash', slug: 'daily-cash', view: DailyCashView },
+  { title: 'Minus List', slug: 'minus-list', view: MinusListView },
+  { title: 'Plus List', slug: 'plus-list', view: PlusListView },
+  { title: 'NRA', slug: 'nra', view: NraView },
+  { title: 'NRA ECR', slug: 'nra-ecr', view: NraEcrView },
+  { title: 'Cashier', slug: 'cashier', view: CashierSummaryView },
 ];
+
+/** The report title that an address names, or undefined for a name no report has. */
+export function reportTitleOfSlug(slug: string): string | undefined {
+  return reportCatalogue.find((report) => report.slug === slug)?.title;
+}
+
+/** The name in the address of the report with this catalogue title. */
+export function reportSlugOfTitle(title: string): string | undefined {
+  return reportCatalogue.find((report) => report.title === title)?.slug;
+}

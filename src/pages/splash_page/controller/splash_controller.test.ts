@@ -24,6 +24,12 @@ jest.mock('../../../core/navigation/navigation', () => ({
   replaceRoute: jest.fn(),
   resetTo: jest.fn(),
 }));
+// The main page opens at the place the address names; here that counts as the splash's one
+// move, to 'MainPage', beside its moves to the sign-in and warning screens.
+jest.mock('../../../core/navigation/app_linking', () => ({
+  openMainPage: () =>
+    jest.requireMock('../../../core/navigation/navigation').replaceRoute('MainPage'),
+}));
 
 const postMock = jest.mocked(apiPostFetch);
 const replaceMock = jest.mocked(replaceRoute);

@@ -1,4 +1,5 @@
 import { type JsonValue, failureMessage } from '../../../core/api/api_result';
+import { openMainPage } from '../../../core/navigation/app_linking';
 import { replaceRoute } from '../../../core/navigation/navigation';
 import {
   type PreferenceValue,
@@ -91,7 +92,8 @@ export class SplashController extends Controller {
   /** Moves on only once both the minimum time has passed and the next screen is known. */
   navigateAfterFinished(): void {
     if (this.isGettingDataFinished && this.isTimerFinished && this.toPage) {
-      replaceRoute(this.toPage);
+      if (this.toPage === 'MainPage') openMainPage();
+      else replaceRoute(this.toPage);
     }
   }
 

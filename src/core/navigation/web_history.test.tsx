@@ -1,0 +1,185 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { forgetControllers, renderRootStack, routeNames } from '../../../test/render_root_stack';
+import { session } from '../helpers/session';
+import { UserModel } from '../../models/user_model/user_model';
+import { goBack, navigationRef, pushRoute, resetTo } from './navigation';
+import { type OverlayHandle, openOverlay } from './overlay_registry';
+import { type HistoryEntry, type HistoryPort, connectHistory } from './web_history';
+
+jest.mock('../../pages/main_page/view/main_page_tabs', () =>
+  require('../../../test/stand_in_tabs').withStandInTabs(
+    jest.requireActual('../../pages/main_page/view/main_page_tabs'),
+  ),
+);
+
+/** A browser's session history: entries, the current one, and popstate after Back/Forward. */
+class FakeBrowser implements HistoryPort {
+  entries: { path: string; entry?: HistoryEntry }[];
+  at = 0;
+  title = '';
+  private listeners = new Set<() => void>();
+
+  constructor(path: string) {
+    this.entries = [{ path }];
+  }
+
+  paths = () => this.entries.map((e) => e.path);
+  path = () => this.entries[this.at]!.path;
+  entry = () => this.entries[this.at]!.entry;
+  push(path: string, entry: HistoryEntry) {
+    this.entries.splice(this.at + 1, Infinity, { path, entry });
+    this.at += 1;
+  }
+  replace(path: string, entry: HistoryEntry) {
+    this.entries[this.at] = { path, entry };
+  }
+  go(delta: number) {
+    const to = Math.min(Math.max(this.at + delta, 0), this.entries.length - 1);
+    if (to === this.at) return;
+    this.at = to;
+    // Browsers tell the page after the move, in a task of its own.
+    setTimeout(() => this.listeners.forEach((listener) => listener()), 0);
+  }
+  onPop(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  setTitle(title: string) {
+    this.title = title;
+  }
+}
+
+let browser: FakeBrowser;
+let disconnect: () => void;
+
+async function showAdminAt(path: string, routes: { name: string; params?: object }[]) {
+  session.sessionRole = 'admin';
+  session.sessionUser = new UserModel('Ada');
+  browser = new FakeBrowser(path);
+  await renderRootStack(routes as never);
+  disconnect = connectHistory(browser);
+}
+
+// Past the popstate task and the 500 ms fade of a closing route.
+const settle = () => act(async () => jest.advanceTimersByTime(1000));
+const press = async (delta: number) => {
+  await act(async () => browser.go(delta));
+  await settle();
+};
+const tap = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+// Under an overlay the page is hidden from screen readers, but still drawn.
+const selectedTab = () =>
+  screen
+    .getAllByRole('tab', { selected: true, includeHiddenElements: true })
+    .map((tab) => tab.props.accessibilityLabel);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  disconnect();
+  forgetControllers();
+  jest.useRealTimers();
+});
+
+const home = [{ name: 'MainPage', params: { tab: 'home' } }];
+
+describe('the browser history', () => {
+  test('each tab is an entry; Back and Forward move between the tabs', async () => {
+    await showAdminAt('/home', home);
+    await tap('AGENTS');
+    await tap('REPORTS');
+    expect(browser.paths()).toEqual(['/home', '/agents', '/reports']);
+    expect(browser.title).toBe('Reports · ZARN');
+
+    await press(-1);
+    expect(selectedTab()).toEqual(['AGENTS']);
+    expect(screen.getByText('AgentsPage')).toBeOnTheScreen();
+    await press(-1);
+    expect(selectedTab()).toEqual(['HOME']);
+    await press(+2);
+    expect(selectedTab()).toEqual(['REPORTS']);
+    expect(browser.title).toBe('Reports · ZARN');
+    // Moving through the history wrote no entry of its own.
+    expect(browser.paths()).toEqual(['/home', '/agents', '/reports']);
+  });
+
+  test('a pushed screen is an entry; its back arrow is the browser’s Back, so Forward returns', async () => {
+    await showAdminAt('/profile', [{ name: 'MainPage', params: { tab: 'profile' } }]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Password' })));
+    expect(browser.path()).toBe('/profile/password');
+    expect(browser.title).toBe('Change Password · ZARN');
+
+    await act(async () => goBack());
+    await settle();
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(browser.paths()).toEqual(['/profile', '/profile/password']);
+    expect(browser.at).toBe(0);
+
+    await press(+1);
+    expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage']);
+    await press(-1);
+    expect(routeNames()).toEqual(['MainPage']);
+  });
+
+  test('Back keeps the main page that stays', async () => {
+    await showAdminAt('/reports', [{ name: 'MainPage', params: { tab: 'reports' } }]);
+    const mainKey = () => navigationRef.getRootState()?.routes[0]?.key;
+    const before = mainKey();
+    await act(async () => pushRoute('ReportPage', { title: 'Daily Sales' }));
+    expect(browser.path()).toBe('/reports/daily-sales');
+    await press(-1);
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(mainKey()).toBe(before);
+  });
+
+  test('overlays write no entry, and Back from one moves to the address before', async () => {
+    await showAdminAt('/home', home);
+    await tap('AGENTS');
+    await act(async () => {
+      openOverlay('sheet', () => <View />, { dismissible: true });
+    });
+    expect(browser.paths()).toEqual(['/home', '/agents']);
+    expect(browser.title).toBe('Agents · ZARN');
+
+    await press(-1);
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(selectedTab()).toEqual(['HOME']);
+    // Forward lands on the tab again, never on the sheet.
+    await press(+1);
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(selectedTab()).toEqual(['AGENTS']);
+  });
+
+  test.each([-1, +1])('a held barrier undoes a move of %i through the history', async (delta) => {
+    await showAdminAt('/home', home);
+    await tap('AGENTS');
+    await tap('REPORTS');
+    await press(-1);
+    let barrier!: OverlayHandle;
+    await act(async () => {
+      barrier = openOverlay('barrier', () => <View />, { dismissible: false });
+    });
+    await press(delta);
+    await settle();
+    expect(browser.at).toBe(1);
+    expect(routeNames()).toEqual(['MainPage', 'Overlay']);
+    expect(selectedTab()).toEqual(['AGENTS']);
+
+    await act(async () => barrier.close());
+    await press(delta);
+    expect(selectedTab()).toEqual([delta < 0 ? 'HOME' : 'REPORTS']);
+  });
+
+  test('a sign-out clears the address; Back on the sign-in screen stays there', async () => {
+    await showAdminAt('/home', home);
+    await tap('AGENTS');
+    await act(async () => resetTo('LoginPage'));
+    expect(browser.path()).toBe('/');
+    expect(browser.title).toBe('Sign in · ZARN');
+    await press(-1);
+    expect(routeNames()).toEqual(['LoginPage']);
+    expect(browser.path()).toBe('/home');
+  });
+});

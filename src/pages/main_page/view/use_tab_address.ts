@@ -1,0 +1,42 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+
+import type { RootStackParamList } from '../../../core/navigation/navigation';
+import type { MainPageController } from '../controller/main_page_controller';
+import type { TabPath } from '../controller/tab_paths';
+
+type MainPageProps = StackScreenProps<RootStackParamList, 'MainPage'>;
+
+/** The tab an address asks for, as an index of the role's tabs; the first for none. */
+export function tabIndexOf(tabs: readonly TabPath[], tab: string | undefined): number {
+  return Math.max(
+    0,
+    tabs.findIndex((name) => name === tab),
+  );
+}
+
+/**
+ * Keeps the main page's route naming its tab, both ways: a tab chosen in the bar writes its
+ * name into the route (and so into the address), and a route whose tab was changed from
+ * outside (the browser's Back or Forward, a link) selects that tab in the bar.
+ */
+export function useTabAddress(
+  controller: MainPageController,
+  tabs: readonly TabPath[],
+  { route, navigation }: MainPageProps,
+): void {
+  const index = controller.currentPage.value;
+  const asked = route.params?.tab;
+  const lastAsked = useRef(asked);
+  useEffect(() => {
+    if (asked !== lastAsked.current) {
+      lastAsked.current = asked;
+      const wanted = tabs.findIndex((name) => name === asked);
+      if (wanted >= 0 && wanted !== index) {
+        controller.onTabTap(wanted);
+        return;
+      }
+    }
+    if (tabs[index] !== asked) navigation.setParams({ tab: tabs[index] });
+  }, [asked, index, controller, tabs, navigation]);
+}
