@@ -64,6 +64,7 @@ const falsePositives = new Map([
 const lowContrast = {
   'ffffff/189b5d': 'white on the primary green, 3.56:1: filled buttons (LOGIN, Retry, Filter…)',
   '189b5d/ffffff': 'primary green on white, 3.56:1: selected tab, picker "OK", TPMs, titles',
+  '189b5d/f8f9fa': 'primary green on the page background, 3.38:1: "Download CSV"',
   '189b5d/e8f2ef': 'primary green on the total card (green at 7 %), 3.12:1: report totals',
   '828282/ffffff': 'gray on white, 3.84:1: field values, entry labels, dates, report tiles',
   '828282/f8f9fa': "gray on the page background, 3.64:1: a failed load's message",
@@ -101,25 +102,37 @@ const designColours = [
   contrast('sign-in (refused)', ['828282/ffffff', 'bbbbbb/ffffff', 'ffffff/189b5d']),
   // The web's "Refresh" is a filled button like "Filter".
   contrast('admin HOME', ['189b5d/ffffff', 'ffffff/189b5d']),
-  contrast('admin AGENTS', ['bbbbbb/ffffff', '828282/ffffff', '189b5d/ffffff']),
+  contrast('admin AGENTS', ['bbbbbb/ffffff', '828282/ffffff', '189b5d/ffffff', '189b5d/f8f9fa']),
   contrast('admin AGENTS (failed load)', [
     'bbbbbb/ffffff',
     '828282/f8f9fa',
     'ffffff/189b5d',
     '189b5d/ffffff',
+    '189b5d/f8f9fa',
   ]),
   contrast('agent statement', ['ffffff/189b5d']),
   contrast('statement filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
   contrast('month picker', ['189b5d/ffffff']),
   contrast('admin REPORTS', ['828282/ffffff', '189b5d/ffffff']),
-  contrast('report Daily Sales (daily)', ['ffffff/189b5d', 'bbbbbb/ffffff', '828282/ffffff']),
+  contrast('report Daily Sales (daily)', [
+    'ffffff/189b5d',
+    'bbbbbb/ffffff',
+    '828282/ffffff',
+    '189b5d/f8f9fa',
+  ]),
   ...[
     'report Minus List (month)',
     'report NRA ECR (range, expandable rows)',
     'report NRA ECR row expanded',
     'report Sales Summary (range)',
   ].map((screen) =>
-    contrast(screen, ['ffffff/189b5d', '189b5d/e8f2ef', '189b5d/ffffff', '828282/ffffff']),
+    contrast(screen, [
+      'ffffff/189b5d',
+      '189b5d/e8f2ef',
+      '189b5d/ffffff',
+      '828282/ffffff',
+      '189b5d/f8f9fa',
+    ]),
   ),
   contrast('range filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
   contrast('day picker', ['189b5d/ffffff']),
@@ -134,10 +147,15 @@ const designColours = [
   contrast('sign-out dialog', ['ffffff/f44336']),
   contrast('agent SUMMARY', ['ffffff/189b5d', '189b5d/ffffff']),
   contrast('agent SUMMARY filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
-  contrast('agent SALES', ['ffffff/189b5d', '828282/ffffff', '189b5d/ffffff']),
-  contrast('agent SALES entry expanded', ['ffffff/189b5d', '828282/ffffff', '189b5d/ffffff']),
+  contrast('agent SALES', ['ffffff/189b5d', '828282/ffffff', '189b5d/ffffff', '189b5d/f8f9fa']),
+  contrast('agent SALES entry expanded', [
+    'ffffff/189b5d',
+    '828282/ffffff',
+    '189b5d/ffffff',
+    '189b5d/f8f9fa',
+  ]),
   contrast('agent SALES filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
-  contrast('agent PAYMENTS', ['ffffff/189b5d', '828282/ffffff', '189b5d/ffffff']),
+  contrast('agent PAYMENTS', ['ffffff/189b5d', '828282/ffffff', '189b5d/ffffff', '189b5d/f8f9fa']),
   contrast('agent PROFILE', profilePairs),
 ];
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { BaseText } from '../core/base_widgets/base_text';
 import { AppColors } from '../core/style/colors';
+import { useAppTheme } from '../core/themes/app_theme';
 import { TextType } from '../core/types/text_type';
 
 export type PresetChip = { readonly label: string; readonly selected: boolean };
@@ -18,6 +19,9 @@ export function PresetChips({
   chips: readonly PresetChip[];
   onPick: (label: string) => void;
 }) {
+  // The selected chip takes the theme's primary colour, the high-contrast one when asked for.
+  const { colors } = useAppTheme();
+  const selectedStyle = { backgroundColor: colors.primary, borderColor: colors.primary };
   return (
     <ScrollView
       horizontal
@@ -35,7 +39,7 @@ export function PresetChips({
           onPress={() => onPick(label)}
           style={({ pressed }) => [
             styles.chip,
-            selected && styles.selected,
+            selected && selectedStyle,
             pressed && styles.pressed,
           ]}
         >
@@ -61,6 +65,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
   },
-  selected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   pressed: { opacity: 0.7 },
 });
