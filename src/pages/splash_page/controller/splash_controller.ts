@@ -5,6 +5,7 @@ import {
   preferenceKeys,
 } from '../../../core/helpers/shared_preferences_controller';
 import { session } from '../../../core/helpers/session';
+import { markTiming } from '../../../core/helpers/timing_mark';
 import { Controller } from '../../../core/registry/controller';
 import { UserModel } from '../../../models/user_model/user_model';
 import { asObject } from '../../../models/decode';
@@ -27,6 +28,7 @@ export class SplashController extends Controller {
     this.isGettingDataFinished = false;
     this.mainRepo = new MainRepo();
     this.isTimerFinished = false;
+    markTiming('zarn:splash-timer');
     this.startOneShot(splashMinimumMs, () => {
       this.isTimerFinished = true;
       this.navigateAfterFinished();
