@@ -7,6 +7,7 @@ import {
 import { session } from '../../../core/helpers/session';
 import { markTiming } from '../../../core/helpers/timing_mark';
 import { Controller } from '../../../core/registry/controller';
+import { whenAppFontsReady } from '../../../core/style/fonts';
 import { UserModel } from '../../../models/user_model/user_model';
 import { asObject } from '../../../models/decode';
 import { MainRepo } from '../../../repo/main_repo';
@@ -88,10 +89,16 @@ export class SplashController extends Controller {
     void this.checkUserLoginState();
   }
 
-  /** Moves on only once both the minimum time has passed and the next screen is known. */
+  /**
+   * Moves on only once both the minimum time has passed and the next screen is known, and
+   * that screen's fonts are in.
+   */
   navigateAfterFinished(): void {
-    if (this.isGettingDataFinished && this.isTimerFinished && this.toPage) {
-      replaceRoute(this.toPage);
+    const page = this.toPage;
+    if (this.isGettingDataFinished && this.isTimerFinished && page) {
+      whenAppFontsReady(() => {
+        if (!this.closed) replaceRoute(page);
+      });
     }
   }
 
