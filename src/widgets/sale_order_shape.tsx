@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState, memo } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseImage } from '../core/base_widgets/base_image';
@@ -36,7 +36,7 @@ export function recordDate(date?: string): string {
 }
 
 /** One sales record: the total, date and TPM, and on a tap the four game lines. */
-export function SaleOrderShape({ sale }: { sale: SaleModel }) {
+export const SaleOrderShape = memo(function SaleOrderShape({ sale }: { sale: SaleModel }) {
   const [isExpanded, setExpanded] = useState(false);
   return (
     <Pressable
@@ -98,7 +98,7 @@ export function SaleOrderShape({ sale }: { sale: SaleModel }) {
       <BaseSpace type={SpacesType.small} />
     </Pressable>
   );
-}
+});
 
 /** The right end of an expandable card's first row: a gray bar, then the up or down arrow. */
 export function ExpandArrow({

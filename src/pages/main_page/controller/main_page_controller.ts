@@ -14,6 +14,7 @@ export class MainPageController extends MainGetController {
   currentPage = new ObservableInt(0);
   withShadow = false;
   tabController = new TabSelection(tabCount);
+  private readonly shadowListeners = new Set<() => void>();
 
   override onInit(): void {
     this.currentPage = new ObservableInt(0);
@@ -34,7 +35,22 @@ export class MainPageController extends MainGetController {
   override onClose(): void {
     this.tabController.dispose();
     this.currentPage.clear();
+    this.shadowListeners.clear();
   }
+
+  /**
+   * The header-shadow rule's signal: redraws the top bar alone, so a scrolling tab screen is
+   * not rebuilt under it. A change of tab clears the flag with the full rebuild signal.
+   */
+  shadowChanged(): void {
+    if (this.closed) return;
+    for (const listener of [...this.shadowListeners]) listener();
+  }
+
+  readonly subscribeShadow = (listener: () => void): (() => void) => {
+    this.shadowListeners.add(listener);
+    return () => this.shadowListeners.delete(listener);
+  };
 
   checkPageNumber(index: number): boolean {
     return this.currentPage.value === index;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,6 @@ import { adminPages, agentPages } from './main_page_tabs';
  */
 export function MainPage() {
   const controller = useController(MainPageController, () => new MainPageController());
-  const { top } = useSafeAreaInsets();
   const isAdmin = userIsAdmin();
   const index = controller.currentPage.value;
   const pages = isAdmin ? adminPages : agentPages;
@@ -37,11 +36,7 @@ export function MainPage() {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.topBar, { paddingTop: top }, controller.withShadow && styles.shadow]}>
-        <View style={styles.toolbar}>
-          <PageHeader />
-        </View>
-      </View>
+      <TopBar controller={controller} />
       <View style={styles.body}>
         <Screen key={index} />
       </View>
@@ -50,6 +45,22 @@ export function MainPage() {
       ) : (
         <AgentBottomNavBar controller={controller} />
       )}
+    </View>
+  );
+}
+
+/** The user's header, with the shadow that follows the tab screen's scroll position. */
+function TopBar({ controller }: { controller: MainPageController }) {
+  const { top } = useSafeAreaInsets();
+  const withShadow = useSyncExternalStore(controller.subscribeShadow, () => controller.withShadow);
+  return (
+    <View
+      testID="top-bar"
+      style={[styles.topBar, { paddingTop: top }, withShadow && styles.shadow]}
+    >
+      <View style={styles.toolbar}>
+        <PageHeader />
+      </View>
     </View>
   );
 }
