@@ -7,7 +7,7 @@ import { buildWeb, startStack } from '../e2e/stack.mjs';
 
 export const apiPort = Number(process.env.BENCH_API_PORT ?? 8793);
 export const webPort = Number(process.env.BENCH_WEB_PORT ?? 8794);
-export const webRoot = resolve('dist/bench-web');
+export const webRoot = resolve(process.env.BENCH_WEB_ROOT ?? 'dist/bench-web');
 /** The CPU slowdowns measured: the machine as it is, and about a mid-range phone. */
 export const cpuRates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 /** The demo network is grown so the agents list can be scrolled through 20,000 entries. */

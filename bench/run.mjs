@@ -69,9 +69,16 @@ try {
         runs.push(await coldLoad(browser, stack.webUrl, { state, target, rate }));
       }
       startup.push({ name, rate, runs });
-      if (!bytes && rate === 1 && state === undefined) bytes = criticalBytes(runs[0]);
     }
   }
+  // On this machine's loopback every file has arrived before anything paints; on a slow
+  // mobile link (Lighthouse's: 150 ms, 1.6 Mbit/s) the first paint waits only for what it needs.
+  const slow = await coldLoad(browser, stack.webUrl, {
+    target: { role: 'button', text: 'LOGIN' },
+    rate: 1,
+    slowNetwork: true,
+  });
+  bytes = criticalBytes(slow);
 
   perPage = await requestsPerPage(page, stack);
   await session.browser.close();
@@ -125,7 +132,10 @@ const ourJs = compressedSizes(jsFiles(webRoot));
 const sdk = JSON.parse(readFileSync('node_modules/expo/package.json', 'utf8')).version.split(
   '.',
 )[0];
-console.log('\nBytes of a cold load, signed out (1×)');
+console.log(
+  `\nBytes of a cold load, signed out, on a slow mobile link (first paint at ${ms(bytes.fcp)} ms, ` +
+    `sign-in hit-testable at ${ms(bytes.hittable)} ms)`,
+);
 printTable(
   ['what', 'files', 'raw', 'gzip', 'brotli'],
   [
@@ -191,7 +201,7 @@ if (lists.status !== 0) process.exitCode = lists.status ?? 1;
  * slowdown `rate`. A script that runs before the page's own watches every frame for the
  * `target` element and for the app's splash.
  */
-async function coldLoad(browser, url, { state, target, rate }) {
+async function coldLoad(browser, url, { state, target, rate, slowNetwork = false }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     storageState: state,
@@ -199,7 +209,16 @@ async function coldLoad(browser, url, { state, target, rate }) {
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFrames, target);
-    await throttle(page, rate);
+    const cdp = await throttle(page, rate);
+    if (slowNetwork) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: 1.6e6 / 8,
+        uploadThroughput: 0.75e6 / 8,
+      });
+    }
     await page.goto(url);
     await page.waitForFunction(() => window.__bench.opaque !== undefined, null, {
       timeout: 60_000,
@@ -289,6 +308,8 @@ function criticalBytes(run) {
       .map((p) => join(webRoot, p))
       .filter(existsSync);
   return {
+    fcp: run.fcp,
+    hittable: run.hittable,
     beforePaint: files(run.fcp),
     beforeSplash: files(run.splash),
     all: files(Infinity),
