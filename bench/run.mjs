@@ -1,77 +1,188 @@
-// npm run bench: the performance report, measured side by side in one run in Chromium against
-// the demo back-end (not a test). Prints:
-//   - start-up: the settings reply, the first interactive screen, and the time beyond the 2 s
-//     minimum the splash must stand (median of several loads), signed out and signed in;
-//   - the web bundle, gzipped, next to a blank Expo app on the same SDK built in this run;
-//   - requests per page while scrolling the agents list (must be exactly one);
+// npm run bench: the performance report (not a test), measured in one run in Chromium against
+// the demo back-end, the web app served compressed as a host would. Prints:
+//   - start-up at each CPU slowdown (median of BENCH_LOADS cold loads, timed inside the page):
+//     first paint, when the splash's 2 s timer started, the settings request and reply, and
+//     the first frame where the next screen is in the DOM, hit-testable, and fully opaque,
+//     signed out (sign-in) and signed in (main page);
+//   - the bytes a cold load fetches before its first paint and before the app's own splash,
+//     gzip and brotli, fonts included; the JS next to a blank Expo app built in this run;
+//   - requests per agents page while scrolling, counted once the list has settled;
+//   - Lighthouse 12 (mobile) on the sign-in page;
 //   - the list figures of bench:lists (run after this one, on the same build).
-import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import {
+  apiPort,
+  blockingMs,
+  buildBenchApp,
+  cpuRates,
+  kib,
+  median,
+  ms,
+  printTable,
+  sleep,
+  startBenchStack,
+  throttle,
+  webPort,
+  webRoot,
+} from './common.mjs';
+import { chromiumPath } from '../e2e/chromium_path.mjs';
 import { demoUsers, launch, signIn } from '../e2e/helpers.mjs';
-import { buildWeb, startStack } from '../e2e/stack.mjs';
 
-const apiPort = Number(process.env.BENCH_API_PORT ?? 8793);
-const webPort = Number(process.env.BENCH_WEB_PORT ?? 8794);
-const webRoot = resolve('dist/bench-web');
 const blankRoot = resolve('dist/bench-blank-web');
-const loads = Number(process.env.BENCH_LOADS ?? 5);
+const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 5));
 const pagesToScroll = Number(process.env.BENCH_PAGES ?? 10);
+const splashMinimumMs = 2000;
 
-const reuse = process.env.BENCH_SKIP_BUILD === '1';
-if (!reuse) buildWeb(webRoot, `http://127.0.0.1:${apiPort}`);
+buildBenchApp();
 const blank = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankRoot], {
   cwd: resolve('bench/blank_app'),
-  stdio: 'inherit',
+  stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_OFFLINE: '1' },
 });
 if (blank.status !== 0) process.exit(blank.status ?? 1);
-// BENCH_SKIP_BUILD=1 reuses the last build of the app; the blank app is always built anew.
 
-const report = [];
-const stack = await startStack({ apiPort, webPort, webRoot, quiet: true });
+const stack = await startBenchStack();
 let session;
+let lighthouse;
+const startup = [];
+let bytes;
+let perPage;
 try {
   session = await launch();
-  const signedOut = await startupTimes(session.page, stack.webUrl, 'LOGIN', 'button');
-  await signIn(session.page, demoUsers.admin, stack.webUrl);
-  await session.page.getByRole('tab', { name: 'AGENTS' }).waitFor();
-  const signedIn = await startupTimes(session.page, stack.webUrl, 'PROFILE', 'tab');
-  report.push(['Start-up (median of ' + loads + ' loads)', '']);
-  for (const [name, t] of [
-    ['signed out → sign-in', signedOut],
-    ['signed in → main page', signedIn],
+  const { browser, page } = session;
+  await signIn(page, demoUsers.admin, stack.webUrl);
+  const signedInState = await page.context().storageState();
+
+  for (const [name, state, target] of [
+    ['signed out → sign-in', undefined, { role: 'button', text: 'LOGIN' }],
+    ['signed in → main page', signedInState, { role: 'tab', text: 'PROFILE' }],
   ]) {
-    report.push([
-      `  ${name}`,
-      `settings reply ${t.settings} ms, splash ${t.splash} ms, interactive ${t.interactive} ms, ` +
-        `beyond the 2 s minimum ${t.beyond} ms`,
-    ]);
+    for (const rate of cpuRates) {
+      const runs = [];
+      console.error(`start-up, ${name}, ${rate}× CPU`);
+      for (let i = 0; i < loads; i += 1) {
+        runs.push(await coldLoad(browser, stack.webUrl, { state, target, rate }));
+      }
+      startup.push({ name, rate, runs });
+    }
   }
+  // On this machine's loopback every file has arrived before anything paints; on a slow
+  // mobile link (Lighthouse's: 150 ms, 1.6 Mbit/s) the first paint waits only for what it needs.
+  const slow = await coldLoad(browser, stack.webUrl, {
+    target: { role: 'button', text: 'LOGIN' },
+    rate: 1,
+    slowNetwork: true,
+  });
+  bytes = criticalBytes(slow);
 
-  const ours = gzippedJs(webRoot);
-  const theirs = gzippedJs(blankRoot);
-  const sdk = JSON.parse(readFileSync('node_modules/expo/package.json', 'utf8')).version.split(
-    '.',
-  )[0];
-  report.push(['Web bundle, gzipped', `${kb(ours)} (blank Expo SDK ${sdk} app: ${kb(theirs)})`]);
-
-  const perPage = await requestsPerPage(session.page, stack);
-  const counts = [...perPage.values()];
-  const exact = counts.length >= pagesToScroll && counts.every((n) => n === 1);
-  report.push([
-    'Agents list requests per page',
-    `${counts.join(', ')} over ${counts.length} pages (${exact ? 'exactly one each' : 'NOT one each'})`,
-  ]);
-  if (!exact) process.exitCode = 1;
+  perPage = await requestsPerPage(page, stack);
+  await session.browser.close();
+  lighthouse = await runLighthouse(stack.webUrl);
 } finally {
   await session?.browser.close();
   stack.stop();
 }
 
-for (const [name, value] of report) console.log(value ? `${name.padEnd(32)} ${value}` : name);
+console.log(`Start-up (median of ${loads} cold loads; ms from navigation, timed in the page)`);
+printTable(
+  [
+    'screen',
+    'CPU',
+    'first paint',
+    'app splash',
+    'timer',
+    'settings sent',
+    'settings reply',
+    'in DOM',
+    'hit-testable',
+    'opaque',
+    'hit-testable − max(timer+2s, reply)',
+    'longest task',
+    'blocking',
+  ],
+  startup.map(({ name, rate, runs }) => {
+    const m = (key) => median(runs.map((r) => r[key]));
+    return [
+      name,
+      `${rate}×`,
+      ms(m('fcp')),
+      ms(m('splash')),
+      ms(m('timer')),
+      ms(m('settingsSent')),
+      ms(m('settingsReply')),
+      ms(m('dom')),
+      ms(m('hittable')),
+      ms(m('opaque')),
+      ms(
+        median(runs.map((r) => r.hittable - Math.max(r.timer + splashMinimumMs, r.settingsReply))),
+      ),
+      ms(m('longestTask')),
+      ms(m('blocking')),
+    ];
+  }),
+);
+
+const blankJs = compressedSizes(jsFiles(blankRoot));
+const ourJs = compressedSizes(jsFiles(webRoot));
+const sdk = JSON.parse(readFileSync('node_modules/expo/package.json', 'utf8')).version.split(
+  '.',
+)[0];
+console.log(
+  `\nBytes of a cold load, signed out, on a slow mobile link (first paint at ${ms(bytes.fcp)} ms, ` +
+    `sign-in hit-testable at ${ms(bytes.hittable)} ms)`,
+);
+printTable(
+  ['what', 'files', 'raw', 'gzip', 'brotli'],
+  [
+    ['before first paint', ...sizeRow(bytes.beforePaint)],
+    ['  of which fonts', ...sizeRow(bytes.beforePaint.filter(isFont))],
+    ['before the app splash', ...sizeRow(bytes.beforeSplash)],
+    ['  of which fonts', ...sizeRow(bytes.beforeSplash.filter(isFont))],
+    ['until sign-in', ...sizeRow(bytes.all)],
+    ['  of which fonts', ...sizeRow(bytes.all.filter(isFont))],
+    ['all JS of the build', ...sizeRow(jsFiles(webRoot))],
+    [`blank Expo SDK ${sdk} app JS`, ...sizeRow(jsFiles(blankRoot))],
+  ],
+);
+console.log(`JS gzip vs the blank app: ${(ourJs.gzip / blankJs.gzip).toFixed(2)}×`);
+
+const counts = [...perPage.values()];
+const exact = counts.length >= pagesToScroll && counts.every((n) => n === 1);
+console.log(
+  `\nAgents list requests per page: ${counts.join(', ')} over ${counts.length} pages ` +
+    `(${exact ? 'exactly one each' : 'NOT one each'})`,
+);
+if (!exact) process.exitCode = 1;
+
+console.log('\nLighthouse 12, mobile, sign-in page');
+if (lighthouse.error) console.log(`  not measured: ${lighthouse.error}`);
+else {
+  printTable(
+    [
+      'performance',
+      'first contentful paint',
+      'total blocking time',
+      'unused JS',
+      'accessibility',
+      'best practices',
+    ],
+    [
+      [
+        lighthouse.performance,
+        `${(lighthouse.fcp / 1000).toFixed(1)} s`,
+        `${ms(lighthouse.tbt)} ms`,
+        kib(lighthouse.unusedJs),
+        lighthouse.accessibility,
+        lighthouse.bestPractices,
+      ],
+    ],
+  );
+}
 
 console.log('\nList figures (bench:lists):');
 const lists = spawnSync(process.execPath, ['bench/lists.mjs'], {
@@ -85,72 +196,224 @@ const lists = spawnSync(process.execPath, ['bench/lists.mjs'], {
 });
 if (lists.status !== 0) process.exitCode = lists.status ?? 1;
 
-/** Times (ms from navigation) of one cold load, median of several. */
-async function startupTimes(page, url, name, role) {
-  const runs = [];
-  for (let i = 0; i < loads; i += 1) {
+/**
+ * One cold load in a fresh context (no cache; the stored session of `state`, if any) at CPU
+ * slowdown `rate`. A script that runs before the page's own watches every frame for the
+ * `target` element and for the app's splash.
+ */
+async function coldLoad(browser, url, { state, target, rate, slowNetwork = false }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: state,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFrames, target);
+    const cdp = await throttle(page, rate);
+    if (slowNetwork) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: 1.6e6 / 8,
+        uploadThroughput: 0.75e6 / 8,
+      });
+    }
     await page.goto(url);
-    await page.getByRole(role, { name }).waitFor({ timeout: 20_000 });
-    runs.push(
-      await page.evaluate(() => {
-        const settings = performance
-          .getEntriesByType('resource')
-          .find((e) => e.name.includes('/settings'));
-        return { settings: settings?.responseEnd ?? NaN, interactive: performance.now() };
-      }),
-    );
+    await page.waitForFunction(() => window.__bench.opaque !== undefined, null, {
+      timeout: 60_000,
+    });
+    // Long tasks are reported a little after they end.
+    await sleep(100);
+    const times = await page.evaluate(() => {
+      const b = window.__bench;
+      const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+      const settings = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/settings'));
+      const before = b.longTasks.filter((t) => t.start < b.hittable).map((t) => t.duration);
+      return {
+        fcp: at('first-contentful-paint'),
+        splash: b.splash,
+        timer: at('zarn:splash-timer'),
+        settingsSent: settings?.startTime ?? NaN,
+        settingsReply: settings?.responseEnd ?? NaN,
+        dom: b.dom,
+        hittable: b.hittable,
+        opaque: b.opaque,
+        longestTask: Math.max(0, ...before),
+        longTasksBefore: before,
+        resources: [
+          { path: '/', end: 0 },
+          ...performance
+            .getEntriesByType('resource')
+            .filter((e) => new URL(e.name).origin === location.origin)
+            .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd })),
+        ],
+      };
+    });
+    return { ...times, blocking: blockingMs(times.longTasksBefore) };
+  } finally {
+    await context.close();
   }
-  // The splash's first paint is when its 2 s minimum starts; the logo is its only content.
-  const splash = await splashPaint(page, url);
-  const median = (key) =>
-    Math.round(runs.map((r) => r[key]).sort((a, b) => a - b)[runs.length >> 1]);
-  const settings = median('settings');
-  const interactive = median('interactive');
+}
+
+/** Runs in the page before its scripts: the first frame of each stage, and the long tasks. */
+function watchFrames({ role, text }) {
+  const bench = (window.__bench = { longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const t of list.getEntries())
+      bench.longTasks.push({ start: t.startTime, duration: t.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // By its accessible name: an unselected tab shows only its icon.
+  const find = () =>
+    [...document.querySelectorAll(`[role="${role}"]`)].find(
+      (e) => (e.getAttribute('aria-label') ?? e.textContent.trim()) === text,
+    );
+  const hitTestable = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return top !== null && el.contains(top);
+  };
+  const opacity = (el) => {
+    let o = 1;
+    for (let n = el; n instanceof Element; n = n.parentElement)
+      o *= Number(getComputedStyle(n).opacity);
+    return o;
+  };
+  const tick = (now) => {
+    // The app's splash: its logo, drawn by React (the page's own static splash has an id).
+    if (bench.splash === undefined && document.querySelector('#root [aria-label="ZARN"]'))
+      bench.splash = now;
+    const el = find();
+    if (el) {
+      bench.dom ??= now;
+      if (bench.hittable === undefined && hitTestable(el)) bench.hittable = now;
+      if (bench.hittable !== undefined && opacity(el) >= 0.999) {
+        bench.opaque = now;
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** The files a cold load fetched, split at its first paint and at the app's splash. */
+function criticalBytes(run) {
+  const files = (before) =>
+    [...new Set(run.resources.filter((r) => r.end <= before).map((r) => r.path))]
+      .map((p) => (p === '/' ? 'index.html' : decodeURIComponent(p).slice(1)))
+      .map((p) => join(webRoot, p))
+      .filter(existsSync);
   return {
-    settings,
-    splash,
-    interactive,
-    beyond: interactive - Math.max(settings, splash + 2000),
+    fcp: run.fcp,
+    hittable: run.hittable,
+    beforePaint: files(run.fcp),
+    beforeSplash: files(run.splash),
+    all: files(Infinity),
   };
 }
 
-async function splashPaint(page, url) {
-  await page.goto(url);
-  await page.getByRole('img', { name: 'ZARN' }).first().waitFor();
-  return Math.round(await page.evaluate(() => performance.now()));
+function isFont(file) {
+  return /\.(ttf|woff2?|otf)$/.test(file);
 }
 
+function jsFiles(root) {
+  const dir = join(root, '_expo/static/js/web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(dir, f));
+}
+
+function compressedSizes(files) {
+  const sum = { raw: 0, gzip: 0, brotli: 0 };
+  for (const f of files) {
+    const data = readFileSync(f);
+    sum.raw += data.length;
+    sum.gzip += gzipSync(data, { level: 9 }).length;
+    sum.brotli += brotliCompressSync(data, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length;
+  }
+  return sum;
+}
+
+function sizeRow(files) {
+  const s = compressedSizes(files);
+  return [files.length, kib(s.raw), kib(s.gzip), kib(s.brotli)];
+}
+
+/** Requests per agents page, read once the last page has had time to answer. */
 async function requestsPerPage(page, { apiUrl }) {
   await fetch(`${apiUrl}/__faults/requests`, { method: 'DELETE' });
   await page.getByRole('tab', { name: 'AGENTS' }).click();
   const list = page.locator('[data-testid="paged-list"]');
   await list.waitFor();
-  const perPage = new Map();
-  for (let tries = 0; perPage.size < pagesToScroll && tries < 400; tries += 1) {
-    // The web scroll view ignores scrollTo({ top }); set the offset itself.
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForTimeout(50);
+  const read = async () => {
     const log = await (await fetch(`${apiUrl}/__faults/requests`)).json();
-    perPage.clear();
+    const counts = new Map();
     for (const r of log.data) {
       if (r.method !== 'GET' || !r.path.startsWith('/api/user/agents?')) continue;
       const n = new URL(r.path, apiUrl).searchParams.get('page');
-      perPage.set(n, (perPage.get(n) ?? 0) + 1);
+      counts.set(n, (counts.get(n) ?? 0) + 1);
     }
+    return counts;
+  };
+  for (let poll = 0; (await read()).size < pagesToScroll && poll < 1000; poll += 1) {
+    // The web scroll view ignores scrollTo({ top }); set the offset itself, a pixel off every
+    // other poll so each poll is a scroll event of its own.
+    await list.evaluate((el, nudge) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight - nudge;
+    }, poll % 2);
+    await page.waitForTimeout(30);
   }
   await page.waitForTimeout(1000);
-  return perPage;
+  return read();
 }
 
-function gzippedJs(root) {
-  const dir = join(root, '_expo/static/js/web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
-}
-
-function kb(bytes) {
-  return `${(bytes / 1024).toFixed(0)} KB`;
+/**
+ * Lighthouse 12's mobile run on the sign-in page, or why it could not run. Not spawnSync: this
+ * process serves the page.
+ */
+async function runLighthouse(url) {
+  const out = mkdtempSync(join(tmpdir(), 'zarn-lighthouse-'));
+  try {
+    const report = join(out, 'report.json');
+    const run = spawn(
+      process.execPath,
+      [
+        'node_modules/lighthouse/cli/index.js',
+        url,
+        '--output=json',
+        `--output-path=${report}`,
+        '--only-categories=performance,accessibility,best-practices',
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking',
+        '--quiet',
+      ],
+      { env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+    let stderr = '';
+    run.stderr.on('data', (chunk) => (stderr += chunk));
+    const timer = setTimeout(() => run.kill('SIGTERM'), 180_000);
+    const status = await new Promise((done) => run.on('close', (code) => done(code)));
+    clearTimeout(timer);
+    if (status !== 0 || !existsSync(report)) {
+      return { error: (stderr.trim() || `exit ${status}`).split('\n').at(-1) };
+    }
+    const { categories, audits, runtimeError } = JSON.parse(readFileSync(report, 'utf8'));
+    if (runtimeError) return { error: runtimeError.message };
+    const score = (c) => Math.round(categories[c].score * 100);
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      fcp: audits['first-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      unusedJs: audits['unused-javascript'].details?.overallSavingsBytes ?? 0,
+    };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }

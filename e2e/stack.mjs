@@ -26,8 +26,11 @@ export function buildWeb(outputDir, apiUrl, env = {}) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-/** Starts the demo back-end and the static server; `stop()` ends both. */
-export async function startStack({ apiPort, webPort, webRoot, quiet = false }) {
+/**
+ * Starts the demo back-end and the static server; `stop()` ends both. `compress` serves the
+ * web app compressed; `env` adds settings of the back-end.
+ */
+export async function startStack({ apiPort, webPort, webRoot, quiet = false, compress, env }) {
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   // A leftover server on the port would answer in our place, with its own state.
   if (await answers(apiUrl)) throw new Error(`something already listens on ${apiUrl}`);
@@ -36,18 +39,19 @@ export async function startStack({ apiPort, webPort, webRoot, quiet = false }) {
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: {
       ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(apiPort),
-      ZARN_FAULTS: '1',
       ZARN_BASE_URL: apiUrl,
       ZARN_CORS_ORIGINS: `http://127.0.0.1:${webPort}`,
       // The suite signs in far more often than a person, all from this one address.
       ZARN_SIGNIN_LIMIT_ADDRESS: '100000',
       ZARN_SIGNIN_LIMIT_USER: '1000',
       ZARN_ACCESS_LOG: '0',
+      ...env,
+      HOST: '127.0.0.1',
+      PORT: String(apiPort),
+      ZARN_FAULTS: '1',
     },
   });
-  const web = await serveStatic(webRoot, webPort);
+  const web = await serveStatic(webRoot, webPort, '127.0.0.1', { compress });
   const stop = () => {
     web.close();
     api.kill('SIGTERM');

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseErrorBoundary } from './core/base_widgets/base_error_boundary';
@@ -13,7 +13,7 @@ import { navigationRef } from './core/navigation/navigation';
 import { RootStack } from './core/navigation/root_stack';
 import { startWebHistory } from './core/navigation/web_history';
 import { setAppLanguage } from './core/settings/app_locale';
-import { useAppFonts } from './core/style/fonts';
+import { loadAppFonts } from './core/style/fonts';
 import { AppThemeProvider } from './core/themes/app_theme';
 import { navigationTheme } from './core/themes/light_theme';
 import { onLogout } from './utils/on_logout';
@@ -41,23 +41,18 @@ export function MyApp() {
 
 /** The app shell: one light theme, English, and the splash as the first screen. */
 function AppShell() {
-  const fontsLoaded = useAppFonts();
   return (
     <AppRootView style={styles.fill}>
       <SafeAreaProvider>
         <BaseErrorBoundary>
-          {fontsLoaded ? (
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              linking={appLinking}
-              documentTitle={documentTitle}
-            >
-              <RootStack />
-            </NavigationContainer>
-          ) : (
-            <View style={styles.fill} />
-          )}
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={appLinking}
+            documentTitle={documentTitle}
+          >
+            <RootStack />
+          </NavigationContainer>
         </BaseErrorBoundary>
       </SafeAreaProvider>
     </AppRootView>
@@ -68,6 +63,9 @@ export function main() {
   setAppLanguage('en');
   setSignOutHandler(onLogout);
   startWebHistory();
+  // The splash (no text) and its settings request start at once; the screens after it wait
+  // for the fonts (see whenAppFontsReady).
+  void loadAppFonts();
   return MyApp;
 }
 

@@ -2,7 +2,17 @@ import { Random } from './prng';
 
 export type Agent = { tpm: number; agent_number: number; name: string; email: string };
 
-export const agentCount = 2500;
+/** The network's size; a benchmark sets ZARN_AGENT_COUNT to scroll a longer list. */
+export function agentCountFromEnv(value: string | undefined): number {
+  if (value === undefined || value === '') return 2500;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1 || count > 1_000_000) {
+    throw new Error(`ZARN_AGENT_COUNT must be a whole number from 1 to 1000000, not "${value}".`);
+  }
+  return count;
+}
+
+export const agentCount = agentCountFromEnv(process.env.ZARN_AGENT_COUNT);
 
 /** The signed-in demo agent is the first sales point of the network. */
 export const demoAgentTpm = 1001;

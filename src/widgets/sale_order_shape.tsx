@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseImage } from '../core/base_widgets/base_image';
@@ -40,7 +40,7 @@ export function recordDate(date?: string): string {
  * One sales record: the total, date and TPM, and on a tap the four game lines. Whether it is
  * open is kept by the list it is drawn in, so it stays open when scrolled away and back.
  */
-export function SaleOrderShape({ sale }: { sale: SaleModel }) {
+export const SaleOrderShape = memo(function SaleOrderShape({ sale }: { sale: SaleModel }) {
   const [isExpanded, toggle] = useEntryExpanded(sale);
   return (
     <Pressable
@@ -102,7 +102,7 @@ export function SaleOrderShape({ sale }: { sale: SaleModel }) {
       <BaseSpace type={SpacesType.small} />
     </Pressable>
   );
-}
+});
 
 /** The right end of an expandable card's first row: a gray bar, then the up or down arrow. */
 export function ExpandArrow({

@@ -99,13 +99,13 @@ describe('page load', () => {
 
   test('the listener applies the header-shadow rule to the main page', () => {
     const { list } = setup();
-    const target = { withShadow: false, update: jest.fn() };
+    const target = { withShadow: false, shadowChanged: jest.fn() };
     list.shadowTarget = target;
     list.onScroll(scrolledTo(1500));
     expect(target.withShadow).toBe(true);
     list.onScroll(scrolledTo(1995));
     expect(target.withShadow).toBe(false);
-    expect(target.update).toHaveBeenCalledTimes(2);
+    expect(target.shadowChanged).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,8 +1,15 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { loadAppFonts, whenAppFontsReady } from './fonts';
 
-import { useAppFonts } from './fonts';
+test('what waits for the fonts runs once they are in, and at once afterwards', async () => {
+  const before = jest.fn();
+  const loading = loadAppFonts();
+  whenAppFontsReady(before);
+  expect(before).not.toHaveBeenCalled();
+  await loading;
+  expect(before).toHaveBeenCalledTimes(1);
 
-test('useAppFonts turns true once the fonts are ready', async () => {
-  const { result } = renderHook(() => useAppFonts());
-  await waitFor(() => expect(result.current).toBe(true));
+  const after = jest.fn();
+  whenAppFontsReady(after);
+  expect(after).toHaveBeenCalledTimes(1);
+  expect(loadAppFonts()).toBe(loading);
 });

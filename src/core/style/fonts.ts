@@ -1,7 +1,6 @@
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+
+import { fontFiles } from './font_files';
 
 // Each weight is its own family once loaded, so a style names the family of its weight;
 // on native a fontWeight alone would not pick the file. Only these three ship.
@@ -13,17 +12,32 @@ export const poppinsFamily = {
 
 export type FontWeight = keyof typeof poppinsFamily;
 
-const appFonts = {
-  [poppinsFamily['300']]: Poppins_300Light,
-  [poppinsFamily['500']]: Poppins_500Medium,
-  [poppinsFamily['600']]: Poppins_600SemiBold,
-};
+let loading: Promise<void> | undefined;
+let loaded = false;
 
 /**
- * Loads the app's fonts; true once text may be drawn. A font that fails to load also gives
- * true, so the app falls back to the system font rather than staying blank.
+ * Starts loading the app's fonts (once) and resolves when text may be drawn. A font that fails
+ * to load resolves too, so the app falls back to the system font rather than staying blank.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  return loaded || error != null;
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync({
+    [poppinsFamily['300']]: fontFiles['300'],
+    [poppinsFamily['500']]: fontFiles['500'],
+    [poppinsFamily['600']]: fontFiles['600'],
+  })
+    .catch(() => undefined)
+    .then(() => {
+      loaded = true;
+    });
+  return loading;
+}
+
+/**
+ * Runs `next` once the fonts are in: at once when they are, or when nothing loads them (a
+ * screen rendered on its own); else when they arrive. The splash has no text and never waits;
+ * the screens after it do, so their text is never drawn in a stand-in font.
+ */
+export function whenAppFontsReady(next: () => void): void {
+  if (loading === undefined || loaded) next();
+  else void loading.then(next);
 }

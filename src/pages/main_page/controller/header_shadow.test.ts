@@ -19,15 +19,16 @@ describe('the header-shadow rule', () => {
     ${'content shorter than the view'}  | ${40}  | ${300}  | ${true}  | ${false}
     ${'an overscroll past the top'}     | ${-30} | ${1000} | ${true}  | ${false}
   `('$case', ({ offset, content, before, after }) => {
-    const page = { withShadow: before, update: jest.fn() };
+    const page = { withShadow: before, shadowChanged: jest.fn() };
     applyHeaderShadow(page, scrolled(offset, content));
     expect(page.withShadow).toBe(after);
   });
 
-  it('asks the page to redraw on every pass that sets the flag, even to the same value', () => {
-    const page = { withShadow: true, update: jest.fn() };
-    applyHeaderShadow(page, scrolled(200));
-    applyHeaderShadow(page, scrolled(300));
-    expect(page.update).toHaveBeenCalledTimes(2);
+  it('signals the top bar only when the flag flips', () => {
+    const page = { withShadow: false, shadowChanged: jest.fn() };
+    for (const offset of [200, 300, 400]) applyHeaderShadow(page, scrolled(offset));
+    expect(page.shadowChanged).toHaveBeenCalledTimes(1);
+    for (const offset of [10, 5, 0]) applyHeaderShadow(page, scrolled(offset));
+    expect(page.shadowChanged).toHaveBeenCalledTimes(2);
   });
 });

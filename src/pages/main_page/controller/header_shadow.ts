@@ -9,24 +9,24 @@ export function scrollExtents(event: NativeScrollEvent): ScrollExtents {
   return { extentAfter: maxExtent - offset, maxExtent };
 }
 
-/** The part of the main page that the header-shadow rule writes. */
-export type ShadowTarget = { withShadow: boolean; update(): void };
+/** The part of the main page that the header-shadow rule writes, and the top bar's signal. */
+export type ShadowTarget = { withShadow: boolean; shadowChanged(): void };
 
 /**
  * The top bar casts a shadow once the content is scrolled more than 10 from its top and
  * none while it is less; at exactly 10 it keeps its value. Content shorter than the viewport
- * never casts one. The page is told to redraw on every pass that sets the flag.
+ * never casts one. Only a change of the flag is signalled, and only to the top bar: a scroll
+ * event arrives every frame, and redrawing the page with the tab's list under it on each one
+ * is what made long lists stutter on slower phones.
  */
 export function applyHeaderShadow(
   target: ShadowTarget | undefined,
   { extentAfter, maxExtent }: ScrollExtents,
 ): void {
   if (!target) return;
-  if (extentAfter < maxExtent - 10) {
-    target.withShadow = true;
-    target.update();
-  } else if (extentAfter > maxExtent - 10) {
-    target.withShadow = false;
-    target.update();
-  }
+  const next =
+    extentAfter < maxExtent - 10 ? true : extentAfter > maxExtent - 10 ? false : target.withShadow;
+  if (next === target.withShadow) return;
+  target.withShadow = next;
+  target.shadowChanged();
 }

@@ -14,6 +14,7 @@ export class MainPageController extends MainGetController {
   currentPage = new ObservableInt(0);
   withShadow = false;
   tabController = new TabSelection(tabCount);
+  private readonly shadowListeners = new Set<() => void>();
 
   /** `firstTab`: the tab an address asked for (a reload on "/reports"); the first otherwise. */
   constructor(private readonly firstTab = 0) {
@@ -41,7 +42,22 @@ export class MainPageController extends MainGetController {
   override onClose(): void {
     this.tabController.dispose();
     this.currentPage.clear();
+    this.shadowListeners.clear();
   }
+
+  /**
+   * The header-shadow rule's signal: redraws the top bar alone, so a scrolling tab screen is
+   * not rebuilt under it. A change of tab clears the flag with the full rebuild signal.
+   */
+  shadowChanged(): void {
+    if (this.closed) return;
+    for (const listener of [...this.shadowListeners]) listener();
+  }
+
+  readonly subscribeShadow = (listener: () => void): (() => void) => {
+    this.shadowListeners.add(listener);
+    return () => this.shadowListeners.delete(listener);
+  };
 
   checkPageNumber(index: number): boolean {
     return this.currentPage.value === index;

@@ -70,6 +70,20 @@ describe('MainPage', () => {
     expect(controller.withShadow).toBe(false);
   });
 
+  test('the shadow rule redraws the top bar; a tab change takes the shadow off', async () => {
+    await showMainPage('admin');
+    const controller = findController(MainPageController)!;
+    const shadow = { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)' };
+    expect(screen.getByTestId('top-bar')).not.toHaveStyle(shadow);
+    act(() => {
+      controller.withShadow = true;
+      controller.shadowChanged();
+    });
+    expect(screen.getByTestId('top-bar')).toHaveStyle(shadow);
+    await tapTab('AGENTS');
+    expect(screen.getByTestId('top-bar')).not.toHaveStyle(shadow);
+  });
+
   test('leaving the profile tab deletes its controller; coming back makes a new one', async () => {
     await showMainPage('agent');
     await tapTab('PROFILE');

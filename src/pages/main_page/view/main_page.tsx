@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,8 +30,6 @@ export function MainPage(props: StackScreenProps<RootStackParamList, 'MainPage'>
     () => new MainPageController(tabIndexOf(tabPaths, props.route.params?.tab)),
   );
   useTabAddress(controller, tabPaths, props);
-  const { top } = useSafeAreaInsets();
-  const column = useColumnStyle('content');
   const index = controller.currentPage.value;
   const pages = isAdmin ? adminPages : agentPages;
   const Screen = (pages[index] ?? pages[0]).screen;
@@ -49,11 +47,7 @@ export function MainPage(props: StackScreenProps<RootStackParamList, 'MainPage'>
 
   return (
     <View style={styles.page}>
-      <View style={[styles.topBar, { paddingTop: top }, controller.withShadow && styles.shadow]}>
-        <View style={[styles.toolbar, column]}>
-          <PageHeader />
-        </View>
-      </View>
+      <TopBar controller={controller} />
       <OfflineBanner />
       <View style={styles.body}>
         <Screen key={index} />
@@ -63,6 +57,23 @@ export function MainPage(props: StackScreenProps<RootStackParamList, 'MainPage'>
       ) : (
         <AgentBottomNavBar controller={controller} />
       )}
+    </View>
+  );
+}
+
+/** The user's header, with the shadow that follows the tab screen's scroll position. */
+function TopBar({ controller }: { controller: MainPageController }) {
+  const { top } = useSafeAreaInsets();
+  const column = useColumnStyle('content');
+  const withShadow = useSyncExternalStore(controller.subscribeShadow, () => controller.withShadow);
+  return (
+    <View
+      testID="top-bar"
+      style={[styles.topBar, { paddingTop: top }, withShadow && styles.shadow]}
+    >
+      <View style={[styles.toolbar, column]}>
+        <PageHeader />
+      </View>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseSpace } from '../../../core/base_widgets/base_space';
@@ -11,7 +12,11 @@ import { GroupItem } from '../../../widgets/group_item';
 import { recordDate } from '../../../widgets/sale_order_shape';
 
 /** One payment: its amount, and at the right its date above its provider. */
-export function PaymentItemShape({ payment }: { payment: PaymentModel }) {
+export const PaymentItemShape = memo(function PaymentItemShape({
+  payment,
+}: {
+  payment: PaymentModel;
+}) {
   return (
     <View>
       <GroupItem color={AppColors.white}>
@@ -42,7 +47,7 @@ export function PaymentItemShape({ payment }: { payment: PaymentModel }) {
       <BaseSpace type={SpacesType.small} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },

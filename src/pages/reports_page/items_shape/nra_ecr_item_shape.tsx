@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseLine } from '../../../core/base_widgets/base_line';
@@ -43,7 +43,7 @@ export function moreDataLabel(key: string): string {
 }
 
 /** One NRA ECR row: game type and sales, and on a tap every further key of the row. */
-export function NraEcrItemShape({ row }: ReportItemShapeProps) {
+export const NraEcrItemShape = memo(function NraEcrItemShape({ row }: ReportItemShapeProps) {
   // Kept by the report's list, by row: a card scrolled away and back is still open.
   const [isExpanded, toggle] = useEntryExpanded(row);
   // The keys are taken once: a card keeps its layout for as long as it is shown.
@@ -96,7 +96,7 @@ export function NraEcrItemShape({ row }: ReportItemShapeProps) {
       <BaseSpace type={SpacesType.tiny} />
     </View>
   );
-}
+});
 
 /** What a screen reader reads: the first row, and the further keys only while they show. */
 function nraEcrLabel(row: ReportRow, pairs: MoreDataPair[], isExpanded: boolean): string {

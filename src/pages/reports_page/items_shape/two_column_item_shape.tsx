@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseSpace } from '../../../core/base_widgets/base_space';
@@ -90,7 +91,9 @@ function TwoColumnItemShape({ layout, row }: { layout: TwoColumnLayout; row: Rep
 
 function twoColumnCard(name: keyof typeof twoColumnLayouts) {
   const layout: TwoColumnLayout = twoColumnLayouts[name];
-  const Card = ({ row }: ReportItemShapeProps) => <TwoColumnItemShape layout={layout} row={row} />;
+  const Card = memo(({ row }: ReportItemShapeProps) => (
+    <TwoColumnItemShape layout={layout} row={row} />
+  ));
   Card.displayName = name;
   return Card;
 }

@@ -7,7 +7,9 @@ import {
   preferenceKeys,
 } from '../../../core/helpers/shared_preferences_controller';
 import { session } from '../../../core/helpers/session';
+import { markTiming } from '../../../core/helpers/timing_mark';
 import { Controller } from '../../../core/registry/controller';
+import { whenAppFontsReady } from '../../../core/style/fonts';
 import { UserModel } from '../../../models/user_model/user_model';
 import { asObject } from '../../../models/decode';
 import { MainRepo } from '../../../repo/main_repo';
@@ -30,6 +32,7 @@ export class SplashController extends Controller {
     this.isGettingDataFinished = false;
     this.mainRepo = new MainRepo();
     this.isTimerFinished = false;
+    markTiming('zarn:splash-timer');
     this.startOneShot(splashMinimumMs, () => {
       this.isTimerFinished = true;
       this.navigateAfterFinished();
@@ -89,11 +92,18 @@ export class SplashController extends Controller {
     void this.checkUserLoginState();
   }
 
-  /** Moves on only once both the minimum time has passed and the next screen is known. */
+  /**
+   * Moves on only once both the minimum time has passed and the next screen is known, and
+   * that screen's fonts are in.
+   */
   navigateAfterFinished(): void {
-    if (this.isGettingDataFinished && this.isTimerFinished && this.toPage) {
-      if (this.toPage === 'MainPage') openMainPage();
-      else replaceRoute(this.toPage);
+    const page = this.toPage;
+    if (this.isGettingDataFinished && this.isTimerFinished && page) {
+      whenAppFontsReady(() => {
+        if (this.closed) return;
+        if (page === 'MainPage') openMainPage();
+        else replaceRoute(page);
+      });
     }
   }
 

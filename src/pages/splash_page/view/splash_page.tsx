@@ -8,6 +8,7 @@ import { useController } from '../../../core/registry/use_controller';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { TextType } from '../../../core/types/text_type';
 import { SplashController } from '../controller/splash_controller';
+import { useStaticSplashRemoval } from './static_splash';
 
 const background = require('../../../../assets/images/background/authBackground.png');
 const logo = require('../../../../assets/images/logo/logo.png');
@@ -17,15 +18,24 @@ export function SplashPage() {
   const controller = useController(SplashController, () => new SplashController());
   const { width } = useWindowDimensions();
   const logoWidth = width * 0.65;
+  const pictureDrawn = useStaticSplashRemoval();
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.fill}
+      onLoad={pictureDrawn}
+      onError={pictureDrawn}
+    >
       <View style={styles.centre}>
         <Image
           source={logo}
           accessibilityLabel="ZARN"
           style={{ width: logoWidth, height: logoWidth / logoAspect }}
           resizeMode="contain"
+          onLoad={pictureDrawn}
+          onError={pictureDrawn}
         />
         {controller.settingsError !== '' && (
           <View style={styles.failure} accessibilityLiveRegion="polite">
