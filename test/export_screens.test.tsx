@@ -82,6 +82,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const settle = () => new Promise<void>((done) => setTimeout(done, 60));
+
 const reportScreens: [string, ComponentType][] = [
   ['daily-sales', reports.DailySalesView],
   ['sales-summary', reports.SalesSummaryView],
@@ -103,7 +105,8 @@ test.each([
   '%s: Share hands one CSV of every row to the share sheet',
   async (file, View, header) => {
     render(<View />);
-    await act(flush);
+    // The list lays out its cells in batches on timers; they run inside act here.
+    await act(settle);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
     await act(flush);
     expect(mockShareAsync).toHaveBeenCalledTimes(1);
@@ -115,5 +118,6 @@ test.each([
       .split('\r\n');
     expect(lines[0]!.startsWith(header)).toBe(true);
     expect(lines).toHaveLength(3);
+    await act(settle);
   },
 );
