@@ -41,6 +41,7 @@ jest.mock('../src/core/navigation/navigation', () => ({ pushRoute: jest.fn(), go
 
 beforeAll(() => setBaseUrl('https://zarn.test'));
 beforeEach(() => {
+  jest.useFakeTimers();
   mockWritten.clear();
   mockShareAsync.mockClear();
   // Page 1 has two records, every later page none.
@@ -78,11 +79,18 @@ beforeEach(() => {
     );
 });
 afterEach(() => {
+  jest.useRealTimers();
   resetControllerRegistry();
   jest.restoreAllMocks();
 });
 
-const settle = () => new Promise<void>((done) => setTimeout(done, 60));
+// The list lays out its cells in batches on timers: they run here, inside act.
+async function settle() {
+  for (let round = 0; round < 5; round += 1) {
+    jest.runOnlyPendingTimers();
+    await flush();
+  }
+}
 
 const reportScreens: [string, ComponentType][] = [
   ['daily-sales', reports.DailySalesView],
@@ -105,10 +113,9 @@ test.each([
   '%s: Share hands one CSV of every row to the share sheet',
   async (file, View, header) => {
     render(<View />);
-    // The list lays out its cells in batches on timers; they run inside act here.
     await act(settle);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
-    await act(flush);
+    await act(settle);
     expect(mockShareAsync).toHaveBeenCalledTimes(1);
     expect(mockShareAsync.mock.calls[0]![0]).toBe(`file:///cache/${file}`);
     const lines = mockWritten
