@@ -8,8 +8,9 @@
 //     a scroll during the search delay asks nothing;
 //   - the busy flags follow the latest request and end once every reply is in.
 //
-// Seam for a back press: a command that closes the subject (`subject.close()`) and then expects
-// no request and no change at all fits beside these; `World.closed` is there for it to set.
+//   - a back press leaves the screen: from then on no request goes out and late replies change
+//     nothing;
+//   - the data code never navigates: the route stack changes only by the user's own actions.
 import * as fc from 'fast-check';
 
 import { type RepoResult, repoFailure, repoValue } from '../src/core/api/repo_result';
@@ -24,7 +25,21 @@ import { ReportViewState } from '../src/pages/reports_page/widgets/report_view_s
 import { AgentRepo } from '../src/repo/agent_repo';
 import { flush } from './fake_pages';
 
-jest.mock('../src/core/navigation/navigation', () => ({ goBack: jest.fn() }));
+// Every navigation helper, so a call from the data code shows (and the invariant catches it).
+jest.mock('../src/core/navigation/navigation', () => ({
+  goBack: jest.fn(),
+  closeRoute: jest.fn(),
+  pushRoute: jest.fn(),
+  replaceRoute: jest.fn(),
+  resetTo: jest.fn(),
+}));
+const navigation = jest.requireMock('../src/core/navigation/navigation') as Record<
+  string,
+  jest.Mock
+>;
+const expectNoNavigation = () => {
+  for (const helper of Object.values(navigation)) expect(helper).not.toHaveBeenCalled();
+};
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 3, 17, 12, 0) }));
 afterEach(() => {
@@ -217,6 +232,7 @@ function request(model: ListModel, page: number): { page: number } {
 /** The invariants that hold after every step. */
 function checkList(model: ListModel, world: World): void {
   const { subject } = world;
+  expectNoNavigation();
   expect(subject.tags()).toEqual(model.shown);
   expect(subject.failed()).toBe(model.failedPage !== undefined);
   if (model.live !== undefined) {
@@ -244,6 +260,7 @@ class TypeKey implements ListCommand {
     return this.key === '⌫' ? text.slice(0, -1) : `${text}${this.key}`;
   }
   async run(model: ListModel, world: World) {
+    if (world.closed) return;
     model.text = this.next(model.text);
     world.subject.type(model.text);
     await flush();
@@ -261,6 +278,7 @@ class Wait implements ListCommand {
   constructor(readonly ms: number) {}
   check = () => true;
   async run(model: ListModel, world: World) {
+    if (world.closed) return;
     jest.advanceTimersByTime(this.ms);
     await flush();
     model.now += this.ms;
@@ -280,6 +298,7 @@ class Scroll implements ListCommand {
   constructor(readonly extentAfter: number) {}
   check = () => true;
   async run(model: ListModel, world: World) {
+    if (world.closed) return;
     world.subject.scroll(this.extentAfter);
     await flush();
     const idle =
@@ -301,6 +320,7 @@ class Apply implements ListCommand {
   constructor(readonly range: Range) {}
   check = () => true;
   async run(model: ListModel, world: World) {
+    if (world.closed) return;
     world.subject.apply!(this.range);
     await flush();
     // The restart reads the text as it stands, so a search still waiting has nothing left to do.
@@ -316,6 +336,7 @@ class Retry implements ListCommand {
   check = (model: Readonly<ListModel>) =>
     model.failedPage !== undefined && model.live === undefined;
   async run(model: ListModel, world: World) {
+    if (world.closed) return;
     world.subject.retry();
     await flush();
     const page = model.failedPage!;
@@ -334,6 +355,7 @@ class Reply implements ListCommand {
   ) {}
   check = (model: Readonly<ListModel>) => model.seen > 0;
   async run(model: ListModel, world: World) {
+    if (world.closed) return;
     const open = world.subject.backend.open;
     if (open.length === 0) return;
     const request = open[this.pick % open.length]!;
@@ -358,7 +380,30 @@ class Reply implements ListCommand {
   toString = () => `reply ${JSON.stringify(this.outcome)} to open request #${this.pick}`;
 }
 
+/** The system back: the screen goes, and whatever was in flight or pending must not touch it. */
+class Back implements ListCommand {
+  check = () => true;
+  async run(_model: ListModel, world: World) {
+    if (world.closed) return;
+    const { subject } = world;
+    subject.close();
+    world.closed = true;
+    const shown = subject.tags();
+    const sent = subject.backend.sent.length;
+    jest.advanceTimersByTime(searchDelay);
+    await flush();
+    for (const request of [...subject.backend.open]) {
+      await subject.backend.answer(request, { kind: 'rows', count: 2 });
+    }
+    expect(subject.backend.sent.length).toBe(sent);
+    expect(subject.tags()).toEqual(shown);
+    expectNoNavigation();
+  }
+  toString = () => 'back';
+}
+
 const listCommands = (withFilter: boolean) => [
+  fc.constant(new Back()),
   fc.constantFrom('1', '2', '⌫').map((key) => new TypeKey(key)),
   fc.integer({ min: 0, max: 1000 }).map((ms) => new Wait(ms)),
   fc.integer({ min: 0, max: 1200 }).map((below) => new Scroll(below)),
@@ -369,6 +414,7 @@ const listCommands = (withFilter: boolean) => [
 
 /** After the run: every reply comes in, and then nothing may stay busy. */
 async function drain(world: World): Promise<void> {
+  if (world.closed) return;
   const { backend } = world.subject;
   jest.advanceTimersByTime(searchDelay);
   await flush();
