@@ -37,6 +37,8 @@ test('"Last month" on a range report asks for the first to the last day of last 
   await openReport(page, 'Sales Summary');
   await button(page, 'Filter').click();
   await button(page, 'Last month').click();
+  // Past the routes' 500 ms fade, so the picture shows the sheet as the user sees it.
+  await page.waitForTimeout(600);
   await screenshot(page, 'export-preset-last-month');
   await clearRequests();
   await button(page, 'Apply').click();
