@@ -8,6 +8,10 @@
  *   src/widgets                          shared screen pieces
  *   src/repo                             the repositories
  *   src/core, src/models, src/utils      what everything may use
+ *
+ * Named exceptions, for now: src/core still imports src/models (the user model of the
+ * session, the models' decoders live in core/api) and src/utils (csv_writer,
+ * user_is_admin), which are as low as core and import nothing above it.
  */
 const TESTS = '\\.test\\.tsx?$';
 

@@ -2,7 +2,7 @@
 import * as fc from 'fast-check';
 
 import type { JsonObject, JsonValue } from '../src/core/api/api_result';
-import { isJsonObject } from '../src/models/decode';
+import { isJsonObject } from '../src/core/api/decode';
 
 /** Blanks the back-end might leave around a number. */
 export const blanks = fc.constantFrom('', ' ', '  ', '\t', '\n', ' \t ');

@@ -20,7 +20,7 @@ import { ReportModel, type ReportRow } from '../src/models/report_model/report_m
 import { SummaryModel } from '../src/models/summary_model/summary_model';
 import { AgentDetailsController } from '../src/pages/agents_page/controller/agent_details_controller';
 import { AgentPageController } from '../src/pages/agents_page/controller/agent_page_controller';
-import { ReportViewState } from '../src/pages/reports_page/widgets/report_view_state';
+import { ReportViewState } from '../src/pages/reports_page/controller/report_view_state';
 import { AgentRepo } from '../src/repo/agent_repo';
 import { flush } from './fake_pages';
 

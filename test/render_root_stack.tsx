@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentRouteName, navigationRef, type RouteName } from '../src/core/navigation/navigation';
-import { RootStack } from '../src/core/navigation/root_stack';
+import { RootStack } from '../src/pages/root_stack';
 import { resetControllerRegistry } from '../src/core/registry/controller_registry';
 
 type InitialRoute = { name: RouteName; params?: object };

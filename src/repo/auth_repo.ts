@@ -9,7 +9,7 @@ import {
   preferenceKeys,
 } from '../core/helpers/shared_preferences_controller';
 import { HeaderType } from '../core/types/header_type';
-import { DecodeError, isJsonObject } from '../models/decode';
+import { DecodeError, isJsonObject } from '../core/api/decode';
 import { UserModel } from '../models/user_model/user_model';
 import { userIsAdmin } from '../utils/user_is_admin';
 

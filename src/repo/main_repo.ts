@@ -8,7 +8,7 @@ import { type RepoResult, repoFailure, repoValue } from '../core/api/repo_result
 import { appVersions, projectKey, settingsUrl } from '../core/const/build_config';
 import { fetchDecoded } from '../core/helpers/fetch_decoded';
 import { HeaderType } from '../core/types/header_type';
-import { DecodeError, asObject, optionalObject, requiredString } from '../models/decode';
+import { DecodeError, asObject, optionalObject, requiredString } from '../core/api/decode';
 
 type Production = {
   baseUrl: string;

@@ -4,10 +4,9 @@ import {
   preferenceKeys,
 } from '../core/helpers/shared_preferences_controller';
 import { nextSessionGeneration, session } from '../core/helpers/session';
+import type { LogoutOptions } from '../core/helpers/sign_out_handler';
 import { resetTo } from '../core/navigation/navigation';
 import { AuthRepo } from '../repo/auth_repo';
-
-export type LogoutOptions = { forceLogout?: boolean };
 
 /**
  * Writes the stored session as signed out: the keys are written empty, not removed, each

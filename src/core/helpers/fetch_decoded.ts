@@ -1,6 +1,6 @@
 import { type ApiOutcome, type JsonValue, invalidFormatFailure } from '../api/api_result';
 import { type RepoResult, repoFailure, repoValue } from '../api/repo_result';
-import { DecodeError } from '../../models/decode';
+import { DecodeError } from '../api/decode';
 import { type FetchOptions, fetchDataFromApi } from './fetch_data_from_api';
 
 /**

@@ -10,7 +10,7 @@ import {
 } from '../../../test/arbitraries';
 import { jsonReply, setupLocalServer } from '../../../test/local_server';
 import type { JsonObject, JsonValue } from '../api/api_result';
-import { isJsonObject } from '../../models/decode';
+import { isJsonObject } from '../api/decode';
 import { SummaryModel } from '../../models/summary_model/summary_model';
 import { fetchDataList } from './fetch_data_list';
 

@@ -2,7 +2,7 @@ import type { JsonObject } from '../api/api_result';
 import { apiGetFetch } from '../api/api_get_fetch';
 import type { RepoResult } from '../api/repo_result';
 import { fetchDecoded } from '../helpers/fetch_decoded';
-import { asObject, decodeList } from '../../models/decode';
+import { asObject, decodeList } from '../api/decode';
 
 /**
  * One GET whose reply is `{"data": [record…]}`, the shape of every list and summary reply.

@@ -60,7 +60,7 @@ import {
   type ScrollExtents,
   type ShadowTarget,
   applyHeaderShadow,
-} from '../../pages/main_page/controller/header_shadow';
+} from './header_shadow';
 import { EntryExpansion } from './entry_expansion';
 
 /** The next page is asked for while this much content is still below the viewport. */

@@ -10,8 +10,8 @@ import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
 import { SpacesType } from '../../../core/types/spaces_type';
 import { DataCards } from '../../../widgets/data_card';
 import { OfflineBanner } from '../../../widgets/offline_banner';
-import { CardsScrollView } from '../../home_page/view/cards_scroll_view';
-import { FilterTitleRow } from '../../home_page/view/filter_title_row';
+import { CardsScrollView } from '../../../widgets/cards_scroll_view';
+import { FilterTitleRow } from '../../../widgets/filter_title_row';
 import { AgentDetailsController } from '../controller/agent_details_controller';
 
 type Props = StackScreenProps<RootStackParamList, 'AgentDetailsPage'>;

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { BaseTextField } from '../../../core/base_widgets/base_text_field';
-import { PagedListBody } from '../../../core/paged_list/paged_list_body';
+import { PagedListBody } from '../../../widgets/paged_list_body';
 import { useLiveList } from '../../../core/helpers/live_figures';
 import { useController } from '../../../core/registry/use_controller';
 import { SpacesType } from '../../../core/types/spaces_type';

@@ -3,7 +3,7 @@ import { fold } from '../../../core/api/repo_result';
 import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
 import { MainGetController } from '../../../core/const/main_get_controller';
 import { openMainPage } from '../../../core/navigation/app_linking';
-import { isJsonObject } from '../../../models/decode';
+import { isJsonObject } from '../../../core/api/decode';
 import { AuthRepo } from '../../../repo/auth_repo';
 
 const unreachedCodes: readonly number[] = [

@@ -10,7 +10,7 @@ import { SpacesType } from '../../../core/types/spaces_type';
 import { DataCards } from '../../../widgets/data_card';
 import { UpdatedAt } from '../../../widgets/updated_at';
 import { AdminHomePageController } from '../controller/admin_home_page_controller';
-import { CardsScrollView } from './cards_scroll_view';
+import { CardsScrollView } from '../../../widgets/cards_scroll_view';
 
 /**
  * The administrator's HOME tab: the network's figures; pull down to refresh them, or on the

@@ -8,8 +8,8 @@ import { SpacesType } from '../../../core/types/spaces_type';
 import { DataCards } from '../../../widgets/data_card';
 import { UpdatedAt } from '../../../widgets/updated_at';
 import { AgentHomePageController } from '../controller/agent_home_page_controller';
-import { CardsScrollView } from './cards_scroll_view';
-import { FilterTitleRow } from './filter_title_row';
+import { CardsScrollView } from '../../../widgets/cards_scroll_view';
+import { FilterTitleRow } from '../../../widgets/filter_title_row';
 
 /** The agent's SUMMARY tab: their own figures for the month picked on the filter. */
 export function AgentHomePage() {

@@ -12,7 +12,7 @@ import { userIsAdmin } from '../../../utils/user_is_admin';
 import { OfflineBanner } from '../../../widgets/offline_banner';
 import { PageHeader } from '../../../widgets/page_header';
 import { MainPageController } from '../controller/main_page_controller';
-import { tabPathsOf } from '../controller/tab_paths';
+import { tabPathsOf } from '../../../core/navigation/tab_paths';
 import { AdminBottomNavBar } from './admin_bottom_nav_bar';
 import { AgentBottomNavBar } from './agent_bottom_nav_bar';
 import { adminPages, agentPages } from './main_page_tabs';

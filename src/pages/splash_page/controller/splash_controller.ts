@@ -11,7 +11,7 @@ import { markTiming } from '../../../core/helpers/timing_mark';
 import { Controller } from '../../../core/registry/controller';
 import { whenAppFontsReady } from '../../../core/style/fonts';
 import { UserModel } from '../../../models/user_model/user_model';
-import { asObject } from '../../../models/decode';
+import { asObject } from '../../../core/api/decode';
 import { MainRepo } from '../../../repo/main_repo';
 import { clearStoredSession } from '../../../utils/on_logout';
 

@@ -8,7 +8,7 @@ import {
 import { ReportInsightsDetailsModel } from '../../../models/report_model/report_insights_details_model';
 import { ReportModel, type ReportRow } from '../../../models/report_model/report_model';
 import { MainPageController } from '../../main_page/controller/main_page_controller';
-import type { ReportFamily } from './report_query';
+import type { ReportFamily } from '../widgets/report_query';
 import { ReportViewState } from './report_view_state';
 
 jest.mock('../../../core/navigation/navigation', () => ({ goBack: jest.fn() }));
