@@ -19,24 +19,10 @@ import { PaymentRepo } from '../src/repo/payment_repo';
 import { ReportRepo } from '../src/repo/report_repo';
 import { SalesRepo } from '../src/repo/sales_repo';
 import { flush } from './fake_pages';
+import { shareAsync as mockShareAsync, written as mockWritten } from './export_fakes';
 
-const mockWritten = new Map<string, string>();
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: 'file:///cache' },
-  File: class {
-    uri: string;
-    constructor(dir: string, name: string) {
-      this.uri = `${dir}/${name}`;
-    }
-    write(text: string) {
-      mockWritten.set(this.uri, text);
-    }
-  },
-}));
-const mockShareAsync = jest.fn(async (_uri: string, _options?: object) => {});
-jest.mock('expo-sharing', () => ({
-  shareAsync: (uri: string, options?: object) => mockShareAsync(uri, options),
-}));
+jest.mock('expo-file-system', () => require('./export_fakes').fileSystemFake);
+jest.mock('expo-sharing', () => require('./export_fakes').sharingFake);
 jest.mock('../src/core/navigation/navigation', () => ({ pushRoute: jest.fn(), goBack: jest.fn() }));
 
 beforeAll(() => setBaseUrl('https://zarn.test'));
