@@ -6,7 +6,7 @@ import { BaseSpace } from '../core/base_widgets/base_space';
 import { BaseText } from '../core/base_widgets/base_text';
 import { columnMaxWidth, useWideLayout } from '../core/settings/wide_layout';
 import { AppColors } from '../core/style/colors';
-import { SpacesType } from '../core/types/spaces_type';
+import { SpacesType, padding } from '../core/types/spaces_type';
 import { TextType } from '../core/types/text_type';
 import type { SummaryModel } from '../models/summary_model/summary_model';
 import { priceFormat } from '../utils/price_format';
@@ -109,7 +109,7 @@ export function DataCards({ records, failure, onRetry = noRetry }: DataCardsProp
 const noRetry = () => undefined;
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
+  inset: { paddingHorizontal: padding.cardSide, paddingVertical: 10, alignItems: 'flex-start' },
   row: { flexDirection: 'row', columnGap: gridMinSpacing },
   cell: { flex: 1, minWidth: 0 },
 });

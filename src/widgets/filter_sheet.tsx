@@ -13,7 +13,7 @@ import { dateFormat } from '../core/helpers/date_format';
 import { useBaseScreenSize } from '../core/settings/base_screen_size';
 import { AppColors } from '../core/style/colors';
 import { LineType } from '../core/types/line_type';
-import { SpacesType } from '../core/types/spaces_type';
+import { SpacesType, padding, radius } from '../core/types/spaces_type';
 import { TextType } from '../core/types/text_type';
 
 // The pieces both filter controls share: the "Filter" button that opens the sheet, the
@@ -133,13 +133,13 @@ export function FilterDateField({ label, text, onTap }: FilterDateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20 },
+  sheet: { paddingHorizontal: padding.cardSide },
   apply: { alignItems: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 19,
-    borderRadius: 27,
+    borderRadius: radius.rounded,
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,

@@ -8,7 +8,7 @@ import { BaseSpace } from '../core/base_widgets/base_space';
 import { BaseText } from '../core/base_widgets/base_text';
 import { AppColors } from '../core/style/colors';
 import { LineType } from '../core/types/line_type';
-import { SpacesType } from '../core/types/spaces_type';
+import { SpacesType, padding } from '../core/types/spaces_type';
 import { TextType } from '../core/types/text_type';
 import { dateFormat } from '../core/helpers/date_format';
 import type { SaleModel } from '../models/sale_model/sale_model';
@@ -208,7 +208,7 @@ export function ExpandingArea({ expanded, children }: { expanded: boolean; child
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 20, paddingVertical: 10 },
+  inset: { paddingHorizontal: padding.cardSide, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },

@@ -14,7 +14,7 @@ import { AppColors } from '../../../core/style/colors';
 import { useColumnStyle } from '../../../core/settings/wide_layout';
 import { useAppTheme } from '../../../core/themes/app_theme';
 import { LineType } from '../../../core/types/line_type';
-import { SpacesType } from '../../../core/types/spaces_type';
+import { SpacesType, radius } from '../../../core/types/spaces_type';
 import { onLogout } from '../../../utils/on_logout';
 import { SectionTitle } from '../../../widgets/section_title';
 import { ProfilePageController } from '../controller/profile_page_controller';
@@ -57,7 +57,7 @@ export function ProfilePage() {
           onPressed={openChangePassword}
           horizontalPadding={10}
           verticalPadding={10}
-          radius={27}
+          radius={radius.rounded}
         />
         <BaseSpace type={SpacesType.small} />
         <BaseButton
@@ -66,7 +66,7 @@ export function ProfilePage() {
           onPressed={() => openBaseDialog(() => onLogout())}
           horizontalPadding={30}
           verticalPadding={10}
-          radius={27}
+          radius={radius.rounded}
         />
       </View>
     </ScrollView>

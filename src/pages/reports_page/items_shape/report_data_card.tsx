@@ -4,7 +4,7 @@ import { BaseSpace } from '../../../core/base_widgets/base_space';
 import { BaseText } from '../../../core/base_widgets/base_text';
 import { AppColors } from '../../../core/style/colors';
 import { useAppTheme } from '../../../core/themes/app_theme';
-import { SpacesType } from '../../../core/types/spaces_type';
+import { SpacesType, padding } from '../../../core/types/spaces_type';
 import { TextType } from '../../../core/types/text_type';
 import { priceFormat } from '../../../utils/price_format';
 import { GroupItem } from '../../../widgets/group_item';
@@ -40,5 +40,5 @@ export function ReportDataCard({ isTotal, title, amount }: ReportDataCardProps) 
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 20, alignItems: 'flex-start' },
+  inset: { paddingHorizontal: padding.cardSide, alignItems: 'flex-start' },
 });
