@@ -12,19 +12,19 @@
 // no request and no change at all fits beside these; `World.closed` is there for it to set.
 import * as fc from 'fast-check';
 
-import { type RepoResult, repoFailure, repoValue } from '../src/core/api/repo_result';
-import { Failure } from '../src/core/api/api_result';
-import { resetControllerRegistry } from '../src/core/registry/controller_registry';
-import { AgentModel } from '../src/models/agent_model/agent_model';
-import { ReportModel, type ReportRow } from '../src/models/report_model/report_model';
-import { SummaryModel } from '../src/models/summary_model/summary_model';
-import { AgentDetailsController } from '../src/pages/agents_page/controller/agent_details_controller';
-import { AgentPageController } from '../src/pages/agents_page/controller/agent_page_controller';
-import { ReportViewState } from '../src/pages/reports_page/controller/report_view_state';
-import { AgentRepo } from '../src/repo/agent_repo';
+import { type RepoResult, repoFailure, repoValue } from '@/core/api/repo_result';
+import { Failure } from '@/core/api/api_result';
+import { resetControllerRegistry } from '@/core/registry/controller_registry';
+import { AgentModel } from '@/models/agent_model/agent_model';
+import { ReportModel, type ReportRow } from '@/models/report_model/report_model';
+import { SummaryModel } from '@/models/summary_model/summary_model';
+import { AgentDetailsController } from '@/pages/agents_page/controller/agent_details_controller';
+import { AgentPageController } from '@/pages/agents_page/controller/agent_page_controller';
+import { ReportViewState } from '@/pages/reports_page/controller/report_view_state';
+import { AgentRepo } from '@/repo/agent_repo';
 import { flush } from './fake_pages';
 
-jest.mock('../src/core/navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 3, 17, 12, 0) }));
 afterEach(() => {

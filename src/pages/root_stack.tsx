@@ -12,10 +12,10 @@ import { ChangePasswordPage } from './profile_page/view/change_password_page';
 import { ReportPage } from './reports_page/view/report_page';
 import { SplashPage } from './splash_page/view/splash_page';
 import { WarningPage } from './splash_page/view/warning_page';
-import { lightTheme } from '../core/themes/light_theme';
-import type { RootStackParamList } from '../core/navigation/navigation';
-import { PageBlurTarget } from '../core/navigation/backdrop_blur';
-import { holdingRouter, OverlayRoute } from '../core/navigation/overlay_route';
+import { lightTheme } from '@/core/themes/light_theme';
+import type { RootStackParamList } from '@/core/navigation/navigation';
+import { PageBlurTarget } from '@/core/navigation/backdrop_blur';
+import { holdingRouter, OverlayRoute } from '@/core/navigation/overlay_route';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

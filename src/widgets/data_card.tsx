@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Failure } from '../core/api/api_result';
-import { BaseSpace } from '../core/base_widgets/base_space';
-import { BaseText } from '../core/base_widgets/base_text';
-import { columnMaxWidth, useWideLayout } from '../core/settings/wide_layout';
-import { AppColors } from '../core/style/colors';
-import { SpacesType, padding } from '../core/types/spaces_type';
-import { TextType } from '../core/types/text_type';
-import type { SummaryModel } from '../models/summary_model/summary_model';
-import { priceFormat } from '../utils/price_format';
+import type { Failure } from '@/core/api/api_result';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { columnMaxWidth, useWideLayout } from '@/core/settings/wide_layout';
+import { AppColors } from '@/core/style/colors';
+import { SpacesType, padding } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
+import type { SummaryModel } from '@/models/summary_model/summary_model';
+import { priceFormat } from '@/utils/price_format';
 import { FailureNotice } from './failure_notice';
 import { gridMinSpacing, rowsOf } from './grid_list';
 import { GroupItem } from './group_item';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseShadow } from '../core/base_widgets/base_shadow';
-import { radius } from '../core/types/spaces_type';
+import { BaseShadow } from '@/core/base_widgets/base_shadow';
+import { radius } from '@/core/types/spaces_type';
 
 export type GroupItemProps = {
   /** Stacked top to bottom and centred vertically in the card. */

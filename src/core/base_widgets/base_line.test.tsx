@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { drawn, styleOf } from '../../../test/drawn';
-import { LineType } from '../types/line_type';
+import { LineType } from '@/core/types/line_type';
 import { BaseLine } from './base_line';
 
 describe('BaseLine', () => {

@@ -1,5 +1,5 @@
 import { drawn, styleOf } from '../../../test/drawn';
-import { SpacesType, type SpacesTypeName, spacesTypeSide } from '../types/spaces_type';
+import { SpacesType, type SpacesTypeName, spacesTypeSide } from '@/core/types/spaces_type';
 import { BaseSpace } from './base_space';
 
 describe('BaseSpace', () => {

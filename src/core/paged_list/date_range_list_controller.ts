@@ -1,8 +1,8 @@
-import type { JsonObject } from '../api/api_result';
-import type { RepoResult } from '../api/repo_result';
-import { recordsAsCsvRows } from '../export/csv_rows';
-import type { CsvRow } from '../../utils/csv_writer';
-import { type LoadOptions, MainGetController } from '../const/main_get_controller';
+import type { JsonObject } from '@/core/api/api_result';
+import type { RepoResult } from '@/core/api/repo_result';
+import { recordsAsCsvRows } from '@/core/export/csv_rows';
+import type { CsvRow } from '@/utils/csv_writer';
+import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
 import type { ScrollExtents, ShadowTarget } from './header_shadow';
 import { PagedList } from './paged_list';
 
@@ -98,4 +98,3 @@ export abstract class DateRangeListController<
   readonly exportPage = async (page: number): Promise<RepoResult<CsvRow[]>> =>
     recordsAsCsvRows(await this.fetchRange(page, this.queryFromDate, this.queryToDate));
 }
-

@@ -1,7 +1,7 @@
 import type { NativeScrollEvent } from 'react-native';
 
-import { MainGetController } from '../const/main_get_controller';
-import { findControllerOfKind } from '../registry/controller_registry';
+import { MainGetController } from '@/core/const/main_get_controller';
+import { findControllerOfKind } from '@/core/registry/controller_registry';
 
 /** What a scroll view's position says: the extent below the viewport and the greatest offset. */
 export type ScrollExtents = { extentAfter: number; maxExtent: number };

@@ -1,6 +1,6 @@
 import { type BaseTextStyleTable, BaseTextStyle } from './text_style';
 import { type AppPalette, AppColors } from './colors';
-import { radius } from '../types/spaces_type';
+import { radius } from '@/core/types/spaces_type';
 
 function once<T>(create: () => T): () => T {
   let value: T | undefined;

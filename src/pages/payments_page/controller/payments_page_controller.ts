@@ -1,8 +1,8 @@
-import type { LoadOptions } from '../../../core/const/main_get_controller';
-import { DateRangeListController } from '../../../core/paged_list/date_range_list_controller';
-import { findShadowTarget } from '../../../core/paged_list/header_shadow';
-import type { PaymentModel } from '../../../models/payment_model/payment_model';
-import { PaymentRepo } from '../../../repo/payment_repo';
+import type { LoadOptions } from '@/core/const/main_get_controller';
+import { DateRangeListController } from '@/core/paged_list/date_range_list_controller';
+import { findShadowTarget } from '@/core/paged_list/header_shadow';
+import type { PaymentModel } from '@/models/payment_model/payment_model';
+import { PaymentRepo } from '@/repo/payment_repo';
 
 /** The signed-in agent's payments. */
 export class PaymentsPageController extends DateRangeListController<PaymentModel> {

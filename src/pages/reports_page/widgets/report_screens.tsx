@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { ApiUrl } from '../../../core/const/api_url';
+import { ApiUrl } from '@/core/const/api_url';
 import {
   type ReportSlug,
   reportAddresses,
   reportSlugOfTitle,
   reportTitleOfSlug,
-} from '../../../core/navigation/report_addresses';
-import { NraEcrItemShape } from '../items_shape/nra_ecr_item_shape';
+} from '@/core/navigation/report_addresses';
+import { NraEcrItemShape } from '@/pages/reports_page/items_shape/nra_ecr_item_shape';
 import {
   CashItemShape,
   CashierItemShape,
@@ -17,7 +17,7 @@ import {
   NraItemShape,
   PlusListItemShape,
   SalesItemShape,
-} from '../items_shape/two_column_item_shape';
+} from '@/pages/reports_page/items_shape/two_column_item_shape';
 import type { ReportFamily } from './report_query';
 import { type ReportScreen, ReportView } from './report_view';
 

@@ -1,8 +1,8 @@
-import type { LoadOptions } from '../../../core/const/main_get_controller';
-import { DateRangeListController } from '../../../core/paged_list/date_range_list_controller';
-import { findShadowTarget } from '../../../core/paged_list/header_shadow';
-import type { SaleModel } from '../../../models/sale_model/sale_model';
-import { SalesRepo } from '../../../repo/sales_repo';
+import type { LoadOptions } from '@/core/const/main_get_controller';
+import { DateRangeListController } from '@/core/paged_list/date_range_list_controller';
+import { findShadowTarget } from '@/core/paged_list/header_shadow';
+import type { SaleModel } from '@/models/sale_model/sale_model';
+import { SalesRepo } from '@/repo/sales_repo';
 
 /** The signed-in agent's sales records. */
 export class SalesPageController extends DateRangeListController<SaleModel> {
