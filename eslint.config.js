@@ -21,6 +21,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function longer than a screenful is split into named parts; a test's describe
+    // block is a table of cases, not a function to read through.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // Screens draw text and fields only through the base widgets, so every label
     // uses a named text style.
     files: ['src/**/*.{ts,tsx}'],

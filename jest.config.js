@@ -10,6 +10,8 @@ const app = {
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/test/svg_mock.tsx',
+    // The "@/" paths of tsconfig.json, which Metro reads by itself.
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
 };
 

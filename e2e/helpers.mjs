@@ -90,3 +90,12 @@ export function browserSession({ afterAll } = {}) {
   });
   return session;
 }
+
+/** A button by its exact visible name. */
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** A heading by its exact text. */
+export const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+/** A date as the app writes it in a query: no zero padding. */
+export const queryDate = (d) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;

@@ -10,7 +10,7 @@ import { titleOfState } from './core/navigation/app_addresses';
 import { appLinking } from './core/navigation/app_linking';
 import { AppRootView } from './core/navigation/app_root_view';
 import { navigationRef } from './core/navigation/navigation';
-import { RootStack } from './core/navigation/root_stack';
+import { RootStack } from './pages/root_stack';
 import { startWebHistory } from './core/navigation/web_history';
 import { setAppLanguage } from './core/settings/app_locale';
 import { loadAppFonts } from './core/style/fonts';

@@ -1,8 +1,8 @@
 // Shared fast-check generators for the property tests of the formatters, records and replies.
 import * as fc from 'fast-check';
 
-import type { JsonObject, JsonValue } from '../src/core/api/api_result';
-import { isJsonObject } from '../src/models/decode';
+import type { JsonObject, JsonValue } from '@/core/api/api_result';
+import { isJsonObject } from '@/core/api/decode';
 
 /** Blanks the back-end might leave around a number. */
 export const blanks = fc.constantFrom('', ' ', '  ', '\t', '\n', ' \t ');

@@ -3,41 +3,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { repoValue } from '../src/core/api/repo_result';
-import { setBaseUrl } from '../src/core/api/base_url';
-import { resetControllerRegistry } from '../src/core/registry/controller_registry';
-import { AgentModel } from '../src/models/agent_model/agent_model';
-import { PaymentModel } from '../src/models/payment_model/payment_model';
-import { ReportModel } from '../src/models/report_model/report_model';
-import { SaleModel } from '../src/models/sale_model/sale_model';
-import { AgentsPage } from '../src/pages/agents_page/view/agents_page';
-import { PaymentsPage } from '../src/pages/payments_page/view/payments_page';
-import * as reports from '../src/pages/reports_page/widgets/report_screens';
-import { SalesPage } from '../src/pages/sales_page/view/sales_page';
-import { AgentRepo } from '../src/repo/agent_repo';
-import { PaymentRepo } from '../src/repo/payment_repo';
-import { ReportRepo } from '../src/repo/report_repo';
-import { SalesRepo } from '../src/repo/sales_repo';
+import { repoValue } from '@/core/api/repo_result';
+import { setBaseUrl } from '@/core/api/base_url';
+import { resetControllerRegistry } from '@/core/registry/controller_registry';
+import { AgentModel } from '@/models/agent_model/agent_model';
+import { PaymentModel } from '@/models/payment_model/payment_model';
+import { ReportModel } from '@/models/report_model/report_model';
+import { SaleModel } from '@/models/sale_model/sale_model';
+import { AgentsPage } from '@/pages/agents_page/view/agents_page';
+import { PaymentsPage } from '@/pages/payments_page/view/payments_page';
+import * as reports from '@/pages/reports_page/widgets/report_screens';
+import { SalesPage } from '@/pages/sales_page/view/sales_page';
+import { AgentRepo } from '@/repo/agent_repo';
+import { PaymentRepo } from '@/repo/payment_repo';
+import { ReportRepo } from '@/repo/report_repo';
+import { SalesRepo } from '@/repo/sales_repo';
 import { flush } from './fake_pages';
+import { shareAsync as mockShareAsync, written as mockWritten } from './export_fakes';
 
-const mockWritten = new Map<string, string>();
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: 'file:///cache' },
-  File: class {
-    uri: string;
-    constructor(dir: string, name: string) {
-      this.uri = `${dir}/${name}`;
-    }
-    write(text: string) {
-      mockWritten.set(this.uri, text);
-    }
-  },
-}));
-const mockShareAsync = jest.fn(async (_uri: string, _options?: object) => {});
-jest.mock('expo-sharing', () => ({
-  shareAsync: (uri: string, options?: object) => mockShareAsync(uri, options),
-}));
-jest.mock('../src/core/navigation/navigation', () => ({ pushRoute: jest.fn(), goBack: jest.fn() }));
+jest.mock('expo-file-system', () => require('./export_fakes').fileSystemFake);
+jest.mock('expo-sharing', () => require('./export_fakes').sharingFake);
+jest.mock('@/core/navigation/navigation', () => ({ pushRoute: jest.fn(), goBack: jest.fn() }));
 
 beforeAll(() => setBaseUrl('https://zarn.test'));
 beforeEach(() => {

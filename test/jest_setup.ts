@@ -1,13 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { setSignOutHandler } from '../src/core/helpers/sign_out_handler';
+import { setSignOutHandler } from '@/core/helpers/sign_out_handler';
 
 // The app shell registers the sign-out that a rejected token runs; tests do not start the
 // shell, so the same one is registered here. It is looked up when it runs, so that a test's
 // own module mocks (of the navigation, say) apply to it.
 setSignOutHandler((options) => onLogoutModule().onLogout(options));
-function onLogoutModule(): typeof import('../src/utils/on_logout') {
-  return require('../src/utils/on_logout');
+function onLogoutModule(): typeof import('@/utils/on_logout') {
+  return require('@/utils/on_logout');
 }
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -13,27 +13,27 @@
 //   - the data code never navigates: the route stack changes only by the user's own actions.
 import * as fc from 'fast-check';
 
-import { type RepoResult, repoFailure, repoValue } from '../src/core/api/repo_result';
-import { Failure } from '../src/core/api/api_result';
-import { resetControllerRegistry } from '../src/core/registry/controller_registry';
-import { AgentModel } from '../src/models/agent_model/agent_model';
-import { ReportModel, type ReportRow } from '../src/models/report_model/report_model';
-import { SummaryModel } from '../src/models/summary_model/summary_model';
-import { AgentDetailsController } from '../src/pages/agents_page/controller/agent_details_controller';
-import { AgentPageController } from '../src/pages/agents_page/controller/agent_page_controller';
-import { ReportViewState } from '../src/pages/reports_page/widgets/report_view_state';
-import { AgentRepo } from '../src/repo/agent_repo';
+import { type RepoResult, repoFailure, repoValue } from '@/core/api/repo_result';
+import { Failure } from '@/core/api/api_result';
+import { resetControllerRegistry } from '@/core/registry/controller_registry';
+import { AgentModel } from '@/models/agent_model/agent_model';
+import { ReportModel, type ReportRow } from '@/models/report_model/report_model';
+import { SummaryModel } from '@/models/summary_model/summary_model';
+import { AgentDetailsController } from '@/pages/agents_page/controller/agent_details_controller';
+import { AgentPageController } from '@/pages/agents_page/controller/agent_page_controller';
+import { ReportViewState } from '@/pages/reports_page/controller/report_view_state';
+import { AgentRepo } from '@/repo/agent_repo';
 import { flush } from './fake_pages';
 
 // Every navigation helper, so a call from the data code shows (and the invariant catches it).
-jest.mock('../src/core/navigation/navigation', () => ({
+jest.mock('@/core/navigation/navigation', () => ({
   goBack: jest.fn(),
   closeRoute: jest.fn(),
   pushRoute: jest.fn(),
   replaceRoute: jest.fn(),
   resetTo: jest.fn(),
 }));
-const navigation = jest.requireMock('../src/core/navigation/navigation') as Record<
+const navigation = jest.requireMock('@/core/navigation/navigation') as Record<
   string,
   jest.Mock
 >;

@@ -7,8 +7,8 @@ import {
   currentRouteName,
   navigationRef,
   type RootStackParamList,
-} from '../src/core/navigation/navigation';
-import { OverlayRoute, holdingRouter } from '../src/core/navigation/overlay_route';
+} from '@/core/navigation/navigation';
+import { OverlayRoute, holdingRouter } from '@/core/navigation/overlay_route';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -4,9 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { currentRouteName, navigationRef, type RouteName } from '../src/core/navigation/navigation';
-import { RootStack } from '../src/core/navigation/root_stack';
-import { resetControllerRegistry } from '../src/core/registry/controller_registry';
+import { currentRouteName, navigationRef, type RouteName } from '@/core/navigation/navigation';
+import { RootStack } from '@/pages/root_stack';
+import { resetControllerRegistry } from '@/core/registry/controller_registry';
 
 type InitialRoute = { name: RouteName; params?: object };
 

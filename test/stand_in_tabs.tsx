@@ -6,8 +6,8 @@
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { BaseText } from '../src/core/base_widgets/base_text';
-import type * as Tabs from '../src/pages/main_page/view/main_page_tabs';
+import { BaseText } from '@/core/base_widgets/base_text';
+import type * as Tabs from '@/pages/main_page/view/main_page_tabs';
 
 function standIn(name: string): ComponentType {
   function StandIn() {

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   SharedPreferencesController,
   preferenceKeys,
-} from '../src/core/helpers/shared_preferences_controller';
+} from '@/core/helpers/shared_preferences_controller';
 
 /** The in-memory Map behind the expo-secure-store mock of test/jest_setup.ts. */
 export function secureStoreMap(): Map<string, string> {

@@ -8,7 +8,16 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { before, describe, test } from 'node:test';
 
 import { auditPage } from '../axe.mjs';
-import { clearFaults, demoUsers, browserSession, setFaults, signIn, webUrl } from '../helpers.mjs';
+import {
+  browserSession,
+  button,
+  clearFaults,
+  demoUsers,
+  heading,
+  setFaults,
+  signIn,
+  webUrl,
+} from '../helpers.mjs';
 
 /** Words of a text, as axe-core compares names: lower case, letters and digits only. */
 const words = (text) =>
@@ -182,9 +191,6 @@ const session = browserSession({
     printSummary();
   },
 });
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 
 /** Waits out the route's 500 ms fade and any spinner, so axe sees the screen as it stays. */
 async function settle(page) {

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  browserSession,
+  button,
   clearRequests,
   demoUsers,
-  browserSession,
   requests,
   screenshot,
   setFaults,
@@ -20,7 +21,6 @@ async function settledScreenshot(page, name) {
 }
 
 const tab = (page, name) => page.getByRole('tab', { name });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 async function openSignIn(page) {
   await page.goto(webUrl);

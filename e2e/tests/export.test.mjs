@@ -6,18 +6,16 @@ import { test } from 'node:test';
 
 import {
   browserSession,
+  button,
   clearRequests,
   demoUsers,
+  queryDate,
   requests,
   screenshot,
   signIn,
 } from '../helpers.mjs';
 
 const session = browserSession();
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
-/** A date as the app writes it in a query: no zero padding. */
-const queryDate = (d) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
 async function openReport(page, tile) {
   await signIn(page, demoUsers.admin);

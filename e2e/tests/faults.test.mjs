@@ -7,10 +7,11 @@ import { test } from 'node:test';
 
 import {
   apiUrl,
+  browserSession,
+  button,
   clearFaults,
   clearRequests,
   demoUsers,
-  browserSession,
   requests,
   revokeTokens,
   screenshot,
@@ -27,7 +28,6 @@ const session = browserSession({
   },
 });
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const loginButton = (page) => button(page, 'LOGIN');
 const usernameField = (page) => page.getByLabel('Email Address or Tpm Number');
 const passwordField = (page) => page.getByLabel('Password', { exact: true });

@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demoUsers, browserSession, requests, screenshot, setFaults, signIn } from '../helpers.mjs';
+import {
+  browserSession,
+  button,
+  demoUsers,
+  requests,
+  screenshot,
+  setFaults,
+  signIn,
+} from '../helpers.mjs';
 
 const session = browserSession();
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 async function getPaths(prefix) {
   return (await requests())

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { demoUsers, launch, screenshot, webUrl } from '../helpers.mjs';
+import { button, demoUsers, heading, launch, screenshot, webUrl } from '../helpers.mjs';
 
 const viewports = [
   { name: 'desktop-1280x800', width: 1280, height: 800, wide: true },
@@ -16,8 +16,6 @@ const viewports = [
 const longEmail = 'operations.supervisor.northern.region@zarn-network-operations.demo';
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const box = async (locator) => {
   const found = await locator.boundingBox();
   assert.ok(found, 'the element has a box');

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  browserSession,
+  button,
   clearRequests,
   demoUsers,
-  browserSession,
   requests,
   screenshot,
   setFaults,
@@ -13,7 +14,6 @@ import {
 
 const session = browserSession();
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const entries = (page) => page.locator('[data-testid="agent-item"]');
 const searchField = (page) => page.getByLabel('Search for agent by tpm...');
 

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  browserSession,
+  button,
   clearRequests,
   demoUsers,
-  browserSession,
+  queryDate,
   requests,
   screenshot,
   setFaults,
@@ -13,11 +15,7 @@ import {
 
 const session = browserSession();
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const saleCards = (page) => page.getByRole('button', { name: /^Total .*TPM 1001/ });
-
-/** A date as the app writes it in a query: no zero padding. */
-const queryDate = (d) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
 async function signInAsAgent(page) {
   await page.goto(webUrl);

@@ -4,11 +4,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSession, demoUsers, screenshot, setFaults, signIn } from '../helpers.mjs';
+import { browserSession, button, demoUsers, screenshot, setFaults, signIn } from '../helpers.mjs';
 
 const session = browserSession();
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const json = (value) => ({
   status: 200,
   body: JSON.stringify(value),

@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  browserSession,
+  button,
   clearRequests,
   demoUsers,
-  browserSession,
+  heading,
+  queryDate,
   requests,
   screenshot,
   setFaults,
@@ -12,12 +15,6 @@ import {
 } from '../helpers.mjs';
 
 const session = browserSession();
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-
-/** A date as the app writes it in a query: no zero padding. */
-const queryDate = (d) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
 async function openCatalogue(page) {
   await page.goto(webUrl);

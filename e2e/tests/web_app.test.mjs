@@ -7,8 +7,10 @@ import { test } from 'node:test';
 
 import {
   browserSession,
+  button,
   clearRequests,
   demoUsers,
+  heading,
   requests,
   screenshot as saveScreenshot,
   signIn,
@@ -17,8 +19,6 @@ import {
 
 const session = browserSession();
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const path = (page) => new URL(page.url()).pathname;
 

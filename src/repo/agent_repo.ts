@@ -1,9 +1,9 @@
-import type { RepoResult } from '../core/api/repo_result';
-import { ApiUrl, fillUrl } from '../core/const/api_url';
-import { fetchDataList } from '../core/paged_list/fetch_data_list';
-import { AgentModel } from '../models/agent_model/agent_model';
-import { SummaryModel } from '../models/summary_model/summary_model';
-import { getDate } from '../utils/get_date';
+import type { RepoResult } from '@/core/api/repo_result';
+import { ApiUrl, fillUrl } from '@/core/const/api_url';
+import { fetchDataList } from '@/core/paged_list/fetch_data_list';
+import { AgentModel } from '@/models/agent_model/agent_model';
+import { SummaryModel } from '@/models/summary_model/summary_model';
+import { getDate } from '@/utils/get_date';
 
 /** The administrator's agents and an agent's statement. Stateless. */
 export class AgentRepo {

@@ -1,17 +1,17 @@
-import { apiPostFetch } from '../core/api/api_post_fetch';
-import { invalidFormatFailure, type JsonObject, type JsonValue } from '../core/api/api_result';
-import { type RepoResult, repoFailure, repoValue } from '../core/api/repo_result';
-import { ApiUrl } from '../core/const/api_url';
-import { fetchDataFromApi } from '../core/helpers/fetch_data_from_api';
-import { nextSessionGeneration, session } from '../core/helpers/session';
+import { apiPostFetch } from '@/core/api/api_post_fetch';
+import { invalidFormatFailure, type JsonObject, type JsonValue } from '@/core/api/api_result';
+import { type RepoResult, repoFailure, repoValue } from '@/core/api/repo_result';
+import { ApiUrl } from '@/core/const/api_url';
+import { fetchDataFromApi } from '@/core/helpers/fetch_data_from_api';
+import { nextSessionGeneration, session } from '@/core/helpers/session';
 import {
   SharedPreferencesController,
   preferenceKeys,
-} from '../core/helpers/shared_preferences_controller';
-import { HeaderType } from '../core/types/header_type';
-import { DecodeError, isJsonObject } from '../models/decode';
-import { UserModel } from '../models/user_model/user_model';
-import { userIsAdmin } from '../utils/user_is_admin';
+} from '@/core/helpers/shared_preferences_controller';
+import { HeaderType } from '@/core/types/header_type';
+import { DecodeError, isJsonObject } from '@/core/api/decode';
+import { UserModel } from '@/models/user_model/user_model';
+import { userIsAdmin } from '@/utils/user_is_admin';
 
 /** What a sign-in reply must carry before anything of it is stored. */
 type SignInData = { token: string; role: string; userJson: JsonObject; user: UserModel };

@@ -1,10 +1,10 @@
 import { jsonReply, setupLocalServer } from '../../test/local_server';
-import { repoValue } from '../core/api/repo_result';
-import { session } from '../core/helpers/session';
-import { SummaryModel } from '../models/summary_model/summary_model';
+import { repoValue } from '@/core/api/repo_result';
+import { session } from '@/core/helpers/session';
+import { SummaryModel } from '@/models/summary_model/summary_model';
 import { HomeRepo } from './home_repo';
 
-jest.mock('../core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
 
 const server = setupLocalServer({ asBaseUrl: true });
 

@@ -1,19 +1,19 @@
 import { jsonReply, setupLocalServer } from '../../test/local_server';
-import { Failure } from '../core/api/api_result';
-import { getBaseUrl, setBaseUrl } from '../core/api/base_url';
-import { repoFailure, repoValue } from '../core/api/repo_result';
-import type { PlainHttp } from '../core/const/address_rule';
+import { Failure } from '@/core/api/api_result';
+import { getBaseUrl, setBaseUrl } from '@/core/api/base_url';
+import { repoFailure, repoValue } from '@/core/api/repo_result';
+import type { PlainHttp } from '@/core/const/address_rule';
 import { MainRepo } from './main_repo';
 
 // The build settings are constants of the bundle; each test sets them on the module itself.
-jest.mock('../core/const/build_config', () => ({
-  ...jest.requireActual('../core/const/build_config'),
+jest.mock('@/core/const/build_config', () => ({
+  ...jest.requireActual('@/core/const/build_config'),
   __esModule: true,
 }));
 const mockBuild: { settingsUrl: string; plainHttp: PlainHttp } = jest.requireMock(
   '../core/const/build_config',
 );
-jest.mock('../core/navigation/navigation', () => ({ replaceRoute: jest.fn(), resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ replaceRoute: jest.fn(), resetTo: jest.fn() }));
 
 const server = setupLocalServer();
 const global = globalThis as unknown as { __DEV__: boolean };

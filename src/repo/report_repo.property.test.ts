@@ -10,12 +10,12 @@ import {
   recordJson,
 } from '../../test/arbitraries';
 import { jsonReply, setupLocalServer } from '../../test/local_server';
-import type { JsonObject, JsonValue } from '../core/api/api_result';
-import { ApiUrl } from '../core/const/api_url';
-import { isJsonObject } from '../models/decode';
+import type { JsonObject, JsonValue } from '@/core/api/api_result';
+import { ApiUrl } from '@/core/const/api_url';
+import { isJsonObject } from '@/core/api/decode';
 import { ReportRepo } from './report_repo';
 
-jest.mock('../core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
 
 const server = setupLocalServer({ asBaseUrl: true });
 

@@ -11,13 +11,13 @@ import {
 import {
   SharedPreferencesController,
   preferenceKeys,
-} from '../core/helpers/shared_preferences_controller';
-import { session } from '../core/helpers/session';
-import { resetTo } from '../core/navigation/navigation';
-import { UserModel } from '../models/user_model/user_model';
+} from '@/core/helpers/shared_preferences_controller';
+import { session } from '@/core/helpers/session';
+import { resetTo } from '@/core/navigation/navigation';
+import { UserModel } from '@/models/user_model/user_model';
 import { onLogout } from './on_logout';
 
-jest.mock('../core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
 
 const server = setupLocalServer({ asBaseUrl: true });
 beforeEach(async () => {

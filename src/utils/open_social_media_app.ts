@@ -6,7 +6,7 @@ import {
   androidStoreAddress,
   iosAppId,
   iosStoreAddress,
-} from '../core/const/build_config';
+} from '@/core/const/build_config';
 
 export const OpenSocialApp = {
   /** Opens this app's page in the device's store; elsewhere does nothing. */

@@ -1,4 +1,4 @@
-import { session } from '../core/helpers/session';
+import { session } from '@/core/helpers/session';
 import { userIsAdmin } from './user_is_admin';
 
 test.each([

@@ -1,4 +1,4 @@
-import { session } from '../core/helpers/session';
+import { session } from '@/core/helpers/session';
 
 /** Only the role "agent" marks an agent; any other role, the empty one included, is an administrator. */
 export function userIsAdmin(): boolean {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SummaryModel } from '../models/summary_model/summary_model';
+import { SummaryModel } from '@/models/summary_model/summary_model';
 import { DataCards, cardAmount, summaryColumns } from './data_card';
 
 test.each([

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Failure } from '../core/api/api_result';
-import { BaseSpace } from '../core/base_widgets/base_space';
-import { BaseText } from '../core/base_widgets/base_text';
-import { columnMaxWidth, useWideLayout } from '../core/settings/wide_layout';
-import { AppColors } from '../core/style/colors';
-import { SpacesType } from '../core/types/spaces_type';
-import { TextType } from '../core/types/text_type';
-import type { SummaryModel } from '../models/summary_model/summary_model';
-import { priceFormat } from '../utils/price_format';
+import type { Failure } from '@/core/api/api_result';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { columnMaxWidth, useWideLayout } from '@/core/settings/wide_layout';
+import { AppColors } from '@/core/style/colors';
+import { SpacesType, padding } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
+import type { SummaryModel } from '@/models/summary_model/summary_model';
+import { priceFormat } from '@/utils/price_format';
 import { FailureNotice } from './failure_notice';
 import { gridMinSpacing, rowsOf } from './grid_list';
 import { GroupItem } from './group_item';
@@ -109,7 +109,7 @@ export function DataCards({ records, failure, onRetry = noRetry }: DataCardsProp
 const noRetry = () => undefined;
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
+  inset: { paddingHorizontal: padding.cardSide, paddingVertical: 10, alignItems: 'flex-start' },
   row: { flexDirection: 'row', columnGap: gridMinSpacing },
   cell: { flex: 1, minWidth: 0 },
 });

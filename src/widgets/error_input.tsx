@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../core/base_widgets/base_text';
-import { TextType } from '../core/types/text_type';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { TextType } from '@/core/types/text_type';
 
 /** A form's error line: takes no room at all while there is nothing to say. */
 export function ErrorInput({ text }: { text: string }) {

@@ -1,28 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Failure } from '../core/api/api_result';
-import { repoFailure, repoValue, type RepoResult } from '../core/api/repo_result';
-import type { CsvRow } from '../utils/csv_writer';
+import { Failure } from '@/core/api/api_result';
+import { repoFailure, repoValue, type RepoResult } from '@/core/api/repo_result';
+import type { CsvRow } from '@/utils/csv_writer';
 import { ExportControl } from './export_control';
+import { shareAsync as mockShareAsync, written as mockWritten } from '../../test/export_fakes';
 
-const mockWritten = new Map<string, string>();
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: 'file:///cache' },
-  File: class {
-    uri: string;
-    constructor(dir: string, name: string) {
-      this.uri = `${dir}/${name}`;
-    }
-    write(text: string) {
-      mockWritten.set(this.uri, text);
-    }
-  },
-}));
-const mockShareAsync = jest.fn(async (_uri: string, _options?: object) => {});
-jest.mock('expo-sharing', () => ({
-  shareAsync: (uri: string, options?: object) => mockShareAsync(uri, options),
-}));
+jest.mock('expo-file-system', () => require('../../test/export_fakes').fileSystemFake);
+jest.mock('expo-sharing', () => require('../../test/export_fakes').sharingFake);
 
 beforeEach(() => {
   mockWritten.clear();

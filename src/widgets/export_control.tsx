@@ -1,10 +1,10 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../core/base_widgets/base_text';
-import { BaseTextButton } from '../core/base_widgets/base_text_button';
-import { type CsvExportSource, useCsvExport } from '../core/export/use_csv_export';
-import { TextType } from '../core/types/text_type';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { BaseTextButton } from '@/core/base_widgets/base_text_button';
+import { type CsvExportSource, useCsvExport } from '@/core/export/use_csv_export';
+import { TextType } from '@/core/types/text_type';
 
 /** A phone shares the file through the system sheet; a browser downloads it. */
 export const exportLabel = Platform.OS === 'web' ? 'Download CSV' : 'Share';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type Failure, failureMessage } from '../core/api/api_result';
-import { BaseButton } from '../core/base_widgets/base_button';
-import { BaseSpace } from '../core/base_widgets/base_space';
-import { BaseText } from '../core/base_widgets/base_text';
-import { SpacesType } from '../core/types/spaces_type';
-import { TextType } from '../core/types/text_type';
+import { type Failure, failureMessage } from '@/core/api/api_result';
+import { BaseButton } from '@/core/base_widgets/base_button';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { SpacesType } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
 
 /**
  * How a data screen shows a failed load: the failure's message and "Retry", so a lost

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { BaseSpace } from '../core/base_widgets/base_space';
-import { SpacesType } from '../core/types/spaces_type';
-import { presetMatches, rangePresets } from '../utils/date_presets';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { SpacesType } from '@/core/types/spaces_type';
+import { presetMatches, rangePresets } from '@/utils/date_presets';
 import { showDatePickerWithDays } from './date_picker';
 import { FilterDateField, FilterOpenButton, FilterSheet, dayText } from './filter_sheet';
 import { PresetChips } from './preset_chips';

@@ -1,20 +1,20 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseButton } from '../core/base_widgets/base_button';
-import { BaseImage } from '../core/base_widgets/base_image';
-import { BaseLine } from '../core/base_widgets/base_line';
-import { BaseLoadingButton } from '../core/base_widgets/base_loading_button';
-import { BaseShadow } from '../core/base_widgets/base_shadow';
-import { BaseSpace } from '../core/base_widgets/base_space';
-import { BaseText } from '../core/base_widgets/base_text';
-import { type BottomSheetOptions, bottomSheetHelper } from '../core/helpers/bottom_sheet_helper';
-import { dateFormat } from '../core/helpers/date_format';
-import { useBaseScreenSize } from '../core/settings/base_screen_size';
-import { AppColors } from '../core/style/colors';
-import { LineType } from '../core/types/line_type';
-import { SpacesType } from '../core/types/spaces_type';
-import { TextType } from '../core/types/text_type';
+import { BaseButton } from '@/core/base_widgets/base_button';
+import { BaseImage } from '@/core/base_widgets/base_image';
+import { BaseLine } from '@/core/base_widgets/base_line';
+import { BaseLoadingButton } from '@/core/base_widgets/base_loading_button';
+import { BaseShadow } from '@/core/base_widgets/base_shadow';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { type BottomSheetOptions, bottomSheetHelper } from '@/core/helpers/bottom_sheet_helper';
+import { dateFormat } from '@/core/helpers/date_format';
+import { useBaseScreenSize } from '@/core/settings/base_screen_size';
+import { AppColors } from '@/core/style/colors';
+import { LineType } from '@/core/types/line_type';
+import { SpacesType, padding, radius } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
 
 // The pieces both filter controls share: the "Filter" button that opens the sheet, the
 // sheet's frame with its title and "Apply", and the tappable date field.
@@ -133,13 +133,13 @@ export function FilterDateField({ label, text, onTap }: FilterDateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20 },
+  sheet: { paddingHorizontal: padding.cardSide },
   apply: { alignItems: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 19,
-    borderRadius: 27,
+    borderRadius: radius.rounded,
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,

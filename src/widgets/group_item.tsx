@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseShadow } from '../core/base_widgets/base_shadow';
+import { BaseShadow } from '@/core/base_widgets/base_shadow';
+import { radius } from '@/core/types/spaces_type';
 
 export type GroupItemProps = {
   /** Stacked top to bottom and centred vertically in the card. */
@@ -22,6 +23,6 @@ export function GroupItem({ children, color, fill = false }: GroupItemProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 27, paddingVertical: 3, justifyContent: 'center' },
+  card: { borderRadius: radius.rounded, paddingVertical: 3, justifyContent: 'center' },
   fill: { flexGrow: 1 },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../core/base_widgets/base_text';
-import { useIsOffline } from '../core/helpers/connection_watch';
-import { clockTime, useFrontFiguresTime } from '../core/helpers/figures_time';
-import { AppColors } from '../core/style/colors';
-import { TextType } from '../core/types/text_type';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { useIsOffline } from '@/core/helpers/connection_watch';
+import { clockTime, useFrontFiguresTime } from '@/core/helpers/figures_time';
+import { AppColors } from '@/core/style/colors';
+import { TextType } from '@/core/types/text_type';
 
 /** The banner's text: "Offline", with the load time of the figures on screen when any. */
 export function offlineText(loadedAt: Date | undefined): string {

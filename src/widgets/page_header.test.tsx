@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { session } from '../core/helpers/session';
-import { UserModel } from '../models/user_model/user_model';
+import { session } from '@/core/helpers/session';
+import { UserModel } from '@/models/user_model/user_model';
 import { PageHeader } from './page_header';
 
 afterEach(() => {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseSpace } from '../core/base_widgets/base_space';
-import { BaseText } from '../core/base_widgets/base_text';
-import { session } from '../core/helpers/session';
-import { SpacesType } from '../core/types/spaces_type';
-import { TextType } from '../core/types/text_type';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { session } from '@/core/helpers/session';
+import { SpacesType } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
 
 /** The main page's title: the signed-in user by TPM number, or by name when there is none. */
 export function PageHeader() {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { BaseText } from '../core/base_widgets/base_text';
-import { AppColors } from '../core/style/colors';
-import { useAppTheme } from '../core/themes/app_theme';
-import { TextType } from '../core/types/text_type';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { AppColors } from '@/core/style/colors';
+import { useAppTheme } from '@/core/themes/app_theme';
+import { TextType } from '@/core/types/text_type';
 
 export type PresetChip = { readonly label: string; readonly selected: boolean };
 

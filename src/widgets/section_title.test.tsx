@@ -9,7 +9,7 @@ import {
   currentRouteName,
   navigationRef,
   type RootStackParamList,
-} from '../core/navigation/navigation';
+} from '@/core/navigation/navigation';
 import { SectionTitle, markerShift } from './section_title';
 
 function rowStyle(withBack: boolean) {

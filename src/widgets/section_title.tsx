@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BaseImage } from '../core/base_widgets/base_image';
-import { BaseSpace } from '../core/base_widgets/base_space';
-import { BaseText } from '../core/base_widgets/base_text';
-import { goBack } from '../core/navigation/navigation';
-import { useAppTheme } from '../core/themes/app_theme';
-import { SpacesType } from '../core/types/spaces_type';
-import { TextType } from '../core/types/text_type';
+import { BaseImage } from '@/core/base_widgets/base_image';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { goBack } from '@/core/navigation/navigation';
+import { useAppTheme } from '@/core/themes/app_theme';
+import { SpacesType } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
 
 export type SectionTitleProps = {
   title: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { BaseText } from '../core/base_widgets/base_text';
-import { useAppTheme } from '../core/themes/app_theme';
-import { TextType } from '../core/types/text_type';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { useAppTheme } from '@/core/themes/app_theme';
+import { TextType } from '@/core/types/text_type';
 
 export type SettingSwitchProps = {
   label: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../core/base_widgets/base_text';
-import { clockTime } from '../core/helpers/figures_time';
-import { TextType } from '../core/types/text_type';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { clockTime } from '@/core/helpers/figures_time';
+import { TextType } from '@/core/types/text_type';
 
 /** "Updated 10:42" under a dashboard's cards, once they have loaded. */
 export function UpdatedAt({ at }: { at: Date | undefined }) {

@@ -1,5 +1,5 @@
 import { jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
-import { session } from '../helpers/session';
+import { session } from '@/core/helpers/session';
 import { apiGetFetch } from './api_get_fetch';
 import { Failure, Success } from './api_result';
 

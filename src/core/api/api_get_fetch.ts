@@ -2,7 +2,7 @@ import { type ApiOutcome, Failure, failureMessages } from './api_result';
 import type { JsonReader } from './decode_body';
 import { exchange } from './exchange';
 import { getHeader } from './get_header';
-import { HeaderType } from '../types/header_type';
+import { HeaderType } from '@/core/types/header_type';
 
 /**
  * One GET with the token. A refused GET keeps its status and leaves the body unread. The

@@ -1,6 +1,6 @@
 import { jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
-import { session } from '../helpers/session';
-import { HeaderType } from '../types/header_type';
+import { session } from '@/core/helpers/session';
+import { HeaderType } from '@/core/types/header_type';
 import { apiPostFetch } from './api_post_fetch';
 import { Failure, Success } from './api_result';
 

@@ -1,5 +1,5 @@
-import { session } from '../helpers/session';
-import { HeaderType } from '../types/header_type';
+import { session } from '@/core/helpers/session';
+import { HeaderType } from '@/core/types/header_type';
 import { getHeader } from './get_header';
 
 test.each([

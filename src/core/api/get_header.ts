@@ -1,5 +1,5 @@
-import { session } from '../helpers/session';
-import { HeaderType } from '../types/header_type';
+import { session } from '@/core/helpers/session';
+import { HeaderType } from '@/core/types/header_type';
 
 /** Built anew on every call so the token is the one in memory at the moment of sending. */
 export function getHeader(type: HeaderType): Record<string, string> {

@@ -4,7 +4,7 @@ import { apiPostFetch } from './api_post_fetch';
 import { Failure, Success } from './api_result';
 import { FormatError } from './classify_error';
 import { readLimitedBytes } from './read_limited_bytes';
-import { HeaderType } from '../types/header_type';
+import { HeaderType } from '@/core/types/header_type';
 
 const limit = 5 * 1024 * 1024;
 const server = setupLocalServer();

@@ -1,4 +1,4 @@
-import { maxReplyBytes } from '../const/build_config';
+import { maxReplyBytes } from '@/core/const/build_config';
 import { FormatError } from './classify_error';
 
 /**

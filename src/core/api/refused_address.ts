@@ -1,5 +1,5 @@
-import { addressProblem } from '../const/address_rule';
-import { plainHttp } from '../const/build_config';
+import { addressProblem } from '@/core/const/address_rule';
+import { plainHttp } from '@/core/const/build_config';
 import { type Failure, insecureAddressFailure } from './api_result';
 
 /**

@@ -1,8 +1,8 @@
 import { type ReactNode, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { panelPlacement, useWideLayout } from '../settings/wide_layout';
-import { AppColors } from '../style/colors';
+import { panelPlacement, useWideLayout } from '@/core/settings/wide_layout';
+import { AppColors } from '@/core/style/colors';
 
 export type BaseBottomSheetProps = {
   /** The content; `rebuild` draws it again without redrawing the screen below. */

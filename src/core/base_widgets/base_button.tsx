@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LightStyle } from '../style/light_style';
-import { useAppTheme } from '../themes/app_theme';
-import { TextType } from '../types/text_type';
+import { LightStyle } from '@/core/style/light_style';
+import { useAppTheme } from '@/core/themes/app_theme';
+import { TextType } from '@/core/types/text_type';
 import { BaseShadow } from './base_shadow';
 import { BaseText } from './base_text';
 

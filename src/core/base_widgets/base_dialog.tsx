@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWideLayout } from '../settings/wide_layout';
-import { AppColors } from '../style/colors';
-import { SpacesType } from '../types/spaces_type';
-import { TextType } from '../types/text_type';
+import { useWideLayout } from '@/core/settings/wide_layout';
+import { AppColors } from '@/core/style/colors';
+import { SpacesType } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
 import { BaseLoadingButton } from './base_loading_button';
 import { BaseSpace } from './base_space';
 import { BaseText } from './base_text';

@@ -2,9 +2,9 @@ import { reloadAppAsync } from 'expo';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../style/colors';
-import { SpacesType } from '../types/spaces_type';
-import { TextType } from '../types/text_type';
+import { AppColors } from '@/core/style/colors';
+import { SpacesType } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
 import { BaseButton } from './base_button';
 import { BaseSpace } from './base_space';
 import { BaseText } from './base_text';

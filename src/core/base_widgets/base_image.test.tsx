@@ -2,10 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { drawn } from '../../../test/drawn';
+
 import { BaseImage, type BaseImageProps, imageFormat } from './base_image';
 
-function drawn(props: BaseImageProps): ReactTestRendererJSON {
-  return render(<BaseImage {...props} />).toJSON() as ReactTestRendererJSON;
+function drawnImage(props: BaseImageProps): ReactTestRendererJSON {
+  return drawn(<BaseImage {...props} />);
 }
 
 describe('imageFormat', () => {
@@ -23,7 +25,7 @@ describe('imageFormat', () => {
 
 describe('BaseImage', () => {
   test('an SVG path draws the vector picture, contained, in the tint and size given', () => {
-    const picture = drawn({
+    const picture = drawnImage({
       path: 'assets/images/icons/polygonIcon.svg',
       color: '#189B5D',
       height: 25,
@@ -39,13 +41,13 @@ describe('BaseImage', () => {
   });
 
   test('an untinted vector picture keeps its own colour and, without a size, its own size', () => {
-    const picture = drawn({ path: 'assets/images/icons/chartIconOutlineGray.svg' });
+    const picture = drawnImage({ path: 'assets/images/icons/chartIconOutlineGray.svg' });
     expect(picture.props).not.toHaveProperty('color');
     expect(picture.props).not.toHaveProperty('width');
   });
 
   test('a PNG path draws a bitmap with the fit and tint given', () => {
-    const picture = drawn({
+    const picture = drawnImage({
       path: 'assets/images/logo/logo.png',
       fit: 'fill',
       color: '#FFFFFF',
@@ -62,7 +64,7 @@ describe('BaseImage', () => {
   });
 
   test('without a path it is a translucent grey box of the size given', () => {
-    const box = drawn({ height: 40, width: 70 });
+    const box = drawnImage({ height: 40, width: 70 });
     expect(box.type).toBe('View');
     expect(StyleSheet.flatten(box.props.style)).toEqual({
       backgroundColor: '#0000001F',

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type ImageStyle } from 'react-native';
 
-import { AppColors } from '../style/colors';
+import { AppColors } from '@/core/style/colors';
 import {
   bitmapAssets,
   type BitmapPath,

@@ -1,17 +1,9 @@
-import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { LineType } from '../types/line_type';
+import { drawn, styleOf } from '../../../test/drawn';
+import { LineType } from '@/core/types/line_type';
 import { BaseLine } from './base_line';
-
-function drawn(element: React.ReactElement): ReactTestRendererJSON {
-  return render(element).toJSON() as ReactTestRendererJSON;
-}
-
-function styleOf(node: ReactTestRendererJSON | undefined) {
-  return StyleSheet.flatten(node?.props.style);
-}
 
 describe('BaseLine', () => {
   test('a vertical line is a bar 1 wide and length high, at 30% of its colour', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LineType, type LineTypeName } from '../types/line_type';
+import { LineType, type LineTypeName } from '@/core/types/line_type';
 
 export type BaseLineProps = {
   type: LineTypeName;

@@ -10,9 +10,9 @@ import {
   navigationRef,
   resetTo,
   type RootStackParamList,
-} from '../navigation/navigation';
-import { openOverlay } from '../navigation/overlay_registry';
-import { OverlayRoute, holdingRouter } from '../navigation/overlay_route';
+} from '@/core/navigation/navigation';
+import { openOverlay } from '@/core/navigation/overlay_registry';
+import { OverlayRoute, holdingRouter } from '@/core/navigation/overlay_route';
 import { BaseButton } from './base_button';
 import { BaseLoadingButton, type BaseLoadingButtonProps } from './base_loading_button';
 

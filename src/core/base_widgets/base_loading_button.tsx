@@ -1,11 +1,11 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { openOverlay } from '../navigation/overlay_registry';
-import { AppColors } from '../style/colors';
-import { LightStyle } from '../style/light_style';
-import { useAppTheme } from '../themes/app_theme';
-import { TextType } from '../types/text_type';
+import { openOverlay } from '@/core/navigation/overlay_registry';
+import { AppColors } from '@/core/style/colors';
+import { LightStyle } from '@/core/style/light_style';
+import { useAppTheme } from '@/core/themes/app_theme';
+import { TextType } from '@/core/types/text_type';
 import { BaseShadow } from './base_shadow';
 import { BaseText } from './base_text';
 import { useMounted } from './use_mounted';

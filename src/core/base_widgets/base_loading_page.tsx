@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../style/colors';
+import { AppColors } from '@/core/style/colors';
 
 export type BaseLoadingPageProps = {
   /** True shows only the spinner, nothing of the page. */

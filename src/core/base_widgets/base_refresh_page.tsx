@@ -6,7 +6,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { AppColors } from '../style/colors';
+import { AppColors } from '@/core/style/colors';
 import { BaseButton } from './base_button';
 import { useMounted } from './use_mounted';
 

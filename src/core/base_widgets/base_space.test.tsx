@@ -1,17 +1,6 @@
-import { render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
-
-import { SpacesType, type SpacesTypeName, spacesTypeSide } from '../types/spaces_type';
+import { drawn, styleOf } from '../../../test/drawn';
+import { SpacesType, type SpacesTypeName, spacesTypeSide } from '@/core/types/spaces_type';
 import { BaseSpace } from './base_space';
-
-function drawn(element: React.ReactElement): ReactTestRendererJSON {
-  return render(element).toJSON() as ReactTestRendererJSON;
-}
-
-function styleOf(node: ReactTestRendererJSON | undefined) {
-  return StyleSheet.flatten(node?.props.style);
-}
 
 describe('BaseSpace', () => {
   test.each(Object.entries(spacesTypeSide))('%s is a square of side %d', (name, side) => {

@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors } from '../style/colors';
-import { LightStyle } from '../style/light_style';
-import type { BaseTextStyleEntry } from '../style/text_style';
-import { useAppTheme } from '../themes/app_theme';
+import { AppColors } from '@/core/style/colors';
+import { LightStyle } from '@/core/style/light_style';
+import type { BaseTextStyleEntry } from '@/core/style/text_style';
+import { useAppTheme } from '@/core/themes/app_theme';
 import { BaseImage } from './base_image';
 import { BaseShadow } from './base_shadow';
 import { appTextScale } from './base_text';
@@ -87,6 +87,56 @@ function Decoration({ text, style }: { text: string; style: StyleProp<TextStyle>
   );
 }
 
+/** While the field has focus, the keyboard scroller keeps it above the keyboard. */
+function useRevealAboveKeyboard(
+  box: React.RefObject<View | null>,
+  focused: boolean,
+  scrollBottomPadding: number,
+): void {
+  const scroller = useKeyboardScroller();
+  useEffect(() => {
+    if (!focused || scroller === null) return;
+    const reveal = () => {
+      if (box.current) scroller.reveal(box.current, scrollBottomPadding);
+    };
+    if (Keyboard.isVisible()) reveal();
+    const shown = Keyboard.addListener('keyboardDidShow', reveal);
+    return () => shown.remove();
+  }, [box, focused, scroller, scrollBottomPadding]);
+}
+
+/** A password field's eye: open while the password shows, crossed while it is hidden. */
+function PasswordEye({ shown, onTap }: { shown: boolean; onTap: () => void }) {
+  return (
+    <View style={styles.toggle}>
+      <BaseImage
+        path={
+          shown ? 'assets/images/icons/eyeOpenIcon.svg' : 'assets/images/icons/eyeClosedIcon.svg'
+        }
+        height={25}
+        width={25}
+        color={AppColors.black}
+        onTap={onTap}
+        accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+      />
+    </View>
+  );
+}
+
+/** The typed text's, the label's or hint's and the floated label's styles. */
+function useFieldTextStyles(isLabel: boolean, focused: boolean) {
+  // The same members as BaseAppInformation's, taken from the theme in force.
+  const theme = useAppTheme();
+  const labelStyle = focused
+    ? theme.textStyles.smallPrimaryColorWithSemiBoldText
+    : theme.style.inputDecorationTheme.labelStyle;
+  return {
+    inputText: scaled(theme.textStyles.bigGrayWithBoldText),
+    overlayStyle: isLabel ? scaled(labelStyle) : scaled(theme.style.inputDecorationTheme.hintStyle),
+    floatedText: scaled(labelStyle, floatedScale),
+  };
+}
+
 /** The single-line input of every form and search box. */
 export function BaseTextField({
   text,
@@ -109,16 +159,7 @@ export function BaseTextField({
   const subscribe = useCallback((notify: () => void) => controller.listen(notify), [controller]);
   const value = useSyncExternalStore(subscribe, () => controller.text);
 
-  const scroller = useKeyboardScroller();
-  useEffect(() => {
-    if (!focused || scroller === null) return;
-    const reveal = () => {
-      if (box.current) scroller.reveal(box.current, scrollBottomPadding);
-    };
-    if (Keyboard.isVisible()) reveal();
-    const shown = Keyboard.addListener('keyboardDidShow', reveal);
-    return () => shown.remove();
-  }, [focused, scroller, scrollBottomPadding]);
+  useRevealAboveKeyboard(box, focused, scrollBottomPadding);
 
   const onChangeText = (typed: string) => {
     const next = keyboardType === 'number' ? typed.replace(notDigit, '') : typed;
@@ -127,18 +168,9 @@ export function BaseTextField({
     onChanged?.(next);
   };
 
-  // The same members as BaseAppInformation's, taken from the theme in force.
-  const theme = useAppTheme();
-  const inputText = scaled(theme.textStyles.bigGrayWithBoldText);
-  const labelStyle = focused
-    ? theme.textStyles.smallPrimaryColorWithSemiBoldText
-    : theme.style.inputDecorationTheme.labelStyle;
   const floated = isLabel && (focused || value !== '');
   const overlayText = isLabel ? (floated ? null : text) : value === '' ? text : null;
-  const overlayStyle = isLabel
-    ? scaled(labelStyle)
-    : scaled(theme.style.inputDecorationTheme.hintStyle);
-  const floatedText = scaled(labelStyle, floatedScale);
+  const { inputText, overlayStyle, floatedText } = useFieldTextStyles(isLabel, focused);
 
   return (
     <BaseShadow opacity={0.04} blurRadius={5} radius={0}>
@@ -183,20 +215,7 @@ export function BaseTextField({
           />
         )}
         {isPassword && (
-          <View style={styles.toggle}>
-            <BaseImage
-              path={
-                passwordShown
-                  ? 'assets/images/icons/eyeOpenIcon.svg'
-                  : 'assets/images/icons/eyeClosedIcon.svg'
-              }
-              height={25}
-              width={25}
-              color={AppColors.black}
-              onTap={() => setPasswordShown((shown) => !shown)}
-              accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-            />
-          </View>
+          <PasswordEye shown={passwordShown} onTap={() => setPasswordShown((shown) => !shown)} />
         )}
       </View>
     </BaseShadow>

@@ -1,4 +1,4 @@
-import { Controller } from '../registry/controller';
+import { Controller } from '@/core/registry/controller';
 
 /** The base of the data screens' controllers: while `isLoading` the screen shows only the spinner. */
 export abstract class MainGetController extends Controller {

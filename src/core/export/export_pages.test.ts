@@ -1,6 +1,6 @@
 import { startDemoBackEnd, type DemoBackEnd } from '../../../test/demo_back_end';
-import { AgentRepo } from '../../repo/agent_repo';
-import { session } from '../helpers/session';
+import { AgentRepo } from '@/repo/agent_repo';
+import { session } from '@/core/helpers/session';
 import { exportPages } from './export_pages';
 
 let demo: DemoBackEnd;

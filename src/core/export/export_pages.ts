@@ -1,5 +1,5 @@
-import { type Failure, unknownFailure } from '../api/api_result';
-import type { RepoResult } from '../api/repo_result';
+import { type Failure, unknownFailure } from '@/core/api/api_result';
+import type { RepoResult } from '@/core/api/repo_result';
 
 export type ExportLimits = { readonly maxRows: number; readonly maxPages: number };
 

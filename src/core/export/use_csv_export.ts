@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureMessage } from '../api/api_result';
-import type { RepoResult } from '../api/repo_result';
-import { type CsvRow, toCsv } from '../../utils/csv_writer';
+import { failureMessage } from '@/core/api/api_result';
+import type { RepoResult } from '@/core/api/repo_result';
+import { type CsvRow, toCsv } from '@/utils/csv_writer';
 import { exportLimits, exportPages, type ExportRun } from './export_pages';
 import { shareCsv } from './share_csv';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { overlayDepth, renderWithOverlays, tapOutside } from '../../../test/overlay_test_stack';
-import { BaseText } from '../base_widgets/base_text';
+import { BaseText } from '@/core/base_widgets/base_text';
 import { bottomSheetHelper, dragCloses } from './bottom_sheet_helper';
 
 type Handle = Parameters<typeof fireEvent>[0];

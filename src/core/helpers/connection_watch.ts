@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { type Failure, failureCodes } from '../api/api_result';
+import { type Failure, failureCodes } from '@/core/api/api_result';
 
 // Only the device's own link state is read: the module's reachability probe would send
 // requests of its own (a HEAD to the page's origin on the web), and figures are never

@@ -1,4 +1,4 @@
-import { getAppLanguage } from '../settings/app_locale';
+import { getAppLanguage } from '@/core/settings/app_locale';
 
 // ISO 8601 dates and date-times as the back-end and the date filters write them:
 // '2024-01-05', '2024-01-05 13:45:00', '20240105T134500', '2024-01-05T13:45:00.000Z', '…+02:00'.

@@ -8,18 +8,18 @@ import {
   signedOutSession,
   storeSignedInSession,
 } from '../../../test/stored_session';
-import { apiGetFetch } from '../api/api_get_fetch';
-import { Failure, Success } from '../api/api_result';
-import { ApiUrl } from '../const/api_url';
-import { repoFailure, repoValue } from '../api/repo_result';
-import { resetTo } from '../navigation/navigation';
-import { AuthRepo } from '../../repo/auth_repo';
-import { onLogout } from '../../utils/on_logout';
+import { apiGetFetch } from '@/core/api/api_get_fetch';
+import { Failure, Success } from '@/core/api/api_result';
+import { ApiUrl } from '@/core/const/api_url';
+import { repoFailure, repoValue } from '@/core/api/repo_result';
+import { resetTo } from '@/core/navigation/navigation';
+import { AuthRepo } from '@/repo/auth_repo';
+import { onLogout } from '@/utils/on_logout';
 import { fetchDataFromApi } from './fetch_data_from_api';
 import { session } from './session';
 import { SharedPreferencesController } from './shared_preferences_controller';
 
-jest.mock('../navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
 
 const server = setupLocalServer({ asBaseUrl: true });
 beforeEach(async () => {

@@ -1,6 +1,6 @@
-import { type ApiOutcome, type JsonValue, invalidFormatFailure } from '../api/api_result';
-import { type RepoResult, repoFailure, repoValue } from '../api/repo_result';
-import { DecodeError } from '../../models/decode';
+import { type ApiOutcome, type JsonValue, invalidFormatFailure } from '@/core/api/api_result';
+import { type RepoResult, repoFailure, repoValue } from '@/core/api/repo_result';
+import { DecodeError } from '@/core/api/decode';
 import { type FetchOptions, fetchDataFromApi } from './fetch_data_from_api';
 
 /**

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { BaseDialog } from '../base_widgets/base_dialog';
-import { type OverlayHandle, openOverlay } from '../navigation/overlay_registry';
-import { useAppTheme } from '../themes/app_theme';
+import { BaseDialog } from '@/core/base_widgets/base_dialog';
+import { type OverlayHandle, openOverlay } from '@/core/navigation/overlay_registry';
+import { useAppTheme } from '@/core/themes/app_theme';
 
 /**
  * Asks before signing out. A tap outside the dialog, the system back or "cancel" closes it

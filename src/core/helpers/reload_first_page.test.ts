@@ -1,5 +1,5 @@
 import { fakeCalls } from '../../../test/fake_pages';
-import { PagedList } from '../paged_list/paged_list';
+import { PagedList } from '@/core/paged_list/paged_list';
 import { reloadFirstPage } from './reload_first_page';
 
 type Row = { id: string };

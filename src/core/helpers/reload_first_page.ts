@@ -1,4 +1,4 @@
-import type { PagedList } from '../paged_list/paged_list';
+import type { PagedList } from '@/core/paged_list/paged_list';
 
 /**
  * A paged list from its first page again, with the rows on screen kept until the reply

@@ -1,12 +1,12 @@
 import React, { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BaseButton } from '../base_widgets/base_button';
-import { BaseSpace } from '../base_widgets/base_space';
-import { type AppLock, appLock as theAppLock } from '../helpers/app_lock';
-import { AppColors } from '../style/colors';
-import { useAppTheme } from '../themes/app_theme';
-import { SpacesType } from '../types/spaces_type';
+import { BaseButton } from '@/core/base_widgets/base_button';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { type AppLock, appLock as theAppLock } from '@/core/helpers/app_lock';
+import { AppColors } from '@/core/style/colors';
+import { useAppTheme } from '@/core/themes/app_theme';
+import { SpacesType } from '@/core/types/spaces_type';
 
 const background = require('../../../assets/images/background/authBackground.png');
 const logo = require('../../../assets/images/logo/logo.png');

@@ -6,11 +6,8 @@ import {
   getStateFromPath,
 } from '@react-navigation/native';
 
-import { type TabPath, tabPathsOf } from '../../pages/main_page/controller/tab_paths';
-import {
-  reportSlugOfTitle,
-  reportTitleOfSlug,
-} from '../../pages/reports_page/widgets/report_screens';
+import { type TabPath, tabPathsOf } from './tab_paths';
+import { reportSlugOfTitle, reportTitleOfSlug } from './report_addresses';
 import type { RootStackParamList, RouteName } from './navigation';
 
 // A TPM in an address is written in plain digits ("1e3" and "-5" name no agent).

@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 
 import { forgetControllers, renderRootStack, routeNames } from '../../../test/render_root_stack';
-import { session } from '../helpers/session';
-import { UserModel } from '../../models/user_model/user_model';
+import { session } from '@/core/helpers/session';
+import { UserModel } from '@/models/user_model/user_model';
 import { appLinking, openMainPage, pathOfLink } from './app_linking';
 import { navigationRef } from './navigation';
 
-jest.mock('../../pages/main_page/view/main_page_tabs', () =>
+jest.mock('@/pages/main_page/view/main_page_tabs', () =>
   require('../../../test/stand_in_tabs').withStandInTabs(
-    jest.requireActual('../../pages/main_page/view/main_page_tabs'),
+    jest.requireActual('@/pages/main_page/view/main_page_tabs'),
   ),
 );
 

@@ -2,7 +2,7 @@ import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { userIsAdmin } from '../../utils/user_is_admin';
+import { userIsAdmin } from '@/utils/user_is_admin';
 import { linkingConfig, stateForAddress } from './app_addresses';
 import { type RootStackParamList, navigationRef } from './navigation';
 import { browserPath } from './web_history';

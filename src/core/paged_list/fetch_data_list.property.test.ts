@@ -9,9 +9,9 @@ import {
   recordJson,
 } from '../../../test/arbitraries';
 import { jsonReply, setupLocalServer } from '../../../test/local_server';
-import type { JsonObject, JsonValue } from '../api/api_result';
-import { isJsonObject } from '../../models/decode';
-import { SummaryModel } from '../../models/summary_model/summary_model';
+import type { JsonObject, JsonValue } from '@/core/api/api_result';
+import { isJsonObject } from '@/core/api/decode';
+import { SummaryModel } from '@/models/summary_model/summary_model';
 import { fetchDataList } from './fetch_data_list';
 
 const server = setupLocalServer();

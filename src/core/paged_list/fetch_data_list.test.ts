@@ -1,7 +1,7 @@
 import { jsonReply, setupLocalServer } from '../../../test/local_server';
-import { Failure } from '../api/api_result';
-import { repoFailure, repoValue } from '../api/repo_result';
-import { SummaryModel } from '../../models/summary_model/summary_model';
+import { Failure } from '@/core/api/api_result';
+import { repoFailure, repoValue } from '@/core/api/repo_result';
+import { SummaryModel } from '@/models/summary_model/summary_model';
 import { fetchDataList } from './fetch_data_list';
 
 const server = setupLocalServer();

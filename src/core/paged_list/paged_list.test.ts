@@ -1,9 +1,9 @@
 import { fakeCalls, flush } from '../../../test/fake_pages';
-import { Failure } from '../api/api_result';
-import { goBack } from '../navigation/navigation';
+import { Failure } from '@/core/api/api_result';
+import { goBack } from '@/core/navigation/navigation';
 import { PagedList, type PagedListHost } from './paged_list';
 
-jest.mock('../navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();

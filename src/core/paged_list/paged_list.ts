@@ -52,15 +52,11 @@
  */
 import { Easing } from 'react-native';
 
-import type { Failure } from '../api/api_result';
-import { type RepoResult, fold } from '../api/repo_result';
-import type { LoadOptions } from '../const/main_get_controller';
-import { type BusyHost, LatestRequest } from '../helpers/latest_request';
-import {
-  type ScrollExtents,
-  type ShadowTarget,
-  applyHeaderShadow,
-} from '../../pages/main_page/controller/header_shadow';
+import type { Failure } from '@/core/api/api_result';
+import { type RepoResult, fold } from '@/core/api/repo_result';
+import type { LoadOptions } from '@/core/const/main_get_controller';
+import { type BusyHost, LatestRequest } from '@/core/helpers/latest_request';
+import { type ScrollExtents, type ShadowTarget, applyHeaderShadow } from './header_shadow';
 import { EntryExpansion } from './entry_expansion';
 
 /** The next page is asked for while this much content is still below the viewport. */

@@ -8,6 +8,15 @@ export function findController<T extends Controller>(type: ControllerType<T>): T
   return registered.get(type) as T | undefined;
 }
 
+/**
+ * The registered controller that is a `kind`, whatever type it was registered under: a shared
+ * piece finds the page it serves by what the page is, not by naming the page.
+ */
+export function findControllerOfKind<T extends Controller>(kind: ControllerType<T>): T | undefined {
+  for (const controller of registered.values()) if (controller instanceof kind) return controller;
+  return undefined;
+}
+
 export function registerController<T extends Controller>(
   type: ControllerType<T>,
   controller: T,

@@ -1,4 +1,4 @@
-import { BaseTextStyle, type BaseTextStyleEntry } from '../style/text_style';
+import { BaseTextStyle, type BaseTextStyleEntry } from '@/core/style/text_style';
 
 /** The input fields' text styles: labels and hints, and the floating label while focused. */
 export const BaseAppInformation: {

@@ -1,5 +1,6 @@
 import { type BaseTextStyleTable, BaseTextStyle } from './text_style';
 import { type AppPalette, AppColors } from './colors';
+import { radius } from '@/core/types/spaces_type';
 
 function once<T>(create: () => T): () => T {
   let value: T | undefined;
@@ -40,7 +41,10 @@ export function lightStyleOf(colors: AppPalette, textStyles: BaseTextStyleTable)
 
   const radioTheme = once(() => ({ fillColor: colors.black }));
 
-  const buttonStyle = once(() => ({ backgroundColor: colors.primary, borderRadius: 27 }));
+  const buttonStyle = once(() => ({
+    backgroundColor: colors.primary,
+    borderRadius: radius.rounded,
+  }));
 
   return {
     get colorScheme() {

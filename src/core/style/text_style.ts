@@ -6,7 +6,7 @@ import {
   type TextTypeParts,
   type TextWeightWord,
   textTypeParts,
-} from '../types/text_type';
+} from '@/core/types/text_type';
 import { type AppPalette, AppColors } from './colors';
 import { type FontWeight, poppinsFamily } from './fonts';
 

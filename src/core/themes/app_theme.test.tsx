@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { BaseText } from '../base_widgets/base_text';
-import { AppColors, HighContrastColors } from '../style/colors';
-import { TextType } from '../types/text_type';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { AppColors, HighContrastColors } from '@/core/style/colors';
+import { TextType } from '@/core/types/text_type';
 import { AppThemeProvider, defaultTheme, highContrastTheme } from './app_theme';
 import { contrastPreference, highContrastKey } from './contrast_preference';
 

@@ -1,8 +1,8 @@
 import React, { type ReactNode, createContext, useContext, useEffect } from 'react';
 
-import { type AppPalette, AppColors, HighContrastColors } from '../style/colors';
-import { type LightStyleParts, LightStyle, lightStyleOf } from '../style/light_style';
-import { type BaseTextStyleTable, BaseTextStyle, textStylesOf } from '../style/text_style';
+import { type AppPalette, AppColors, HighContrastColors } from '@/core/style/colors';
+import { type LightStyleParts, LightStyle, lightStyleOf } from '@/core/style/light_style';
+import { type BaseTextStyleTable, BaseTextStyle, textStylesOf } from '@/core/style/text_style';
 import {
   contrastPreference,
   useSystemHighContrast,

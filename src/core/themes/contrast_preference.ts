@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { SharedPreferencesController } from '../helpers/shared_preferences_controller';
+import { SharedPreferencesController } from '@/core/helpers/shared_preferences_controller';
 
 /** The device's own key for the profile's "High contrast" switch; it outlives a sign-out. */
 export const highContrastKey = 'highContrast';

@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { AppColors } from '../style/colors';
-import { LightStyle } from '../style/light_style';
+import { AppColors } from '@/core/style/colors';
+import { LightStyle } from '@/core/style/light_style';
 
 /** The app's only theme: there is no dark theme, so the device's dark mode changes nothing. */
 export const lightTheme = Object.freeze({

@@ -17,3 +17,9 @@ export type SpacesTypeName = keyof typeof spacesTypeSide;
 export const SpacesType = Object.freeze(
   Object.fromEntries(Object.keys(spacesTypeSide).map((name) => [name, name])),
 ) as { readonly [K in SpacesTypeName]: K };
+
+/** Corner radii: the rounded ends of the filled buttons, the cards and the filter sheet. */
+export const radius = { rounded: 27 } as const;
+
+/** Paddings: the inset of a card's and a sheet's content from their left and right edges. */
+export const padding = { cardSide: 20 } as const;

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/api/api_result';
-import { UserModel } from '../user_model/user_model';
+import type { JsonObject } from '@/core/api/api_result';
+import { UserModel } from '@/models/user_model/user_model';
 
 /** One sales point of the agents list; it reads and writes the same four keys as a user. */
 export class AgentModel extends UserModel {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/api/api_result';
-import { optionalString } from '../decode';
+import type { JsonObject } from '@/core/api/api_result';
+import { optionalString } from '@/core/api/decode';
 
 /** One payment of the signed-in agent, as the server wrote it. */
 export class PaymentModel {

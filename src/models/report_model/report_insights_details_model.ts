@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/api/api_result';
-import { optionalString } from '../decode';
+import type { JsonObject } from '@/core/api/api_result';
+import { optionalString } from '@/core/api/decode';
 
 /** One summary figure of a report, caption and value as the server words them. */
 export class ReportInsightsDetailsModel {

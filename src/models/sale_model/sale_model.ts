@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/api/api_result';
-import { optionalInt, optionalString } from '../decode';
+import type { JsonObject } from '@/core/api/api_result';
+import { optionalInt, optionalString } from '@/core/api/decode';
 
 /** One sales record of the signed-in agent; amounts and the date stay as the server wrote them. */
 export class SaleModel {

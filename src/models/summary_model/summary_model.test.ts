@@ -1,4 +1,4 @@
-import { DecodeError } from '../decode';
+import { DecodeError } from '@/core/api/decode';
 import { SummaryModel } from './summary_model';
 
 test.each([

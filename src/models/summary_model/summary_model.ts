@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/api/api_result';
-import { optionalString } from '../decode';
+import type { JsonObject } from '@/core/api/api_result';
+import { optionalString } from '@/core/api/decode';
 
 /** One figure of a summary: its label and its amount as the server formats it. */
 export class SummaryModel {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/api/api_result';
-import { optionalInt, optionalString } from '../decode';
+import type { JsonObject } from '@/core/api/api_result';
+import { optionalInt, optionalString } from '@/core/api/decode';
 
 /** The signed-in user's record. */
 export class UserModel {

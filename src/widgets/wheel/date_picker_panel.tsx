@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BaseText } from '../../core/base_widgets/base_text';
-import { panelPlacement, useWideLayout } from '../../core/settings/wide_layout';
-import { AppColors } from '../../core/style/colors';
-import { TextType, type TextTypeName } from '../../core/types/text_type';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { panelPlacement, useWideLayout } from '@/core/settings/wide_layout';
+import { AppColors } from '@/core/style/colors';
+import { TextType, type TextTypeName } from '@/core/types/text_type';
 import {
   type YearMonthDay,
   changeSelection,

@@ -52,11 +52,50 @@ function indexAt(offset: number, count: number): number {
   return Math.round(clampOffset(offset, count) / wheelRowHeight);
 }
 
+type WheelPhases = {
+  phase: React.RefObject<'idle' | 'drag' | 'momentum'>;
+  offset: React.RefObject<number>;
+  settleTimer: React.RefObject<ReturnType<typeof setTimeout> | undefined>;
+  settle: () => void;
+  settleLater: () => void;
+};
+
 /**
- * One wheel of a picker: a snapping column of rows, the selected one in the middle band.
- * The value is committed only when scrolling has settled, so passing rows change nothing.
+ * The scroll view's events, made each render: they track the phase, and the wheel settles
+ * once it rests.
  */
-export function WheelColumn({ label, items, value, onChange }: WheelColumnProps) {
+function useScrollPhases({ phase, offset, settleTimer, settle, settleLater }: WheelPhases) {
+  return {
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      if (phase.current === 'idle') settleLater();
+    },
+    onScrollBeginDrag: () => {
+      phase.current = 'drag';
+      clearTimeout(settleTimer.current);
+    },
+    onScrollEndDrag: () => {
+      // A release without a fling brings no momentum events; the timer covers it.
+      phase.current = 'idle';
+      settleLater();
+    },
+    onMomentumScrollBegin: () => {
+      phase.current = 'momentum';
+      clearTimeout(settleTimer.current);
+    },
+    onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      phase.current = 'idle';
+      offset.current = event.nativeEvent.contentOffset.y;
+      settle();
+    },
+  };
+}
+
+/**
+ * The wheel's motion: where it stands, the settle after a scroll, a fling or a mouse drag,
+ * and a step by the keys or the accessibility actions.
+ */
+function useWheelMotion({ items, value, onChange }: Omit<WheelColumnProps, 'label'>) {
   const scrollRef = useRef<ScrollView>(null);
   const selectedIndex = Math.max(
     items.findIndex((item) => item.value === value),
@@ -116,10 +155,7 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
     scrollToIndex(Math.round(offset.current / wheelRowHeight), false);
   }, [scrollToIndex]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-    if (phase.current === 'idle') settleLater();
-  };
+  const scrollHandlers = useScrollPhases({ phase, offset, settleTimer, settle, settleLater });
 
   const drag = useWebMouseDrag({
     onStart: () => {
@@ -143,6 +179,18 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
     const next = selectedIndex + by;
     if (next >= 0 && next < items.length) select(next);
   };
+
+  return { scrollRef, selectedIndex, snapping, select, scrollHandlers, drag, step };
+}
+
+/**
+ * One wheel of a picker: a snapping column of rows, the selected one in the middle band.
+ * The value is committed only when scrolling has settled, so passing rows change nothing.
+ */
+export function WheelColumn({ label, items, value, onChange }: WheelColumnProps) {
+  const { scrollRef, selectedIndex, snapping, select, scrollHandlers, drag, step } = useWheelMotion(
+    { items, value, onChange },
+  );
 
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'increment') step(1);
@@ -180,25 +228,7 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
         decelerationRate="fast"
         nestedScrollEnabled
         scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          phase.current = 'drag';
-          clearTimeout(settleTimer.current);
-        }}
-        onScrollEndDrag={() => {
-          // A release without a fling brings no momentum events; the timer covers it.
-          phase.current = 'idle';
-          settleLater();
-        }}
-        onMomentumScrollBegin={() => {
-          phase.current = 'momentum';
-          clearTimeout(settleTimer.current);
-        }}
-        onMomentumScrollEnd={(event) => {
-          phase.current = 'idle';
-          offset.current = event.nativeEvent.contentOffset.y;
-          settle();
-        }}
+        {...scrollHandlers}
       >
         {items.map((item, index) => (
           <Pressable

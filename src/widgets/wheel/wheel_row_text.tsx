@@ -5,9 +5,9 @@ import React from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text } from 'react-native';
 
-import { appTextScale } from '../../core/base_widgets/base_text';
-import { BaseTextStyle } from '../../core/style/text_style';
-import { TextType } from '../../core/types/text_type';
+import { appTextScale } from '@/core/base_widgets/base_text';
+import { BaseTextStyle } from '@/core/style/text_style';
+import { TextType } from '@/core/types/text_type';
 
 /** The pickers' own colours. */
 export const pickerColors = {

@@ -1,9 +1,9 @@
 import { fakeCalls } from '../../../../test/fake_pages';
-import { SummaryModel } from '../../../models/summary_model/summary_model';
-import { AgentRepo } from '../../../repo/agent_repo';
+import { SummaryModel } from '@/models/summary_model/summary_model';
+import { AgentRepo } from '@/repo/agent_repo';
 import { AgentDetailsController } from './agent_details_controller';
 
-jest.mock('../../../core/navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
 
 test("the statement of the entry's TPM number is asked for with an empty date", async () => {
   const repo = fakeCalls<[string, Date | null], SummaryModel[]>();

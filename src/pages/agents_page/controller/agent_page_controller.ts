@@ -1,18 +1,20 @@
-import type { RepoResult } from '../../../core/api/repo_result';
-import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
-import { MainGetController, type LoadOptions } from '../../../core/const/main_get_controller';
-import { recordsAsCsvRows } from '../../../core/export/csv_rows';
-import { PagedList } from '../../../core/paged_list/paged_list';
-import { findController } from '../../../core/registry/controller_registry';
-import type { AgentModel } from '../../../models/agent_model/agent_model';
-import { AgentRepo } from '../../../repo/agent_repo';
-import type { CsvRow } from '../../../utils/csv_writer';
-import { MainPageController } from '../../main_page/controller/main_page_controller';
-import type { ScrollExtents } from '../../main_page/controller/header_shadow';
+import type { RepoResult } from '@/core/api/repo_result';
+import { TextFieldController } from '@/core/base_widgets/text_field_controller';
+import { MainGetController, type LoadOptions } from '@/core/const/main_get_controller';
+import { recordsAsCsvRows } from '@/core/export/csv_rows';
+import { PagedList } from '@/core/paged_list/paged_list';
+import type { AgentModel } from '@/models/agent_model/agent_model';
+import { AgentRepo } from '@/repo/agent_repo';
+import type { CsvRow } from '@/utils/csv_writer';
+import {
+  type ScrollExtents,
+  type ShadowTarget,
+  findShadowTarget,
+} from '@/core/paged_list/header_shadow';
 
 /** The administrator's agents, page by page, narrowed by the TPM number typed in the search. */
 export class AgentPageController extends MainGetController {
-  mainPageController: MainPageController | undefined;
+  shadowTarget: ShadowTarget | undefined;
   searchController!: TextFieldController;
   agentRepo!: AgentRepo;
   paging!: PagedList<AgentModel>;
@@ -23,7 +25,7 @@ export class AgentPageController extends MainGetController {
 
   override onInit(): void {
     this.isLoading = true;
-    this.mainPageController = findController(MainPageController);
+    this.shadowTarget = findShadowTarget();
     this.searchController = new TextFieldController();
     this.agentRepo = new AgentRepo();
     this.paging = new PagedList<AgentModel>(this, {
@@ -33,7 +35,7 @@ export class AgentPageController extends MainGetController {
     });
     this.setParameter();
     void this.fetchAgent();
-    this.paging.shadowTarget = this.mainPageController;
+    this.paging.shadowTarget = this.shadowTarget;
   }
 
   override onClose(): void {

@@ -1,18 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 
-import { BaseLoadingPage } from '../../../core/base_widgets/base_loading_page';
-import { BaseSpace } from '../../../core/base_widgets/base_space';
-import type { RootStackParamList } from '../../../core/navigation/navigation';
-import { useLiveFigures } from '../../../core/helpers/live_figures';
-import { useController } from '../../../core/registry/use_controller';
-import { useBaseScreenSize } from '../../../core/settings/base_screen_size';
-import { SpacesType } from '../../../core/types/spaces_type';
-import { DataCards } from '../../../widgets/data_card';
-import { OfflineBanner } from '../../../widgets/offline_banner';
-import { CardsScrollView } from '../../home_page/view/cards_scroll_view';
-import { FilterTitleRow } from '../../home_page/view/filter_title_row';
-import { AgentDetailsController } from '../controller/agent_details_controller';
+import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import type { RootStackParamList } from '@/core/navigation/navigation';
+import { useLiveFigures } from '@/core/helpers/live_figures';
+import { useController } from '@/core/registry/use_controller';
+import { useBaseScreenSize } from '@/core/settings/base_screen_size';
+import { SpacesType } from '@/core/types/spaces_type';
+import { DataCards } from '@/widgets/data_card';
+import { OfflineBanner } from '@/widgets/offline_banner';
+import { CardsScrollView } from '@/widgets/cards_scroll_view';
+import { FilterTitleRow } from '@/widgets/filter_title_row';
+import { AgentDetailsController } from '@/pages/agents_page/controller/agent_details_controller';
 
 type Props = StackScreenProps<RootStackParamList, 'AgentDetailsPage'>;
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushRoute } from '../../../core/navigation/navigation';
-import { AgentModel } from '../../../models/agent_model/agent_model';
+import { pushRoute } from '@/core/navigation/navigation';
+import { AgentModel } from '@/models/agent_model/agent_model';
 import { AgentItem } from './agent_item';
 
-jest.mock('../../../core/navigation/navigation', () => ({ pushRoute: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ pushRoute: jest.fn() }));
 
 beforeEach(() => jest.mocked(pushRoute).mockClear());
 

@@ -1,14 +1,14 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseSpace } from '../../../core/base_widgets/base_space';
-import { BaseText } from '../../../core/base_widgets/base_text';
-import { pushRoute } from '../../../core/navigation/navigation';
-import { AppColors } from '../../../core/style/colors';
-import { SpacesType } from '../../../core/types/spaces_type';
-import { TextType } from '../../../core/types/text_type';
-import type { AgentModel } from '../../../models/agent_model/agent_model';
-import { GroupItem } from '../../../widgets/group_item';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { pushRoute } from '@/core/navigation/navigation';
+import { AppColors } from '@/core/style/colors';
+import { SpacesType, padding } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
+import type { AgentModel } from '@/models/agent_model/agent_model';
+import { GroupItem } from '@/widgets/group_item';
 
 const decimal = (value?: number) => (value === undefined ? '' : String(value));
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: padding.cardSide,
     paddingVertical: 10,
   },
   names: { flex: 1 },

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeCalls, scrollList as scroll } from '../../../../test/fake_pages';
-import { Failure } from '../../../core/api/api_result';
-import { pushRoute } from '../../../core/navigation/navigation';
-import { resetControllerRegistry } from '../../../core/registry/controller_registry';
-import { AgentModel } from '../../../models/agent_model/agent_model';
-import { AgentRepo } from '../../../repo/agent_repo';
+import { Failure } from '@/core/api/api_result';
+import { pushRoute } from '@/core/navigation/navigation';
+import { resetControllerRegistry } from '@/core/registry/controller_registry';
+import { AgentModel } from '@/models/agent_model/agent_model';
+import { AgentRepo } from '@/repo/agent_repo';
 import { AgentsPage } from './agents_page';
 
-jest.mock('../../../core/navigation/navigation', () => ({
+jest.mock('@/core/navigation/navigation', () => ({
   pushRoute: jest.fn(),
   goBack: jest.fn(),
 }));

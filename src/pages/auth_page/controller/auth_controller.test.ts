@@ -1,9 +1,9 @@
-import { Failure } from '../../../core/api/api_result';
-import { type RepoResult, repoFailure, repoValue } from '../../../core/api/repo_result';
-import { openMainPage } from '../../../core/navigation/app_linking';
+import { Failure } from '@/core/api/api_result';
+import { type RepoResult, repoFailure, repoValue } from '@/core/api/repo_result';
+import { openMainPage } from '@/core/navigation/app_linking';
 import { AuthController } from './auth_controller';
 
-jest.mock('../../../core/navigation/app_linking', () => ({ openMainPage: jest.fn() }));
+jest.mock('@/core/navigation/app_linking', () => ({ openMainPage: jest.fn() }));
 
 function start(result: RepoResult<true>) {
   const controller = new AuthController();

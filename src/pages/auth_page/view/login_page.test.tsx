@@ -5,14 +5,14 @@ import { Platform } from 'react-native';
 import { type Answer, jsonReply, setupLocalServer } from '../../../../test/local_server';
 import { forgetControllers, renderRootStack, routeNames } from '../../../../test/render_root_stack';
 import { clearStores, readStoredSession, secureStoreMap } from '../../../../test/stored_session';
-import { repoValue } from '../../../core/api/repo_result';
-import { session } from '../../../core/helpers/session';
-import { UserModel } from '../../../models/user_model/user_model';
-import { MainRepo } from '../../../repo/main_repo';
+import { repoValue } from '@/core/api/repo_result';
+import { session } from '@/core/helpers/session';
+import { UserModel } from '@/models/user_model/user_model';
+import { MainRepo } from '@/repo/main_repo';
 
-jest.mock('../../main_page/view/main_page_tabs', () =>
+jest.mock('@/pages/main_page/view/main_page_tabs', () =>
   require('../../../../test/stand_in_tabs').withStandInTabs(
-    jest.requireActual('../../main_page/view/main_page_tabs'),
+    jest.requireActual('@/pages/main_page/view/main_page_tabs'),
   ),
 );
 

@@ -1,14 +1,17 @@
-import { MainGetController, type LoadOptions } from '../../../core/const/main_get_controller';
-import { findController } from '../../../core/registry/controller_registry';
-import type { SummaryModel } from '../../../models/summary_model/summary_model';
-import { HomeRepo } from '../../../repo/home_repo';
-import { MainPageController } from '../../main_page/controller/main_page_controller';
-import { type ScrollExtents, applyHeaderShadow } from '../../main_page/controller/header_shadow';
-import { SummaryLoader } from './summary_loader';
+import { MainGetController, type LoadOptions } from '@/core/const/main_get_controller';
+import type { SummaryModel } from '@/models/summary_model/summary_model';
+import { HomeRepo } from '@/repo/home_repo';
+import {
+  type ScrollExtents,
+  type ShadowTarget,
+  applyHeaderShadow,
+  findShadowTarget,
+} from '@/core/paged_list/header_shadow';
+import { SummaryLoader } from '@/core/summary/summary_loader';
 
 /** The administrator's dashboard: the network's figures, refreshed by pulling down. */
 export class AdminHomePageController extends MainGetController {
-  mainPageController: MainPageController | undefined;
+  shadowTarget: ShadowTarget | undefined;
   homeRepo!: HomeRepo;
   summary!: SummaryLoader;
 
@@ -18,7 +21,7 @@ export class AdminHomePageController extends MainGetController {
 
   override onInit(): void {
     this.isLoading = true;
-    this.mainPageController = findController(MainPageController);
+    this.shadowTarget = findShadowTarget();
     this.homeRepo = new HomeRepo();
     this.summary = new SummaryLoader(this, () => this.homeRepo.fetchDailySalesAdmin());
     void this.fetchDailyAdminSales();
@@ -34,6 +37,6 @@ export class AdminHomePageController extends MainGetController {
 
   /** The scroll listener: this screen is not paged, it only shades the top bar. */
   onScroll(extents: ScrollExtents): void {
-    applyHeaderShadow(this.mainPageController, extents);
+    applyHeaderShadow(this.shadowTarget, extents);
   }
 }

@@ -1,10 +1,10 @@
 import { fakeCalls } from '../../../../test/fake_pages';
-import { goBack } from '../../../core/navigation/navigation';
-import type { SummaryModel } from '../../../models/summary_model/summary_model';
-import { AgentHomeRepo } from '../../../repo/agent_home_repo';
+import { goBack } from '@/core/navigation/navigation';
+import type { SummaryModel } from '@/models/summary_model/summary_model';
+import { AgentHomeRepo } from '@/repo/agent_home_repo';
 import { AgentHomePageController } from './agent_home_page_controller';
 
-jest.mock('../../../core/navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
 
 test('asks with an empty date first, then with the date applied on the filter', async () => {
   const repo = fakeCalls<[Date | null], SummaryModel[]>();

@@ -1,14 +1,17 @@
-import { MainGetController, type LoadOptions } from '../../../core/const/main_get_controller';
-import { findController } from '../../../core/registry/controller_registry';
-import type { SummaryModel } from '../../../models/summary_model/summary_model';
-import { AgentHomeRepo } from '../../../repo/agent_home_repo';
-import { MainPageController } from '../../main_page/controller/main_page_controller';
-import { type ScrollExtents, applyHeaderShadow } from '../../main_page/controller/header_shadow';
-import { SummaryLoader } from './summary_loader';
+import { MainGetController, type LoadOptions } from '@/core/const/main_get_controller';
+import type { SummaryModel } from '@/models/summary_model/summary_model';
+import { AgentHomeRepo } from '@/repo/agent_home_repo';
+import {
+  type ScrollExtents,
+  type ShadowTarget,
+  applyHeaderShadow,
+  findShadowTarget,
+} from '@/core/paged_list/header_shadow';
+import { SummaryLoader } from '@/core/summary/summary_loader';
 
 /** The signed-in agent's dashboard for a chosen day. */
 export class AgentHomePageController extends MainGetController {
-  mainPageController: MainPageController | undefined;
+  shadowTarget: ShadowTarget | undefined;
   agentHomeRepo!: AgentHomeRepo;
   summary!: SummaryLoader;
 
@@ -26,7 +29,7 @@ export class AgentHomePageController extends MainGetController {
 
   override onInit(): void {
     this.isLoading = true;
-    this.mainPageController = findController(MainPageController);
+    this.shadowTarget = findShadowTarget();
     this.agentHomeRepo = new AgentHomeRepo();
     this.summary = new SummaryLoader(this, (date) => this.agentHomeRepo.fetchSummary(date));
     void this.fetchSummary();
@@ -43,6 +46,6 @@ export class AgentHomePageController extends MainGetController {
   readonly onApply = (dates: { date: Date }): Promise<void> => this.summary.applyDate(dates);
 
   onScroll(extents: ScrollExtents): void {
-    applyHeaderShadow(this.mainPageController, extents);
+    applyHeaderShadow(this.shadowTarget, extents);
   }
 }

@@ -1,16 +1,16 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseLoadingPage } from '../../../core/base_widgets/base_loading_page';
-import { BaseRefreshPage } from '../../../core/base_widgets/base_refresh_page';
-import { BaseSpace } from '../../../core/base_widgets/base_space';
-import { useLiveFigures } from '../../../core/helpers/live_figures';
-import { useController } from '../../../core/registry/use_controller';
-import { SpacesType } from '../../../core/types/spaces_type';
-import { DataCards } from '../../../widgets/data_card';
-import { UpdatedAt } from '../../../widgets/updated_at';
-import { AdminHomePageController } from '../controller/admin_home_page_controller';
-import { CardsScrollView } from './cards_scroll_view';
+import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
+import { BaseRefreshPage } from '@/core/base_widgets/base_refresh_page';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { useLiveFigures } from '@/core/helpers/live_figures';
+import { useController } from '@/core/registry/use_controller';
+import { SpacesType } from '@/core/types/spaces_type';
+import { DataCards } from '@/widgets/data_card';
+import { UpdatedAt } from '@/widgets/updated_at';
+import { AdminHomePageController } from '@/pages/home_page/controller/admin_home_page_controller';
+import { CardsScrollView } from '@/widgets/cards_scroll_view';
 
 /**
  * The administrator's HOME tab: the network's figures; pull down to refresh them, or on the

@@ -1,17 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeCalls } from '../../../../test/fake_pages';
-import { Failure } from '../../../core/api/api_result';
-import {
-  findController,
-  resetControllerRegistry,
-} from '../../../core/registry/controller_registry';
-import { SummaryModel } from '../../../models/summary_model/summary_model';
-import { AgentHomeRepo } from '../../../repo/agent_home_repo';
-import { AgentHomePageController } from '../controller/agent_home_page_controller';
+import { Failure } from '@/core/api/api_result';
+import { findController, resetControllerRegistry } from '@/core/registry/controller_registry';
+import { SummaryModel } from '@/models/summary_model/summary_model';
+import { AgentHomeRepo } from '@/repo/agent_home_repo';
+import { AgentHomePageController } from '@/pages/home_page/controller/agent_home_page_controller';
 import { AgentHomePage } from './agent_home_page';
 
-jest.mock('../../../core/navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
 
 let repo: ReturnType<typeof fakeCalls<[Date | null], SummaryModel[]>>;
 

@@ -1,15 +1,15 @@
 import React, { useCallback } from 'react';
 
-import { BaseLoadingPage } from '../../../core/base_widgets/base_loading_page';
-import { BaseSpace } from '../../../core/base_widgets/base_space';
-import { useLiveFigures } from '../../../core/helpers/live_figures';
-import { useController } from '../../../core/registry/use_controller';
-import { SpacesType } from '../../../core/types/spaces_type';
-import { DataCards } from '../../../widgets/data_card';
-import { UpdatedAt } from '../../../widgets/updated_at';
-import { AgentHomePageController } from '../controller/agent_home_page_controller';
-import { CardsScrollView } from './cards_scroll_view';
-import { FilterTitleRow } from './filter_title_row';
+import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { useLiveFigures } from '@/core/helpers/live_figures';
+import { useController } from '@/core/registry/use_controller';
+import { SpacesType } from '@/core/types/spaces_type';
+import { DataCards } from '@/widgets/data_card';
+import { UpdatedAt } from '@/widgets/updated_at';
+import { AgentHomePageController } from '@/pages/home_page/controller/agent_home_page_controller';
+import { CardsScrollView } from '@/widgets/cards_scroll_view';
+import { FilterTitleRow } from '@/widgets/filter_title_row';
 
 /** The agent's SUMMARY tab: their own figures for the month picked on the filter. */
 export function AgentHomePage() {

@@ -1,5 +1,5 @@
-import { MainGetController } from '../../../core/const/main_get_controller';
-import { ObservableInt } from '../../../core/registry/observable_int';
+import { HeaderShadowHost } from '@/core/paged_list/header_shadow';
+import { ObservableInt } from '@/core/registry/observable_int';
 import { TabSelection } from './tab_selection';
 
 /** Both roles have four tabs. */
@@ -10,9 +10,8 @@ export const tabCount = 4;
  * `currentPage` follow each other both ways, and every change of tab clears the shadow
  * before the new screen is drawn.
  */
-export class MainPageController extends MainGetController {
+export class MainPageController extends HeaderShadowHost {
   currentPage = new ObservableInt(0);
-  withShadow = false;
   tabController = new TabSelection(tabCount);
   private readonly shadowListeners = new Set<() => void>();
 
@@ -49,7 +48,7 @@ export class MainPageController extends MainGetController {
    * The header-shadow rule's signal: redraws the top bar alone, so a scrolling tab screen is
    * not rebuilt under it. A change of tab clears the flag with the full rebuild signal.
    */
-  shadowChanged(): void {
+  override shadowChanged(): void {
     if (this.closed) return;
     for (const listener of [...this.shadowListeners]) listener();
   }

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { MainPageController } from '../controller/main_page_controller';
+import type { MainPageController } from '@/pages/main_page/controller/main_page_controller';
 import { BottomNavBar } from './bottom_nav_bar';
 import { agentPages } from './main_page_tabs';
 

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
-import type { ImagePath } from '../../../core/base_widgets/base_image';
-import { AgentsPage } from '../../agents_page/view/agents_page';
-import { AdminHomePage } from '../../home_page/view/admin_home_page';
-import { AgentHomePage } from '../../home_page/view/agent_home_page';
-import { PaymentsPage } from '../../payments_page/view/payments_page';
-import { ProfilePage } from '../../profile_page/view/profile_page';
-import { ReportsPage } from '../../reports_page/view/reports_page';
-import { SalesPage } from '../../sales_page/view/sales_page';
+import type { ImagePath } from '@/core/base_widgets/base_image';
+import { AgentsPage } from '@/pages/agents_page/view/agents_page';
+import { AdminHomePage } from '@/pages/home_page/view/admin_home_page';
+import { AgentHomePage } from '@/pages/home_page/view/agent_home_page';
+import { PaymentsPage } from '@/pages/payments_page/view/payments_page';
+import { ProfilePage } from '@/pages/profile_page/view/profile_page';
+import { ReportsPage } from '@/pages/reports_page/view/reports_page';
+import { SalesPage } from '@/pages/sales_page/view/sales_page';
 
 /** One tab of the bottom bar and the screen it shows. */
 export type MainTab = {

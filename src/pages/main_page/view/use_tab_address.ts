@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
-import type { RootStackParamList } from '../../../core/navigation/navigation';
-import type { MainPageController } from '../controller/main_page_controller';
-import type { TabPath } from '../controller/tab_paths';
+import type { RootStackParamList } from '@/core/navigation/navigation';
+import type { MainPageController } from '@/pages/main_page/controller/main_page_controller';
+import type { TabPath } from '@/core/navigation/tab_paths';
 
 type MainPageProps = StackScreenProps<RootStackParamList, 'MainPage'>;
 

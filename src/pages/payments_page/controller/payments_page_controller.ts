@@ -1,9 +1,8 @@
-import type { LoadOptions } from '../../../core/const/main_get_controller';
-import { findController } from '../../../core/registry/controller_registry';
-import type { PaymentModel } from '../../../models/payment_model/payment_model';
-import { PaymentRepo } from '../../../repo/payment_repo';
-import { MainPageController } from '../../main_page/controller/main_page_controller';
-import { DateRangeListController } from '../../sales_page/controller/sales_page_controller';
+import type { LoadOptions } from '@/core/const/main_get_controller';
+import { DateRangeListController } from '@/core/paged_list/date_range_list_controller';
+import { findShadowTarget } from '@/core/paged_list/header_shadow';
+import type { PaymentModel } from '@/models/payment_model/payment_model';
+import { PaymentRepo } from '@/repo/payment_repo';
 
 /** The signed-in agent's payments. */
 export class PaymentsPageController extends DateRangeListController<PaymentModel> {
@@ -16,7 +15,7 @@ export class PaymentsPageController extends DateRangeListController<PaymentModel
 
   override onInit(): void {
     this.isLoading = true;
-    this.mainPageController = findController(MainPageController);
+    this.shadowTarget = findShadowTarget();
     this.paymentRepo = new PaymentRepo();
     this.startList();
   }

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseSpace } from '../../../core/base_widgets/base_space';
-import { BaseText } from '../../../core/base_widgets/base_text';
-import { AppColors } from '../../../core/style/colors';
-import { SpacesType } from '../../../core/types/spaces_type';
-import { TextType } from '../../../core/types/text_type';
-import type { PaymentModel } from '../../../models/payment_model/payment_model';
-import { priceFormat } from '../../../utils/price_format';
-import { GroupItem } from '../../../widgets/group_item';
-import { recordDate } from '../../../widgets/sale_order_shape';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { AppColors } from '@/core/style/colors';
+import { SpacesType, padding } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
+import type { PaymentModel } from '@/models/payment_model/payment_model';
+import { priceFormat } from '@/utils/price_format';
+import { GroupItem } from '@/widgets/group_item';
+import { recordDate } from '@/widgets/sale_order_shape';
 
 /** One payment: its amount, and at the right its date above its provider. */
 export const PaymentItemShape = memo(function PaymentItemShape({
@@ -50,7 +50,12 @@ export const PaymentItemShape = memo(function PaymentItemShape({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: padding.cardSide,
+    paddingVertical: 10,
+  },
   grow: { flex: 1, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
 });

@@ -1,9 +1,9 @@
-import { Failure } from '../../../core/api/api_result';
-import { type RepoResult, repoFailure, repoValue } from '../../../core/api/repo_result';
-import { goBack } from '../../../core/navigation/navigation';
+import { Failure } from '@/core/api/api_result';
+import { type RepoResult, repoFailure, repoValue } from '@/core/api/repo_result';
+import { goBack } from '@/core/navigation/navigation';
 import { ProfilePageController } from './profile_page_controller';
 
-jest.mock('../../../core/navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
 
 function start(result: RepoResult<true>) {
   const controller = new ProfilePageController();

@@ -1,8 +1,8 @@
-import { type Failure, failureMessage } from '../../../core/api/api_result';
-import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
-import { MainGetController } from '../../../core/const/main_get_controller';
-import { isJsonObject } from '../../../models/decode';
-import { AuthRepo } from '../../../repo/auth_repo';
+import { type Failure, failureMessage } from '@/core/api/api_result';
+import { TextFieldController } from '@/core/base_widgets/text_field_controller';
+import { MainGetController } from '@/core/const/main_get_controller';
+import { isJsonObject } from '@/core/api/decode';
+import { AuthRepo } from '@/repo/auth_repo';
 
 /**
  * Shared by the profile tab and the password change screen pushed over it, so the typed

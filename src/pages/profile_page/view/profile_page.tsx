@@ -1,23 +1,23 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseButton } from '../../../core/base_widgets/base_button';
-import { BaseLine } from '../../../core/base_widgets/base_line';
-import { BaseSpace } from '../../../core/base_widgets/base_space';
-import { BaseTextField } from '../../../core/base_widgets/base_text_field';
-import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
-import { openBaseDialog } from '../../../core/helpers/open_base_dialog';
-import { session } from '../../../core/helpers/session';
-import { pushRoute } from '../../../core/navigation/navigation';
-import { useController } from '../../../core/registry/use_controller';
-import { AppColors } from '../../../core/style/colors';
-import { useColumnStyle } from '../../../core/settings/wide_layout';
-import { useAppTheme } from '../../../core/themes/app_theme';
-import { LineType } from '../../../core/types/line_type';
-import { SpacesType } from '../../../core/types/spaces_type';
-import { onLogout } from '../../../utils/on_logout';
-import { SectionTitle } from '../../../widgets/section_title';
-import { ProfilePageController } from '../controller/profile_page_controller';
+import { BaseButton } from '@/core/base_widgets/base_button';
+import { BaseLine } from '@/core/base_widgets/base_line';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseTextField } from '@/core/base_widgets/base_text_field';
+import { TextFieldController } from '@/core/base_widgets/text_field_controller';
+import { openBaseDialog } from '@/core/helpers/open_base_dialog';
+import { session } from '@/core/helpers/session';
+import { pushRoute } from '@/core/navigation/navigation';
+import { useController } from '@/core/registry/use_controller';
+import { AppColors } from '@/core/style/colors';
+import { useColumnStyle } from '@/core/settings/wide_layout';
+import { useAppTheme } from '@/core/themes/app_theme';
+import { LineType } from '@/core/types/line_type';
+import { SpacesType, radius } from '@/core/types/spaces_type';
+import { onLogout } from '@/utils/on_logout';
+import { SectionTitle } from '@/widgets/section_title';
+import { ProfilePageController } from '@/pages/profile_page/controller/profile_page_controller';
 import { ProfileSettings } from './profile_settings';
 
 const fieldPadding = 19;
@@ -57,7 +57,7 @@ export function ProfilePage() {
           onPressed={openChangePassword}
           horizontalPadding={10}
           verticalPadding={10}
-          radius={27}
+          radius={radius.rounded}
         />
         <BaseSpace type={SpacesType.small} />
         <BaseButton
@@ -66,7 +66,7 @@ export function ProfilePage() {
           onPressed={() => openBaseDialog(() => onLogout())}
           horizontalPadding={30}
           verticalPadding={10}
-          radius={27}
+          radius={radius.rounded}
         />
       </View>
     </ScrollView>

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { SecurityLevel, __device } from '../../../../test/local_authentication_fake';
-import { appLock } from '../../../core/helpers/app_lock';
-import { preferenceKeys } from '../../../core/helpers/shared_preferences_controller';
-import { contrastPreference, highContrastKey } from '../../../core/themes/contrast_preference';
+import { appLock } from '@/core/helpers/app_lock';
+import { preferenceKeys } from '@/core/helpers/shared_preferences_controller';
+import { contrastPreference, highContrastKey } from '@/core/themes/contrast_preference';
 import { ProfileSettings } from './profile_settings';
 
 const lockSwitch = () => screen.queryByLabelText('Lock with device unlock');

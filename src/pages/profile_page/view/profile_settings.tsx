@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { BaseSpace } from '../../../core/base_widgets/base_space';
-import { appLock, deviceCanLock } from '../../../core/helpers/app_lock';
-import { contrastPreference, useUserHighContrast } from '../../../core/themes/contrast_preference';
-import { SpacesType } from '../../../core/types/spaces_type';
-import { SettingSwitch } from '../../../widgets/setting_switch';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { appLock, deviceCanLock } from '@/core/helpers/app_lock';
+import { contrastPreference, useUserHighContrast } from '@/core/themes/contrast_preference';
+import { SpacesType } from '@/core/types/spaces_type';
+import { SettingSwitch } from '@/widgets/setting_switch';
 
 /**
  * The profile's device settings. The lock is offered only where the device can unlock with

@@ -1,6 +1,6 @@
-import { MainGetController } from '../../../core/const/main_get_controller';
-import { pushRoute } from '../../../core/navigation/navigation';
-import { reportCatalogue } from '../widgets/report_screens';
+import { MainGetController } from '@/core/const/main_get_controller';
+import { pushRoute } from '@/core/navigation/navigation';
+import { reportCatalogue } from '@/pages/reports_page/widgets/report_screens';
 
 /** The administrator's catalogue of reports; it loads nothing itself. */
 export class ReportsPageController extends MainGetController {

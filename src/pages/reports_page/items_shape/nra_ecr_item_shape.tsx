@@ -1,16 +1,16 @@
 import { useState, memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseLine } from '../../../core/base_widgets/base_line';
-import { BaseSpace } from '../../../core/base_widgets/base_space';
-import { capitalize } from '../../../core/helpers/capitalize_text';
-import { useEntryExpanded } from '../../../core/paged_list/entry_expansion';
-import { AppColors } from '../../../core/style/colors';
-import { LineType } from '../../../core/types/line_type';
-import { SpacesType } from '../../../core/types/spaces_type';
-import { type ReportRow, rowKeys } from '../../../models/report_model/report_model';
-import { GroupItem } from '../../../widgets/group_item';
-import { ExpandArrow, ExpandingArea, MoreDataItem } from '../../../widgets/sale_order_shape';
+import { BaseLine } from '@/core/base_widgets/base_line';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { capitalize } from '@/core/helpers/capitalize_text';
+import { useEntryExpanded } from '@/core/paged_list/entry_expansion';
+import { AppColors } from '@/core/style/colors';
+import { LineType } from '@/core/types/line_type';
+import { SpacesType, padding } from '@/core/types/spaces_type';
+import { type ReportRow, rowKeys } from '@/models/report_model/report_model';
+import { GroupItem } from '@/widgets/group_item';
+import { ExpandArrow, ExpandingArea, MoreDataItem } from '@/widgets/sale_order_shape';
 import { rowText, rowValue } from './row_text';
 import { LabelValue, type ReportItemShapeProps } from './two_column_item_shape';
 
@@ -112,7 +112,7 @@ function nraEcrLabel(row: ReportRow, pairs: MoreDataPair[], isExpanded: boolean)
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 20, paddingVertical: 7 },
+  inset: { paddingHorizontal: padding.cardSide, paddingVertical: 7 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   pressed: { opacity: 0.6 },

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppColors } from '../../../core/style/colors';
-import { GroupItem } from '../../../widgets/group_item';
+import { AppColors } from '@/core/style/colors';
+import { GroupItem } from '@/widgets/group_item';
 import { ReportDataCard, isTotalTitle, totalTint } from './report_data_card';
 
 test.each([

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseSpace } from '../../../core/base_widgets/base_space';
-import { BaseText } from '../../../core/base_widgets/base_text';
-import { AppColors } from '../../../core/style/colors';
-import { useAppTheme } from '../../../core/themes/app_theme';
-import { SpacesType } from '../../../core/types/spaces_type';
-import { TextType } from '../../../core/types/text_type';
-import { priceFormat } from '../../../utils/price_format';
-import { GroupItem } from '../../../widgets/group_item';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { AppColors } from '@/core/style/colors';
+import { useAppTheme } from '@/core/themes/app_theme';
+import { SpacesType, padding } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
+import { priceFormat } from '@/utils/price_format';
+import { GroupItem } from '@/widgets/group_item';
 
 /** The primary colour at 7%: the background of a total. */
 export const totalTint = 'rgba(24, 155, 93, 0.07)';
@@ -40,5 +40,5 @@ export function ReportDataCard({ isTotal, title, amount }: ReportDataCardProps) 
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 20, alignItems: 'flex-start' },
+  inset: { paddingHorizontal: padding.cardSide, alignItems: 'flex-start' },
 });

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import type { JsonValue } from '../../../core/api/api_result';
-import { parseJsonInOrder } from '../../../core/api/ordered_json';
+import type { JsonValue } from '@/core/api/api_result';
+import { parseJsonInOrder } from '@/core/api/ordered_json';
 import { type ValueFormat, jsonLine, jsonLineLength, rowValue } from './row_text';
 
 const row = {

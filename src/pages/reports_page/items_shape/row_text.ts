@@ -1,7 +1,7 @@
-import type { JsonObject, JsonValue } from '../../../core/api/api_result';
-import { keysInOrder } from '../../../core/api/ordered_json';
-import type { ReportRow } from '../../../models/report_model/report_model';
-import { priceFormat } from '../../../utils/price_format';
+import type { JsonObject, JsonValue } from '@/core/api/api_result';
+import { keysInOrder } from '@/core/api/ordered_json';
+import type { ReportRow } from '@/models/report_model/report_model';
+import { priceFormat } from '@/utils/price_format';
 
 /**
  * A row's value under `key` written as text: a text as it is, a number in its decimal form, a

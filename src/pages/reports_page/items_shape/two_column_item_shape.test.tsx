@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { ReportRow } from '../../../models/report_model/report_model';
+import type { ReportRow } from '@/models/report_model/report_model';
 import {
   CashItemShape,
   CashierItemShape,

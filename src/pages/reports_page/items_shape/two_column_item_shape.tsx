@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseSpace } from '../../../core/base_widgets/base_space';
-import { BaseText } from '../../../core/base_widgets/base_text';
-import { AppColors } from '../../../core/style/colors';
-import { SpacesType } from '../../../core/types/spaces_type';
-import { TextType } from '../../../core/types/text_type';
-import type { ReportRow } from '../../../models/report_model/report_model';
-import { GroupItem } from '../../../widgets/group_item';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { AppColors } from '@/core/style/colors';
+import { SpacesType, padding } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
+import type { ReportRow } from '@/models/report_model/report_model';
+import { GroupItem } from '@/widgets/group_item';
 import { type ValueFormat, rowValue } from './row_text';
 
 /** One label over one value of a row. */
@@ -108,7 +108,7 @@ export const MinusListItemShape = twoColumnCard('MinusListItemShape');
 export const SalesItemShape = twoColumnCard('SalesItemShape');
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 20, paddingVertical: 7 },
+  inset: { paddingHorizontal: padding.cardSide, paddingVertical: 7 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   start: { alignItems: 'flex-start' },

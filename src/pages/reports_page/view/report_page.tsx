@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../../../core/navigation/navigation';
-import { reportCatalogue } from '../widgets/report_screens';
+import type { RootStackParamList } from '@/core/navigation/navigation';
+import { reportCatalogue } from '@/pages/reports_page/widgets/report_screens';
 
 /** The pushed route of a report: the screen the catalogue gives for the tile's title. */
 export function ReportPage({ route }: StackScreenProps<RootStackParamList, 'ReportPage'>) {

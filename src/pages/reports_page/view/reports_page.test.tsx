@@ -3,16 +3,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeCalls } from '../../../../test/fake_pages';
-import { setBaseUrl } from '../../../core/api/base_url';
-import { type RootStackParamList, navigationRef } from '../../../core/navigation/navigation';
+import { setBaseUrl } from '@/core/api/base_url';
+import { type RootStackParamList, navigationRef } from '@/core/navigation/navigation';
+import { findController, resetControllerRegistry } from '@/core/registry/controller_registry';
+import type { ReportModel } from '@/models/report_model/report_model';
+import { ReportRepo } from '@/repo/report_repo';
+import { ReportsPageController } from '@/pages/reports_page/controller/reports_page_controller';
 import {
-  findController,
-  resetControllerRegistry,
-} from '../../../core/registry/controller_registry';
-import type { ReportModel } from '../../../models/report_model/report_model';
-import { ReportRepo } from '../../../repo/report_repo';
-import { ReportsPageController } from '../controller/reports_page_controller';
-import { CashierSummaryView, NraEcrView, NraView } from '../widgets/report_screens';
+  CashierSummaryView,
+  NraEcrView,
+  NraView,
+} from '@/pages/reports_page/widgets/report_screens';
 import { ReportPage } from './report_page';
 import { ReportsPage } from './reports_page';
 

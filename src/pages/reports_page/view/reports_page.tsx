@@ -1,13 +1,13 @@
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../../../core/base_widgets/base_text';
-import { useController } from '../../../core/registry/use_controller';
-import { useColumnStyle } from '../../../core/settings/wide_layout';
-import { AppColors } from '../../../core/style/colors';
-import { TextType } from '../../../core/types/text_type';
-import { GridList, gridMinSpacing } from '../../../widgets/grid_list';
-import { GroupItem } from '../../../widgets/group_item';
-import { ReportsPageController } from '../controller/reports_page_controller';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { useController } from '@/core/registry/use_controller';
+import { useColumnStyle } from '@/core/settings/wide_layout';
+import { AppColors } from '@/core/style/colors';
+import { TextType } from '@/core/types/text_type';
+import { GridList, gridMinSpacing } from '@/widgets/grid_list';
+import { GroupItem } from '@/widgets/group_item';
+import { ReportsPageController } from '@/pages/reports_page/controller/reports_page_controller';
 
 /** The REPORTS tab: one tile per report, in catalogue order. */
 export function ReportsPage() {

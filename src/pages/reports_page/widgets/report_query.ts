@@ -1,5 +1,5 @@
-import { encodeQueryValue } from '../../../core/const/api_url';
-import { getDate } from '../../../utils/get_date';
+import { encodeQueryValue } from '@/core/const/api_url';
+import { getDate } from '@/utils/get_date';
 
 /**
  * How a report is narrowed: by a range of days; by a range and a TPM search (the daily

@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { ApiUrl } from '../../../core/const/api_url';
-import { NraEcrItemShape } from '../items_shape/nra_ecr_item_shape';
+import { ApiUrl } from '@/core/const/api_url';
+import {
+  type ReportSlug,
+  reportAddresses,
+  reportSlugOfTitle,
+  reportTitleOfSlug,
+} from '@/core/navigation/report_addresses';
+import { NraEcrItemShape } from '@/pages/reports_page/items_shape/nra_ecr_item_shape';
 import {
   CashItemShape,
   CashierItemShape,
@@ -11,7 +17,7 @@ import {
   NraItemShape,
   PlusListItemShape,
   SalesItemShape,
-} from '../items_shape/two_column_item_shape';
+} from '@/pages/reports_page/items_shape/two_column_item_shape';
 import type { ReportFamily } from './report_query';
 import { type ReportScreen, ReportView } from './report_view';
 
@@ -58,28 +64,20 @@ export const NraView = reportScreen('NraView');
 export const NraEcrView = reportScreen('NraEcrView');
 export const CashierSummaryView = reportScreen('CashierSummaryView');
 
-/**
- * The catalogue, in its order: each tile's title, the name of its report in the address
- * ("/reports/daily-sales") and the screen it opens.
- */
-export const reportCatalogue: readonly { title: string; slug: string; view: ComponentType }[] = [
-  { title: 'Daily Sales', slug: 'daily-sales', view: DailySalesView },
-  { title: 'Sales Summary', slug: 'sales-summary', view: SalesSummaryView },
-  { title: 'Cash Summary', slug: 'cash-summary', view: CashSummaryView },
-  { title: 'Daily Cash', slug: 'daily-cash', view: DailyCashView },
-  { title: 'Minus List', slug: 'minus-list', view: MinusListView },
-  { title: 'Plus List', slug: 'plus-list', view: PlusListView },
-  { title: 'NRA', slug: 'nra', view: NraView },
-  { title: 'NRA ECR', slug: 'nra-ecr', view: NraEcrView },
-  { title: 'Cashier', slug: 'cashier', view: CashierSummaryView },
-];
+const viewOfSlug: Record<ReportSlug, ComponentType> = {
+  'daily-sales': DailySalesView,
+  'sales-summary': SalesSummaryView,
+  'cash-summary': CashSummaryView,
+  'daily-cash': DailyCashView,
+  'minus-list': MinusListView,
+  'plus-list': PlusListView,
+  nra: NraView,
+  'nra-ecr': NraEcrView,
+  cashier: CashierSummaryView,
+};
 
-/** The report title that an address names, or undefined for a name no report has. */
-export function reportTitleOfSlug(slug: string): string | undefined {
-  return reportCatalogue.find((report) => report.slug === slug)?.title;
-}
+/** The catalogue, in its order: each tile's title, its name in the address and its screen. */
+export const reportCatalogue: readonly { title: string; slug: string; view: ComponentType }[] =
+  reportAddresses.map((report) => ({ ...report, view: viewOfSlug[report.slug] }));
 
-/** The name in the address of the report with this catalogue title. */
-export function reportSlugOfTitle(title: string): string | undefined {
-  return reportCatalogue.find((report) => report.title === title)?.slug;
-}
+export { reportSlugOfTitle, reportTitleOfSlug };

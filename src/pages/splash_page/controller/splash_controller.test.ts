@@ -11,22 +11,22 @@ import {
   storeSignedInSession,
 } from '../../../../test/stored_session';
 
-import { apiPostFetch } from '../../../core/api/api_post_fetch';
-import { type ApiOutcome, Failure, Success } from '../../../core/api/api_result';
-import { getBaseUrl } from '../../../core/api/base_url';
-import { session } from '../../../core/helpers/session';
-import { SharedPreferencesController } from '../../../core/helpers/shared_preferences_controller';
-import { replaceRoute, resetTo } from '../../../core/navigation/navigation';
+import { apiPostFetch } from '@/core/api/api_post_fetch';
+import { type ApiOutcome, Failure, Success } from '@/core/api/api_result';
+import { getBaseUrl } from '@/core/api/base_url';
+import { session } from '@/core/helpers/session';
+import { SharedPreferencesController } from '@/core/helpers/shared_preferences_controller';
+import { replaceRoute, resetTo } from '@/core/navigation/navigation';
 import { SplashController } from './splash_controller';
 
-jest.mock('../../../core/api/api_post_fetch', () => ({ apiPostFetch: jest.fn() }));
-jest.mock('../../../core/navigation/navigation', () => ({
+jest.mock('@/core/api/api_post_fetch', () => ({ apiPostFetch: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({
   replaceRoute: jest.fn(),
   resetTo: jest.fn(),
 }));
 // The main page opens at the place the address names; here that counts as the splash's one
 // move, to 'MainPage', beside its moves to the sign-in and warning screens.
-jest.mock('../../../core/navigation/app_linking', () => ({
+jest.mock('@/core/navigation/app_linking', () => ({
   openMainPage: () =>
     jest.requireMock('../../../core/navigation/navigation').replaceRoute('MainPage'),
 }));

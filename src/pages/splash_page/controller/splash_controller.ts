@@ -1,19 +1,19 @@
-import { type JsonValue, failureMessage } from '../../../core/api/api_result';
-import { openMainPage } from '../../../core/navigation/app_linking';
-import { replaceRoute } from '../../../core/navigation/navigation';
+import { type JsonValue, failureMessage } from '@/core/api/api_result';
+import { openMainPage } from '@/core/navigation/app_linking';
+import { replaceRoute } from '@/core/navigation/navigation';
 import {
   type PreferenceValue,
   SharedPreferencesController,
   preferenceKeys,
-} from '../../../core/helpers/shared_preferences_controller';
-import { session } from '../../../core/helpers/session';
-import { markTiming } from '../../../core/helpers/timing_mark';
-import { Controller } from '../../../core/registry/controller';
-import { whenAppFontsReady } from '../../../core/style/fonts';
-import { UserModel } from '../../../models/user_model/user_model';
-import { asObject } from '../../../models/decode';
-import { MainRepo } from '../../../repo/main_repo';
-import { clearStoredSession } from '../../../utils/on_logout';
+} from '@/core/helpers/shared_preferences_controller';
+import { session } from '@/core/helpers/session';
+import { markTiming } from '@/core/helpers/timing_mark';
+import { Controller } from '@/core/registry/controller';
+import { whenAppFontsReady } from '@/core/style/fonts';
+import { UserModel } from '@/models/user_model/user_model';
+import { asObject } from '@/core/api/decode';
+import { MainRepo } from '@/repo/main_repo';
+import { clearStoredSession } from '@/utils/on_logout';
 
 export const splashMinimumMs = 2000;
 

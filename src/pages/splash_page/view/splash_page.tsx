@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BaseButton } from '../../../core/base_widgets/base_button';
-import { BaseSpace } from '../../../core/base_widgets/base_space';
-import { BaseText } from '../../../core/base_widgets/base_text';
-import { useController } from '../../../core/registry/use_controller';
-import { SpacesType } from '../../../core/types/spaces_type';
-import { TextType } from '../../../core/types/text_type';
-import { SplashController } from '../controller/splash_controller';
+import { BaseButton } from '@/core/base_widgets/base_button';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { useController } from '@/core/registry/use_controller';
+import { SpacesType, radius } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
+import { SplashController } from '@/pages/splash_page/controller/splash_controller';
 import { useStaticSplashRemoval } from './static_splash';
 
 const background = require('../../../../assets/images/background/authBackground.png');
@@ -52,7 +52,7 @@ export function SplashPage() {
               onPressed={() => controller.retry()}
               horizontalPadding={30}
               verticalPadding={10}
-              radius={27}
+              radius={radius.rounded}
             />
           </View>
         )}

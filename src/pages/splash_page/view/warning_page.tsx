@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BaseButton } from '../../../core/base_widgets/base_button';
-import { BaseSpace } from '../../../core/base_widgets/base_space';
-import { BaseText } from '../../../core/base_widgets/base_text';
-import type { RootStackParamList } from '../../../core/navigation/navigation';
-import { SpacesType } from '../../../core/types/spaces_type';
-import { OpenSocialApp } from '../../../utils/open_social_media_app';
+import { BaseButton } from '@/core/base_widgets/base_button';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import type { RootStackParamList } from '@/core/navigation/navigation';
+import { SpacesType, radius } from '@/core/types/spaces_type';
+import { OpenSocialApp } from '@/utils/open_social_media_app';
 
 const alertIcon = require('../../../../assets/images/icons/alertIcon.png');
 
@@ -31,7 +31,7 @@ export function WarningPage({ route }: Props) {
             onPressed={OpenSocialApp.openStore}
             horizontalPadding={10}
             verticalPadding={10}
-            radius={27}
+            radius={radius.rounded}
           />
         </>
       )}

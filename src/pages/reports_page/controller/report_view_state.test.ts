@@ -1,17 +1,14 @@
 import { fakeCalls, flush } from '../../../../test/fake_pages';
-import { Failure } from '../../../core/api/api_result';
-import { goBack } from '../../../core/navigation/navigation';
-import {
-  registerController,
-  resetControllerRegistry,
-} from '../../../core/registry/controller_registry';
-import { ReportInsightsDetailsModel } from '../../../models/report_model/report_insights_details_model';
-import { ReportModel, type ReportRow } from '../../../models/report_model/report_model';
-import { MainPageController } from '../../main_page/controller/main_page_controller';
-import type { ReportFamily } from './report_query';
+import { Failure } from '@/core/api/api_result';
+import { goBack } from '@/core/navigation/navigation';
+import { registerController, resetControllerRegistry } from '@/core/registry/controller_registry';
+import { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
+import { ReportModel, type ReportRow } from '@/models/report_model/report_model';
+import { MainPageController } from '@/pages/main_page/controller/main_page_controller';
+import type { ReportFamily } from '@/pages/reports_page/widgets/report_query';
 import { ReportViewState } from './report_view_state';
 
-jest.mock('../../../core/navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 3, 17, 15, 30) });

@@ -1,5 +1,8 @@
 import type { NativeScrollEvent } from 'react-native';
 
+import { MainGetController } from '@/core/const/main_get_controller';
+import { findControllerOfKind } from '@/core/registry/controller_registry';
+
 /** What a scroll view's position says: the extent below the viewport and the greatest offset. */
 export type ScrollExtents = { extentAfter: number; maxExtent: number };
 
@@ -11,6 +14,17 @@ export function scrollExtents(event: NativeScrollEvent): ScrollExtents {
 
 /** The part of the main page that the header-shadow rule writes, and the top bar's signal. */
 export type ShadowTarget = { withShadow: boolean; shadowChanged(): void };
+
+/** A page with a top bar that the screens scrolled under it shade (the main page). */
+export abstract class HeaderShadowHost extends MainGetController implements ShadowTarget {
+  withShadow = false;
+  abstract shadowChanged(): void;
+}
+
+/** The page whose top bar a tab screen's scrolling shades, when one is open. */
+export function findShadowTarget(): ShadowTarget | undefined {
+  return findControllerOfKind(HeaderShadowHost);
+}
 
 /**
  * The top bar casts a shadow once the content is scrolled more than 10 from its top and

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appliedMonthText } from '../../../widgets/applied_dates';
-import { FilterDateButton } from '../../../widgets/filter_date_button';
-import { SectionTitle } from '../../../widgets/section_title';
+import { appliedMonthText } from './applied_dates';
+import { FilterDateButton } from './filter_date_button';
+import { SectionTitle } from './section_title';
 
 export type FilterTitleRowProps = {
   title: string;

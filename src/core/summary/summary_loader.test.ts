@@ -1,10 +1,10 @@
-import { fakeCalls } from '../../../../test/fake_pages';
-import { Failure } from '../../../core/api/api_result';
-import { goBack } from '../../../core/navigation/navigation';
-import { SummaryModel } from '../../../models/summary_model/summary_model';
+import { fakeCalls } from '../../../test/fake_pages';
+import { Failure } from '@/core/api/api_result';
+import { goBack } from '@/core/navigation/navigation';
+import { SummaryModel } from '@/models/summary_model/summary_model';
 import { SummaryLoader } from './summary_loader';
 
-jest.mock('../../../core/navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
 
 const cardsA = [new SummaryModel('Sales', '10')];
 const cardsB = [new SummaryModel('Sales', '20'), new SummaryModel('Paid', '5')];

@@ -5,17 +5,17 @@ import {
 } from '@react-navigation/stack';
 import React from 'react';
 
-import { AgentDetailsPage } from '../../pages/agents_page/view/agent_details_page';
-import { LoginPage } from '../../pages/auth_page/view/login_page';
-import { MainPage } from '../../pages/main_page/view/main_page';
-import { ChangePasswordPage } from '../../pages/profile_page/view/change_password_page';
-import { ReportPage } from '../../pages/reports_page/view/report_page';
-import { SplashPage } from '../../pages/splash_page/view/splash_page';
-import { WarningPage } from '../../pages/splash_page/view/warning_page';
-import { lightTheme } from '../themes/light_theme';
-import type { RootStackParamList } from './navigation';
-import { PageBlurTarget } from './backdrop_blur';
-import { holdingRouter, OverlayRoute } from './overlay_route';
+import { AgentDetailsPage } from './agents_page/view/agent_details_page';
+import { LoginPage } from './auth_page/view/login_page';
+import { MainPage } from './main_page/view/main_page';
+import { ChangePasswordPage } from './profile_page/view/change_password_page';
+import { ReportPage } from './reports_page/view/report_page';
+import { SplashPage } from './splash_page/view/splash_page';
+import { WarningPage } from './splash_page/view/warning_page';
+import { lightTheme } from '@/core/themes/light_theme';
+import type { RootStackParamList } from '@/core/navigation/navigation';
+import { PageBlurTarget } from '@/core/navigation/backdrop_blur';
+import { holdingRouter, OverlayRoute } from '@/core/navigation/overlay_route';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

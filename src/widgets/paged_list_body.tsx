@@ -10,17 +10,17 @@ import {
   View,
 } from 'react-native';
 
-import { scrollExtents } from '../../pages/main_page/controller/header_shadow';
-import { FailureNotice } from '../../widgets/failure_notice';
-import { BaseLoadingPage } from '../base_widgets/base_loading_page';
-import { BaseSpace } from '../base_widgets/base_space';
-import { BaseText } from '../base_widgets/base_text';
-import { useColumnStyle } from '../settings/wide_layout';
-import { AppColors } from '../style/colors';
-import { SpacesType, type SpacesTypeName } from '../types/spaces_type';
-import { TextType } from '../types/text_type';
-import { EntryExpansionContext } from './entry_expansion';
-import type { PagedList, ScrollTarget } from './paged_list';
+import { scrollExtents } from '@/core/paged_list/header_shadow';
+import { FailureNotice } from './failure_notice';
+import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
+import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
+import { useColumnStyle } from '@/core/settings/wide_layout';
+import { AppColors } from '@/core/style/colors';
+import { SpacesType, type SpacesTypeName } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
+import { EntryExpansionContext } from '@/core/paged_list/entry_expansion';
+import type { PagedList, ScrollTarget } from '@/core/paged_list/paged_list';
 
 // The radius-20 spinner of BaseLoadingPage; iOS has only its two fixed sizes.
 const spinnerSize = Platform.OS === 'ios' ? 'large' : 40;
@@ -46,11 +46,73 @@ export type PagedListBodyProps<T, P = readonly T[]> = {
   entryGap?: SpacesTypeName;
 };
 
+/** Above the header: the large gap, or the given inset on a screen without a top bar. */
+function ListTop({ topInset, header }: { topInset?: number; header: ReactNode }) {
+  return (
+    <>
+      {topInset === undefined ? (
+        <BaseSpace type={SpacesType.large} />
+      ) : (
+        <View style={{ height: topInset }} />
+      )}
+      {header}
+      <BaseSpace type={SpacesType.medium} />
+    </>
+  );
+}
+
+type EndProps<T, P> = {
+  list: PagedList<T, P>;
+  hidesEntries: boolean;
+  failure: PagedList<T, P>['failure'];
+  retry: () => void;
+};
+
+/** No entries: the spinner over them, a failed first page with "Retry", or the empty text. */
+function ListEmpty<T, P>({ list, hidesEntries, failure, retry }: EndProps<T, P>) {
+  if (hidesEntries) return <BaseLoadingPage isLoading>{null}</BaseLoadingPage>;
+  if (failure) return <FailureNotice failure={failure} onRetry={retry} />;
+  return (
+    <BaseText
+      text={list.gettingData || list.searchPending ? '' : list.emptyText}
+      type={TextType.veryBigGrayWithBoldText}
+      textAlign="center"
+    />
+  );
+}
+
+/** Below the entries: the spinner while a page loads, and a failed later page's notice. */
+function ListFooter<T, P>({ list, hidesEntries, failure, retry }: EndProps<T, P>) {
+  return (
+    <>
+      {list.gettingData ? (
+        <>
+          <BaseSpace type={SpacesType.medium} />
+          <ActivityIndicator
+            size={spinnerSize}
+            color={AppColors.black}
+            accessibilityLabel="Loading more"
+          />
+        </>
+      ) : null}
+      {/* A later page that failed: what is shown stays, its Retry asks that page again. */}
+      {failure && list.entries.length > 0 && !hidesEntries ? (
+        <>
+          <BaseSpace type={SpacesType.medium} />
+          <FailureNotice failure={failure} onRetry={retry} />
+        </>
+      ) : null}
+      <BaseSpace type={SpacesType.large} />
+    </>
+  );
+}
+
 /**
  * The screen of a paged list: the spinner during the first load, else one scroll view with the
  * header, the entries (or the empty-state text, or a failed first page with "Retry"), the bottom
- * spinner while a page loads, and a failed later page's message with "Retry" at the end. The scroll view is a virtualised list, so however many pages
- * arrive only the entries near the viewport are mounted.
+ * spinner while a page loads, and a failed later page's message with "Retry" at the end. The
+ * scroll view is a virtualised list, so however many pages arrive only the entries near the
+ * viewport are mounted.
  */
 export function PagedListBody<T, P = readonly T[]>({
   list,
@@ -95,51 +157,12 @@ export function PagedListBody<T, P = readonly T[]>({
           data={hidesEntries ? [] : list.entries}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          ListHeaderComponent={
-            <>
-              {topInset === undefined ? (
-                <BaseSpace type={SpacesType.large} />
-              ) : (
-                <View style={{ height: topInset }} />
-              )}
-              {header}
-              <BaseSpace type={SpacesType.medium} />
-            </>
-          }
+          ListHeaderComponent={<ListTop topInset={topInset} header={header} />}
           ListEmptyComponent={
-            hidesEntries ? (
-              <BaseLoadingPage isLoading>{null}</BaseLoadingPage>
-            ) : failure ? (
-              <FailureNotice failure={failure} onRetry={retry} />
-            ) : (
-              <BaseText
-                text={list.gettingData || list.searchPending ? '' : list.emptyText}
-                type={TextType.veryBigGrayWithBoldText}
-                textAlign="center"
-              />
-            )
+            <ListEmpty list={list} hidesEntries={hidesEntries} failure={failure} retry={retry} />
           }
           ListFooterComponent={
-            <>
-              {list.gettingData ? (
-                <>
-                  <BaseSpace type={SpacesType.medium} />
-                  <ActivityIndicator
-                    size={spinnerSize}
-                    color={AppColors.black}
-                    accessibilityLabel="Loading more"
-                  />
-                </>
-              ) : null}
-              {/* A later page that failed: what is shown stays, its Retry asks that page again. */}
-              {failure && list.entries.length > 0 && !hidesEntries ? (
-                <>
-                  <BaseSpace type={SpacesType.medium} />
-                  <FailureNotice failure={failure} onRetry={retry} />
-                </>
-              ) : null}
-              <BaseSpace type={SpacesType.large} />
-            </>
+            <ListFooter list={list} hidesEntries={hidesEntries} failure={failure} retry={retry} />
           }
           onScroll={onScroll}
           // The web reports scroll positions reliably only with a throttle set.

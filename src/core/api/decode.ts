@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../core/api/api_result';
+import type { JsonObject, JsonValue } from './api_result';
 
 // Records decode field by field: a missing key or null is an absent field, a value of
 // another JSON type is a DecodeError, which repositories turn into "Invalid Format".

@@ -1,20 +1,22 @@
-import { TextFieldController } from '../../../core/base_widgets/text_field_controller';
-import { type RepoResult, repoValue } from '../../../core/api/repo_result';
-import { type PageRecords, PagedList } from '../../../core/paged_list/paged_list';
-import { Controller } from '../../../core/registry/controller';
-import { findController } from '../../../core/registry/controller_registry';
-import type { ReportInsightsDetailsModel } from '../../../models/report_model/report_insights_details_model';
+import { TextFieldController } from '@/core/base_widgets/text_field_controller';
+import { type RepoResult, repoValue } from '@/core/api/repo_result';
+import { type PageRecords, PagedList } from '@/core/paged_list/paged_list';
+import { Controller } from '@/core/registry/controller';
+import type { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
+import { type ReportModel, type ReportRow, rowKeys } from '@/models/report_model/report_model';
+import { ReportRepo } from '@/repo/report_repo';
+import type { CsvRow } from '@/utils/csv_writer';
+import { exportFileName } from '@/utils/export_file_name';
 import {
-  type ReportModel,
-  type ReportRow,
-  rowKeys,
-} from '../../../models/report_model/report_model';
-import { ReportRepo } from '../../../repo/report_repo';
-import type { CsvRow } from '../../../utils/csv_writer';
-import { exportFileName } from '../../../utils/export_file_name';
-import type { ScrollExtents } from '../../main_page/controller/header_shadow';
-import { MainPageController } from '../../main_page/controller/main_page_controller';
-import { type ReportFamily, reportQuery, showsInsights } from './report_query';
+  type ScrollExtents,
+  type ShadowTarget,
+  findShadowTarget,
+} from '@/core/paged_list/header_shadow';
+import {
+  type ReportFamily,
+  reportQuery,
+  showsInsights,
+} from '@/pages/reports_page/widgets/report_query';
 
 export type ReportViewConfig = {
   family: ReportFamily;
@@ -41,7 +43,7 @@ export class ReportViewState extends Controller {
   dateFilter = new Date();
   queryDate: Date | undefined;
   searchController = new TextFieldController();
-  mainPageController: MainPageController | undefined;
+  shadowTarget: ShadowTarget | undefined;
   readonly paging: PagedList<ReportRow, ReportModel>;
 
   constructor(
@@ -74,8 +76,8 @@ export class ReportViewState extends Controller {
   }
 
   override onInit(): void {
-    this.mainPageController = findController(MainPageController);
-    this.paging.shadowTarget = this.mainPageController;
+    this.shadowTarget = findShadowTarget();
+    this.paging.shadowTarget = this.shadowTarget;
     this.searchController = new TextFieldController();
     this.isLoading = true;
     this.paging.setParameter();

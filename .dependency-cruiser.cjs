@@ -1,0 +1,63 @@
+/**
+ * The arrows of the source tree point down: screens lean on shared pieces,
+ * shared pieces never lean on screens. `npm run lint:deps` checks it.
+ *
+ * Layers, top to bottom:
+ *   src/main.tsx, src/pages/routes.tsx   the app and the table of every screen
+ *   src/pages/<feature>                  one folder a feature; never imports another
+ *   src/widgets                          shared screen pieces
+ *   src/repo                             the repositories
+ *   src/core, src/models, src/utils      what everything may use
+ *
+ * Named exceptions, for now: src/core still imports src/models (the user model of the
+ * session, the models' decoders live in core/api) and src/utils (csv_writer,
+ * user_is_admin), which are as low as core and import nothing above it.
+ */
+const TESTS = '\\.test\\.tsx?$';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'A circle of imports has no bottom: break it with a registered handler or a move.',
+      from: { pathNot: TESTS },
+      to: { circular: true },
+    },
+    {
+      name: 'core-imports-only-core',
+      severity: 'error',
+      comment: 'src/core is the bottom layer: it imports nothing from screens, widgets or repositories.',
+      from: { path: '^src/core/', pathNot: TESTS },
+      to: { path: '^src/(pages|widgets|repo)/' },
+    },
+    {
+      name: 'no-feature-to-feature',
+      severity: 'error',
+      comment:
+        'A feature folder imports only from core, widgets, repo, models and utils; what two features share moves there. ' +
+        'The main page\'s tab table and the screen table are the places that name every feature.',
+      from: {
+        path: '^src/pages/([^/]+)/',
+        pathNot: [TESTS, '^src/pages/main_page/view/main_page_tabs\\.tsx$'],
+      },
+      to: { path: '^src/pages/([^/]+)/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'lower-layers-no-pages',
+      severity: 'error',
+      comment: 'widgets, repo, models and utils serve screens; they never import one.',
+      from: { path: '^src/(widgets|repo|models|utils)/', pathNot: TESTS },
+      to: { path: '^src/pages/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.web.tsx', '.web.ts', '.js', '.json'],
+    },
+  },
+};

@@ -1,0 +1,100 @@
+import type { JsonObject } from '@/core/api/api_result';
+import type { RepoResult } from '@/core/api/repo_result';
+import { recordsAsCsvRows } from '@/core/export/csv_rows';
+import type { CsvRow } from '@/utils/csv_writer';
+import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
+import type { ScrollExtents, ShadowTarget } from './header_shadow';
+import { PagedList } from './paged_list';
+
+/** What the filter control hands back. */
+export type DateRange = { from: Date; to: Date };
+
+/** Midnight, local time, of the first day of the month of `day`. */
+export function firstDayOfMonth(day: Date): Date {
+  return new Date(day.getFullYear(), day.getMonth(), 1);
+}
+
+/**
+ * A list of the signed-in agent's records for a range of days, page by page. The filter shows
+ * the current month so far, while the requests carry no dates until a range is applied.
+ */
+export abstract class DateRangeListController<
+  T extends { toJson(): JsonObject },
+> extends MainGetController {
+  shadowTarget: ShadowTarget | undefined;
+  paging!: PagedList<T>;
+  fromFilterDate!: Date;
+  toFilterDate!: Date;
+  queryFromDate: Date | null = null;
+  queryToDate: Date | null = null;
+
+  protected abstract readonly emptyText: string;
+  protected abstract fetchRange(
+    page: number,
+    from: Date | null,
+    to: Date | null,
+  ): Promise<RepoResult<T[]>>;
+
+  /** Runs after the subclass has made its repository. */
+  protected startList(): void {
+    this.paging = new PagedList<T>(this, {
+      fetchPage: (page) => this.fetchRange(page, this.queryFromDate, this.queryToDate),
+      resetClearsList: false,
+      emptyText: this.emptyText,
+    });
+    this.setParameter();
+    const now = new Date();
+    this.toFilterDate = now;
+    this.fromFilterDate = firstDayOfMonth(now);
+    this.queryFromDate = null;
+    this.queryToDate = null;
+    void this.loadPage();
+    this.paging.shadowTarget = this.shadowTarget;
+  }
+
+  override onClose(): void {
+    this.paging.close();
+  }
+
+  get canFetch(): boolean {
+    return this.paging.canFetch;
+  }
+
+  get gettingData(): boolean {
+    return this.paging.gettingData;
+  }
+
+  get currentPage(): number {
+    return this.paging.currentPage;
+  }
+
+  protected loadPage(options?: LoadOptions): Promise<void> {
+    return this.paging.fetchPage(options);
+  }
+
+  setParameter(): void {
+    this.paging.setParameter();
+  }
+
+  scrollTop(): void {
+    this.paging.scrollTop();
+  }
+
+  readonly onScroll = (extents: ScrollExtents): void => this.paging.onScroll(extents);
+
+  /** The filter's apply handler: page 1 of the new range, then the filter sheet closes. */
+  readonly onApply = (range: DateRange): Promise<void> =>
+    this.paging.restart(() => {
+      this.queryToDate = range.to;
+      this.toFilterDate = range.to;
+      this.queryFromDate = range.from;
+      this.fromFilterDate = range.from;
+    });
+
+  /** After a failed load: page 1 of the same range again. */
+  readonly retry = (): Promise<void> => this.paging.retry();
+
+  /** A page of the applied range for an export, as the server's fields. */
+  readonly exportPage = async (page: number): Promise<RepoResult<CsvRow[]>> =>
+    recordsAsCsvRows(await this.fetchRange(page, this.queryFromDate, this.queryToDate));
+}

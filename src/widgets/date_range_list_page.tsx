@@ -1,0 +1,81 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { JsonObject } from '@/core/api/api_result';
+import { useLiveList } from '@/core/helpers/live_figures';
+import { PagedListBody } from './paged_list_body';
+import { appliedRangeText } from './applied_dates';
+import { exportFileName } from '@/utils/export_file_name';
+import { ExportControl } from './export_control';
+import { FilterButton } from './filter_button';
+import { SectionTitle } from './section_title';
+import type { DateRangeListController } from '@/core/paged_list/date_range_list_controller';
+
+export type DateRangeListPageProps<T extends { toJson(): JsonObject }> = {
+  controller: DateRangeListController<T>;
+  title: string;
+  renderEntry: (entry: T) => ReactElement;
+};
+
+// Every decoded record is an object of its own, so its identity is its key: a card keeps its
+// state while pages are appended, and a new range never inherits an open card by position.
+const recordKeys = new WeakMap<object, string>();
+let lastKey = 0;
+function recordKey(record: object): string {
+  let key = recordKeys.get(record);
+  if (key === undefined) {
+    lastKey += 1;
+    key = String(lastKey);
+    recordKeys.set(record, key);
+  }
+  return key;
+}
+
+/** A tab of the agent's records for a range of days: the title with its filter, then the list. */
+export function DateRangeListPage<T extends { toJson(): JsonObject }>({
+  controller,
+  title,
+  renderEntry,
+}: DateRangeListPageProps<T>) {
+  useLiveList(controller.paging, controller, controller.retry);
+  return (
+    <PagedListBody
+      list={controller.paging}
+      isLoading={controller.isLoading}
+      header={
+        <>
+          <View style={styles.row}>
+            <View style={styles.title}>
+              <SectionTitle
+                title={title}
+                withBack={false}
+                subtitle={appliedRangeText(controller.queryFromDate, controller.queryToDate)}
+              />
+            </View>
+            <FilterButton
+              fromDate={controller.fromFilterDate}
+              toDate={controller.toFilterDate}
+              onApply={controller.onApply}
+            />
+          </View>
+          <ExportControl
+            fileName={() =>
+              exportFileName(title, {
+                from: controller.queryFromDate ?? undefined,
+                to: controller.queryToDate ?? undefined,
+              })
+            }
+            fetchPage={controller.exportPage}
+          />
+        </>
+      }
+      renderEntry={renderEntry}
+      keyOf={recordKey}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+});
