@@ -8,6 +8,7 @@
 //     3,000 up and back down: the 95th and 99th percentile frame, the long tasks and their
 //     blocking time.
 // Mounted entries must stay flat as the list grows (at most 1.2× those at 200), or it exits 1.
+import { demoUsers, launch, signIn } from '../e2e/helpers.mjs';
 import {
   blockingMs,
   buildBenchApp,
@@ -20,7 +21,6 @@ import {
   startBenchStack,
   throttle,
 } from './common.mjs';
-import { demoUsers, launch, signIn } from '../e2e/helpers.mjs';
 
 const last = Number(process.env.BENCH_ENTRIES ?? 20_000);
 const checkpoints = [200, 2000, last].filter((n, i, all) => n <= last && all.indexOf(n) === i);

@@ -10,11 +10,13 @@
 //   - Lighthouse 12 (mobile) on the sign-in page;
 //   - the list figures of bench:lists (run after this one, on the same build).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { chromiumPath } from '../e2e/chromium_path.mjs';
+import { demoUsers, launch, signIn } from '../e2e/helpers.mjs';
 import {
   apiPort,
   blockingMs,
@@ -30,8 +32,6 @@ import {
   webPort,
   webRoot,
 } from './common.mjs';
-import { chromiumPath } from '../e2e/chromium_path.mjs';
-import { demoUsers, launch, signIn } from '../e2e/helpers.mjs';
 
 const blankRoot = resolve('dist/bench-blank-web');
 const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 5));

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, afterEach, before, beforeEach } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from './chromium_path.mjs';

@@ -4,7 +4,7 @@
 //   2. a production export with a plain-http or missing settings address is refused;
 //   3. the Android release bundle holds no development fallback address.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve('dist/check-build-settings');

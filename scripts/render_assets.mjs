@@ -1,6 +1,7 @@
 // Renders the SVG sources under assets/source to the PNG assets the app ships, in Chromium.
 // Run by hand after changing a source: node scripts/render_assets.mjs
 import { readFileSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium_path.mjs';

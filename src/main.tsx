@@ -10,12 +10,12 @@ import { titleOfState } from './core/navigation/app_addresses';
 import { appLinking } from './core/navigation/app_linking';
 import { AppRootView } from './core/navigation/app_root_view';
 import { navigationRef } from './core/navigation/navigation';
-import { RootStack } from './pages/root_stack';
 import { startWebHistory } from './core/navigation/web_history';
 import { setAppLanguage } from './core/settings/app_locale';
 import { loadAppFonts } from './core/style/fonts';
 import { AppThemeProvider } from './core/themes/app_theme';
 import { navigationTheme } from './core/themes/light_theme';
+import { RootStack } from './pages/root_stack';
 import { onLogout } from './utils/on_logout';
 
 // The screen shown under any overlay, then the app: "Daily Sales · ZARN".

@@ -3,8 +3,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { repoValue } from '@/core/api/repo_result';
 import { setBaseUrl } from '@/core/api/base_url';
+import { repoValue } from '@/core/api/repo_result';
 import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { AgentModel } from '@/models/agent_model/agent_model';
 import { PaymentModel } from '@/models/payment_model/payment_model';
@@ -18,8 +18,9 @@ import { AgentRepo } from '@/repo/agent_repo';
 import { PaymentRepo } from '@/repo/payment_repo';
 import { ReportRepo } from '@/repo/report_repo';
 import { SalesRepo } from '@/repo/sales_repo';
-import { flush } from './fake_pages';
+
 import { shareAsync as mockShareAsync, written as mockWritten } from './export_fakes';
+import { flush } from './fake_pages';
 
 jest.mock('expo-file-system', () => require('./export_fakes').fileSystemFake);
 jest.mock('expo-sharing', () => require('./export_fakes').sharingFake);

@@ -1,8 +1,9 @@
 // A repository call that answers only when the test says so, for controllers of paged lists
 // and dashboards: every call is recorded with its arguments and waits for `answer`.
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { Failure } from '@/core/api/api_result';
-import { type RepoResult, repoFailure, repoValue } from '@/core/api/repo_result';
+import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
 
 type PendingCall<A extends unknown[], T> = {
   args: A;

@@ -13,8 +13,8 @@
 //   - the data code never navigates: the route stack changes only by the user's own actions.
 import * as fc from 'fast-check';
 
-import { type RepoResult, repoFailure, repoValue } from '@/core/api/repo_result';
 import { Failure } from '@/core/api/api_result';
+import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
 import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { AgentModel } from '@/models/agent_model/agent_model';
 import { ReportModel, type ReportRow } from '@/models/report_model/report_model';
@@ -23,6 +23,7 @@ import { AgentDetailsController } from '@/pages/agents_page/controller/agent_det
 import { AgentPageController } from '@/pages/agents_page/controller/agent_page_controller';
 import { ReportViewState } from '@/pages/reports_page/controller/report_view_state';
 import { AgentRepo } from '@/repo/agent_repo';
+
 import { flush } from './fake_pages';
 
 // Every navigation helper, so a call from the data code shows (and the invariant catches it).

@@ -5,8 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentRouteName, navigationRef, type RouteName } from '@/core/navigation/navigation';
-import { RootStack } from '@/pages/root_stack';
 import { resetControllerRegistry } from '@/core/registry/controller_registry';
+import { RootStack } from '@/pages/root_stack';
 
 type InitialRoute = { name: RouteName; params?: object };
 

@@ -3,8 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
-  SharedPreferencesController,
   preferenceKeys,
+  SharedPreferencesController,
 } from '@/core/helpers/shared_preferences_controller';
 
 /** The in-memory Map behind the expo-secure-store mock of test/jest_setup.ts. */

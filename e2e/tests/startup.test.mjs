@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { clearFaults, browserSession, screenshot, setFaults, webUrl } from '../helpers.mjs';
+import { browserSession, clearFaults, screenshot, setFaults, webUrl } from '../helpers.mjs';
 
 const session = browserSession();
 

@@ -1,7 +1,7 @@
-import { amountText, countText, sum } from './amounts';
 import { searchAgents } from './agents';
-import { dayText, daysNewestFirst, type DayRange } from './days';
-import { commissionRate, gameLines, levyRate, type DayFigures } from './ledger';
+import { amountText, countText, sum } from './amounts';
+import { type DayRange,daysNewestFirst, dayText } from './days';
+import { commissionRate, type DayFigures,gameLines, levyRate } from './ledger';
 import { pageOf } from './paging';
 import { Random, seedOf } from './prng';
 import type { Card } from './summaries';

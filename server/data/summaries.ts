@@ -1,5 +1,5 @@
-import { amountText, countText } from './amounts';
 import { agentCount } from './agents';
+import { amountText, countText } from './amounts';
 import type { Day, DayRange } from './days';
 import { gameLines } from './ledger';
 import { agentRangeFigures, balanceOf, networkDayFigures } from './totals';

@@ -1,11 +1,11 @@
-import { Hono, type Context, type Handler } from 'hono';
+import { type Context, type Handler,Hono } from 'hono';
 
 import {
+  type AuthEnv,
+  type AuthStore,
   bearerToken,
   requireAccount,
   wrongOldPassword,
-  type AuthEnv,
-  type AuthStore,
 } from '../auth';
 import { readJsonBody, refuse, textField } from '../http';
 import { clientAddress } from '../middleware';

@@ -1,18 +1,18 @@
-import { Hono, type Context } from 'hono';
+import { type Context,Hono } from 'hono';
 
-import { requireAccount, type AuthEnv, type AuthStore } from '../auth';
-import { intersect, monthOf, type DayRange } from '../data/days';
+import { type AuthEnv, type AuthStore,requireAccount } from '../auth';
+import { type DayRange,intersect, monthOf } from '../data/days';
 import { historyOf } from '../data/ledger';
 import {
   buildReport,
   isReportName,
   recentReport,
-  reports,
   type ReportFamily,
+  reports,
 } from '../data/reports';
 import { queryDay, queryPage, queryText, refuse } from '../http';
 import { TurnQueue } from '../turns';
-import { queryRange, type Clock } from './clock';
+import { type Clock,queryRange } from './clock';
 
 /** The days a report covers: its from/to range, or the month of its date (this month when empty). */
 function reportDays(c: Context, family: ReportFamily, today: number): DayRange | undefined {

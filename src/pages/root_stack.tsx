@@ -1,9 +1,14 @@
 import {
+  createStackNavigator,
   type StackCardInterpolationProps,
   type StackNavigationOptions,
-  createStackNavigator,
 } from '@react-navigation/stack';
 import React from 'react';
+
+import { PageBlurTarget } from '@/core/navigation/backdrop_blur';
+import type { RootStackParamList } from '@/core/navigation/navigation';
+import { holdingRouter, OverlayRoute } from '@/core/navigation/overlay_route';
+import { lightTheme } from '@/core/themes/light_theme';
 
 import { AgentDetailsPage } from './agents_page/view/agent_details_page';
 import { LoginPage } from './auth_page/view/login_page';
@@ -12,10 +17,6 @@ import { ChangePasswordPage } from './profile_page/view/change_password_page';
 import { ReportPage } from './reports_page/view/report_page';
 import { SplashPage } from './splash_page/view/splash_page';
 import { WarningPage } from './splash_page/view/warning_page';
-import { lightTheme } from '@/core/themes/light_theme';
-import type { RootStackParamList } from '@/core/navigation/navigation';
-import { PageBlurTarget } from '@/core/navigation/backdrop_blur';
-import { holdingRouter, OverlayRoute } from '@/core/navigation/overlay_route';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,9 @@
-import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, repoValue } from '@/core/api/repo_result';
 import { AgentModel } from '@/models/agent_model/agent_model';
 import { SummaryModel } from '@/models/summary_model/summary_model';
+
+import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { AgentRepo } from './agent_repo';
 
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));

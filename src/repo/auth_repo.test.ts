@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { jsonReply, setupLocalServer } from '../../test/local_server';
-import { clearStores, readStoredSession, secureStoreMap } from '../../test/stored_session';
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, repoValue } from '@/core/api/repo_result';
 import { session } from '@/core/helpers/session';
 import { resetTo } from '@/core/navigation/navigation';
 import { UserModel } from '@/models/user_model/user_model';
+
+import { jsonReply, setupLocalServer } from '../../test/local_server';
+import { clearStores, readStoredSession, secureStoreMap } from '../../test/stored_session';
 import { AuthRepo } from './auth_repo';
 
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));

@@ -1,15 +1,15 @@
 import { apiPostFetch } from '@/core/api/api_post_fetch';
 import { invalidFormatFailure, type JsonObject, type JsonValue } from '@/core/api/api_result';
-import { type RepoResult, repoFailure, repoValue } from '@/core/api/repo_result';
+import { DecodeError, isJsonObject } from '@/core/api/decode';
+import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
 import { ApiUrl } from '@/core/const/api_url';
 import { fetchDataFromApi } from '@/core/helpers/fetch_data_from_api';
 import { nextSessionGeneration, session } from '@/core/helpers/session';
 import {
-  SharedPreferencesController,
   preferenceKeys,
+  SharedPreferencesController,
 } from '@/core/helpers/shared_preferences_controller';
 import { HeaderType } from '@/core/types/header_type';
-import { DecodeError, isJsonObject } from '@/core/api/decode';
 import { UserModel } from '@/models/user_model/user_model';
 import { userIsAdmin } from '@/utils/user_is_admin';
 

@@ -1,7 +1,8 @@
-import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { repoValue } from '@/core/api/repo_result';
 import { session } from '@/core/helpers/session';
 import { SummaryModel } from '@/models/summary_model/summary_model';
+
+import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { HomeRepo } from './home_repo';
 
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));

@@ -1,8 +1,9 @@
-import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { Failure } from '@/core/api/api_result';
 import { getBaseUrl, setBaseUrl } from '@/core/api/base_url';
 import { repoFailure, repoValue } from '@/core/api/repo_result';
 import type { PlainHttp } from '@/core/const/address_rule';
+
+import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { MainRepo } from './main_repo';
 
 // The build settings are constants of the bundle; each test sets them on the module itself.

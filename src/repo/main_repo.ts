@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 import { apiPostFetch } from '@/core/api/api_post_fetch';
 import { Failure, type JsonValue } from '@/core/api/api_result';
 import { setBaseUrl } from '@/core/api/base_url';
+import { asObject, DecodeError, optionalObject, requiredString } from '@/core/api/decode';
 import { refusedAddress } from '@/core/api/refused_address';
-import { type RepoResult, repoFailure, repoValue } from '@/core/api/repo_result';
+import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
 import { appVersions, projectKey, settingsUrl } from '@/core/const/build_config';
 import { fetchDecoded } from '@/core/helpers/fetch_decoded';
 import { HeaderType } from '@/core/types/header_type';
-import { DecodeError, asObject, optionalObject, requiredString } from '@/core/api/decode';
 
 type Production = {
   baseUrl: string;

@@ -1,7 +1,8 @@
-import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, repoValue } from '@/core/api/repo_result';
 import { PaymentModel } from '@/models/payment_model/payment_model';
+
+import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { PaymentRepo } from './payment_repo';
 
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));

@@ -1,5 +1,9 @@
 import * as fc from 'fast-check';
 
+import type { JsonObject, JsonValue } from '@/core/api/api_result';
+import { isJsonObject } from '@/core/api/decode';
+import { ApiUrl } from '@/core/const/api_url';
+
 import {
   figureFields,
   fitsSchema,
@@ -10,9 +14,6 @@ import {
   recordJson,
 } from '../../test/arbitraries';
 import { jsonReply, setupLocalServer } from '../../test/local_server';
-import type { JsonObject, JsonValue } from '@/core/api/api_result';
-import { ApiUrl } from '@/core/const/api_url';
-import { isJsonObject } from '@/core/api/decode';
 import { ReportRepo } from './report_repo';
 
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));

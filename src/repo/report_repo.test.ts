@@ -1,4 +1,3 @@
-import { type Answer, jsonReply, setupLocalServer } from '../../test/local_server';
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, repoValue } from '@/core/api/repo_result';
 import { ApiUrl } from '@/core/const/api_url';
@@ -6,6 +5,8 @@ import { session } from '@/core/helpers/session';
 import { resetTo } from '@/core/navigation/navigation';
 import { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
 import { ReportModel, rowKeys } from '@/models/report_model/report_model';
+
+import { type Answer, jsonReply, setupLocalServer } from '../../test/local_server';
 import { ReportRepo } from './report_repo';
 
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));

@@ -1,9 +1,9 @@
 import { apiGetFetch } from '@/core/api/api_get_fetch';
 import type { JsonValue } from '@/core/api/api_result';
+import { asObject, decodeList } from '@/core/api/decode';
 import { parseJsonInOrder } from '@/core/api/ordered_json';
 import type { RepoResult } from '@/core/api/repo_result';
 import { fetchDecoded } from '@/core/helpers/fetch_decoded';
-import { asObject, decodeList } from '@/core/api/decode';
 import { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
 import { ReportModel } from '@/models/report_model/report_model';
 

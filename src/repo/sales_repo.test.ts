@@ -1,8 +1,9 @@
-import { type Answer, jsonReply, setupLocalServer } from '../../test/local_server';
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, repoValue } from '@/core/api/repo_result';
 import { resetTo } from '@/core/navigation/navigation';
 import { SaleModel } from '@/models/sale_model/sale_model';
+
+import { type Answer, jsonReply, setupLocalServer } from '../../test/local_server';
 import { SalesRepo } from './sales_repo';
 
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));

@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { session } from '@/core/helpers/session';
+import {
+  preferenceKeys,
+  SharedPreferencesController,
+} from '@/core/helpers/shared_preferences_controller';
+import { resetTo } from '@/core/navigation/navigation';
+import { UserModel } from '@/models/user_model/user_model';
+
 import { jsonReply, setupLocalServer } from '../../test/local_server';
 import {
   clearStores,
@@ -8,13 +16,6 @@ import {
   signedOutSession,
   storeSignedInSession,
 } from '../../test/stored_session';
-import {
-  SharedPreferencesController,
-  preferenceKeys,
-} from '@/core/helpers/shared_preferences_controller';
-import { session } from '@/core/helpers/session';
-import { resetTo } from '@/core/navigation/navigation';
-import { UserModel } from '@/models/user_model/user_model';
 import { onLogout } from './on_logout';
 
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));

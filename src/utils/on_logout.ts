@@ -1,9 +1,9 @@
 import { appLock } from '@/core/helpers/app_lock';
-import {
-  SharedPreferencesController,
-  preferenceKeys,
-} from '@/core/helpers/shared_preferences_controller';
 import { nextSessionGeneration, session } from '@/core/helpers/session';
+import {
+  preferenceKeys,
+  SharedPreferencesController,
+} from '@/core/helpers/shared_preferences_controller';
 import type { LogoutOptions } from '@/core/helpers/sign_out_handler';
 import { resetTo } from '@/core/navigation/navigation';
 import { AuthRepo } from '@/repo/auth_repo';

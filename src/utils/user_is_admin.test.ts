@@ -1,4 +1,5 @@
 import { session } from '@/core/helpers/session';
+
 import { userIsAdmin } from './user_is_admin';
 
 test.each([

@@ -1,4 +1,5 @@
 import { getAppLanguage } from '@/core/settings/app_locale';
+
 import { monthText } from './filter_sheet';
 
 // What a screen's filter has applied, shown under its title. The filter sheet opens on the

@@ -2,9 +2,9 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
 import { BaseSpace } from '@/core/base_widgets/base_space';
+import { type ScrollExtents, scrollExtents } from '@/core/paged_list/header_shadow';
 import { useColumnStyle } from '@/core/settings/wide_layout';
 import { SpacesType } from '@/core/types/spaces_type';
-import { type ScrollExtents, scrollExtents } from '@/core/paged_list/header_shadow';
 
 type Props = {
   children: ReactNode;

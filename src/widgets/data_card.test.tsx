@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { SummaryModel } from '@/models/summary_model/summary_model';
-import { DataCards, cardAmount, summaryColumns } from './data_card';
+
+import { cardAmount, DataCards, summaryColumns } from './data_card';
 
 test.each([
   ['12,345.5', '12,345.50'],

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_result';
 import { useLiveList } from '@/core/helpers/live_figures';
-import { PagedListBody } from './paged_list_body';
-import { appliedRangeText } from './applied_dates';
+import type { DateRangeListController } from '@/core/paged_list/date_range_list_controller';
 import { exportFileName } from '@/utils/export_file_name';
+
+import { appliedRangeText } from './applied_dates';
 import { ExportControl } from './export_control';
 import { FilterButton } from './filter_button';
+import { PagedListBody } from './paged_list_body';
 import { SectionTitle } from './section_title';
-import type { DateRangeListController } from '@/core/paged_list/date_range_list_controller';
 
 export type DateRangeListPageProps<T extends { toJson(): JsonObject }> = {
   controller: DateRangeListController<T>;

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Failure } from '@/core/api/api_result';
-import { repoFailure, repoValue, type RepoResult } from '@/core/api/repo_result';
+import { repoFailure, type RepoResult,repoValue } from '@/core/api/repo_result';
 import type { CsvRow } from '@/utils/csv_writer';
-import { ExportControl } from './export_control';
+
 import { shareAsync as mockShareAsync, written as mockWritten } from '../../test/export_fakes';
+import { ExportControl } from './export_control';
 
 jest.mock('expo-file-system', () => require('../../test/export_fakes').fileSystemFake);
 jest.mock('expo-sharing', () => require('../../test/export_fakes').sharingFake);

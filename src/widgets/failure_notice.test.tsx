@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Failure } from '@/core/api/api_result';
+
 import { FailureNotice } from './failure_notice';
 
 test.each([

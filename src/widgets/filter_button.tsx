@@ -3,8 +3,9 @@ import React from 'react';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { SpacesType } from '@/core/types/spaces_type';
 import { presetMatches, rangePresets } from '@/utils/date_presets';
+
 import { showDatePickerWithDays } from './date_picker';
-import { FilterDateField, FilterOpenButton, FilterSheet, dayText } from './filter_sheet';
+import { dayText,FilterDateField, FilterOpenButton, FilterSheet } from './filter_sheet';
 import { PresetChips } from './preset_chips';
 
 export type FilterButtonProps = {

@@ -3,6 +3,7 @@ import React from 'react';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { SpacesType } from '@/core/types/spaces_type';
 import { monthPresets } from '@/utils/date_presets';
+
 import { showDatePickerWithoutDays } from './date_picker_without_days';
 import { FilterDateField, FilterOpenButton, FilterSheet, monthText } from './filter_sheet';
 import { PresetChips } from './preset_chips';

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { session } from '@/core/helpers/session';
 import { UserModel } from '@/models/user_model/user_model';
+
 import { PageHeader } from './page_header';
 
 afterEach(() => {

@@ -10,17 +10,18 @@ import {
   View,
 } from 'react-native';
 
-import { scrollExtents } from '@/core/paged_list/header_shadow';
-import { FailureNotice } from './failure_notice';
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
+import { EntryExpansionContext } from '@/core/paged_list/entry_expansion';
+import { scrollExtents } from '@/core/paged_list/header_shadow';
+import type { PagedList, ScrollTarget } from '@/core/paged_list/paged_list';
 import { useColumnStyle } from '@/core/settings/wide_layout';
 import { AppColors } from '@/core/style/colors';
 import { SpacesType, type SpacesTypeName } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
-import { EntryExpansionContext } from '@/core/paged_list/entry_expansion';
-import type { PagedList, ScrollTarget } from '@/core/paged_list/paged_list';
+
+import { FailureNotice } from './failure_notice';
 
 // The radius-20 spinner of BaseLoadingPage; iOS has only its two fixed sizes.
 const spinnerSize = Platform.OS === 'ios' ? 'large' : 40;

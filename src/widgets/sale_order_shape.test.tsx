@@ -5,6 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { BaseImage } from '@/core/base_widgets/base_image';
 import { EntryExpansion, EntryExpansionContext } from '@/core/paged_list/entry_expansion';
 import { SaleModel } from '@/models/sale_model/sale_model';
+
 import { MoreDataItem, SaleOrderShape } from './sale_order_shape';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 15, 10) }));

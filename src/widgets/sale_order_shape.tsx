@@ -2,17 +2,18 @@ import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseImage } from '@/core/base_widgets/base_image';
-import { useEntryExpanded } from '@/core/paged_list/entry_expansion';
 import { BaseLine } from '@/core/base_widgets/base_line';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
+import { dateFormat } from '@/core/helpers/date_format';
+import { useEntryExpanded } from '@/core/paged_list/entry_expansion';
 import { AppColors } from '@/core/style/colors';
 import { LineType } from '@/core/types/line_type';
-import { SpacesType, padding } from '@/core/types/spaces_type';
+import { padding,SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
-import { dateFormat } from '@/core/helpers/date_format';
 import type { SaleModel } from '@/models/sale_model/sale_model';
 import { priceFormat } from '@/utils/price_format';
+
 import { GroupItem } from './group_item';
 
 const expandMs = 300;

@@ -10,7 +10,8 @@ import {
   navigationRef,
   type RootStackParamList,
 } from '@/core/navigation/navigation';
-import { SectionTitle, markerShift } from './section_title';
+
+import { markerShift,SectionTitle } from './section_title';
 
 function rowStyle(withBack: boolean) {
   const box = render(<SectionTitle title="Reports" withBack={withBack} />).toJSON();

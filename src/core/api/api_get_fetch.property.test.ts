@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
+import { session } from '@/core/helpers/session';
+
 import { contentType, replyBytes } from '../../../test/arbitraries';
 import { setupLocalServer } from '../../../test/local_server';
-import { session } from '@/core/helpers/session';
 import { apiGetFetch } from './api_get_fetch';
 import { type ApiOutcome, Failure, failureMessages, Success } from './api_result';
 import { classifyError } from './classify_error';

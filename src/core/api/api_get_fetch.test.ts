@@ -1,5 +1,6 @@
-import { jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
 import { session } from '@/core/helpers/session';
+
+import { jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
 import { apiGetFetch } from './api_get_fetch';
 import { Failure, Success } from './api_result';
 

@@ -1,8 +1,9 @@
+import { HeaderType } from '@/core/types/header_type';
+
 import { type ApiOutcome, Failure, failureMessages } from './api_result';
 import type { JsonReader } from './decode_body';
 import { exchange } from './exchange';
 import { getHeader } from './get_header';
-import { HeaderType } from '@/core/types/header_type';
 
 /**
  * One GET with the token. A refused GET keeps its status and leaves the body unread. The

@@ -1,6 +1,7 @@
-import { jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
 import { session } from '@/core/helpers/session';
 import { HeaderType } from '@/core/types/header_type';
+
+import { jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
 import { apiPostFetch } from './api_post_fetch';
 import { Failure, Success } from './api_result';
 

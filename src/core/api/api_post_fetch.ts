@@ -1,7 +1,8 @@
+import type { HeaderType } from '@/core/types/header_type';
+
 import { type ApiOutcome, Failure, failureCodes, type JsonObject } from './api_result';
 import { exchange, readBody } from './exchange';
 import { getHeader } from './get_header';
-import type { HeaderType } from '@/core/types/header_type';
 
 /**
  * One POST with a JSON body, the literal null when there is none. A refused POST is 100

@@ -1,14 +1,15 @@
 import * as fc from 'fast-check';
 
-import { type FieldSchema, figureFields, fitsSchema, recordJson } from '../../../test/arbitraries';
-import type { JsonObject } from './api_result';
 import { AgentModel } from '@/models/agent_model/agent_model';
-import { DecodeError } from './decode';
 import { PaymentModel } from '@/models/payment_model/payment_model';
 import { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
 import { SaleModel } from '@/models/sale_model/sale_model';
 import { SummaryModel } from '@/models/summary_model/summary_model';
 import { UserModel } from '@/models/user_model/user_model';
+
+import { type FieldSchema, figureFields, fitsSchema, recordJson } from '../../../test/arbitraries';
+import type { JsonObject } from './api_result';
+import { DecodeError } from './decode';
 
 type Decoded = { toJson(): JsonObject };
 type RecordType = { new (...fields: never[]): Decoded; fromJson(json: JsonObject): Decoded };

@@ -1,4 +1,5 @@
 import { requestTimeLimitMs } from '@/core/const/build_config';
+
 import { type ApiOutcome, Failure, failureCodes, Success } from './api_result';
 import { classifyError, FormatError, TimeLimitError } from './classify_error';
 import { decodeBody, type JsonReader } from './decode_body';

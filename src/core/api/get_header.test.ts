@@ -1,5 +1,6 @@
 import { session } from '@/core/helpers/session';
 import { HeaderType } from '@/core/types/header_type';
+
 import { getHeader } from './get_header';
 
 test.each([

@@ -1,10 +1,11 @@
+import { HeaderType } from '@/core/types/header_type';
+
 import { setupLocalServer } from '../../../test/local_server';
 import { apiGetFetch } from './api_get_fetch';
 import { apiPostFetch } from './api_post_fetch';
 import { Failure, Success } from './api_result';
 import { FormatError } from './classify_error';
 import { readLimitedBytes } from './read_limited_bytes';
-import { HeaderType } from '@/core/types/header_type';
 
 const limit = 5 * 1024 * 1024;
 const server = setupLocalServer();

@@ -1,4 +1,5 @@
 import { maxReplyBytes } from '@/core/const/build_config';
+
 import { FormatError } from './classify_error';
 
 /**

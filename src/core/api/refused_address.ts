@@ -1,5 +1,6 @@
 import { addressProblem } from '@/core/const/address_rule';
 import { plainHttp } from '@/core/const/build_config';
+
 import { type Failure, insecureAddressFailure } from './api_result';
 
 /**

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LightStyle } from '@/core/style/light_style';
 import { useAppTheme } from '@/core/themes/app_theme';
 import { TextType } from '@/core/types/text_type';
+
 import { BaseShadow } from './base_shadow';
 import { BaseText } from './base_text';
 

@@ -5,6 +5,7 @@ import { useWideLayout } from '@/core/settings/wide_layout';
 import { AppColors } from '@/core/style/colors';
 import { SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
+
 import { BaseLoadingButton } from './base_loading_button';
 import { BaseSpace } from './base_space';
 import { BaseText } from './base_text';

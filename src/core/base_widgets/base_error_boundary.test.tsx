@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { reloadAppAsync } from 'expo';
 
-import { BaseText } from './base_text';
 import { BaseErrorBoundary } from './base_error_boundary';
+import { BaseText } from './base_text';
 
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn() }));
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/style/colors';
 import { SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
+
 import { BaseButton } from './base_button';
 import { BaseSpace } from './base_space';
 import { BaseText } from './base_text';

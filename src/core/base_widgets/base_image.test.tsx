@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { drawn } from '../../../test/drawn';
-
 import { BaseImage, type BaseImageProps, imageFormat } from './base_image';
 
 function drawnImage(props: BaseImageProps): ReactTestRendererJSON {

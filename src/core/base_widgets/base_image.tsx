@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type ImageStyle } from 'react-native';
+import { Image, type ImageStyle,Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/style/colors';
+
 import {
   bitmapAssets,
   type BitmapPath,

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { drawn, styleOf } from '../../../test/drawn';
 import { LineType } from '@/core/types/line_type';
+
+import { drawn, styleOf } from '../../../test/drawn';
 import { BaseLine } from './base_line';
 
 describe('BaseLine', () => {

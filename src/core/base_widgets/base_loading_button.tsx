@@ -6,6 +6,7 @@ import { AppColors } from '@/core/style/colors';
 import { LightStyle } from '@/core/style/light_style';
 import { useAppTheme } from '@/core/themes/app_theme';
 import { TextType } from '@/core/types/text_type';
+
 import { BaseShadow } from './base_shadow';
 import { BaseText } from './base_text';
 import { useMounted } from './use_mounted';

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/style/colors';
+
 import { BaseButton } from './base_button';
 import { useMounted } from './use_mounted';
 

@@ -1,5 +1,6 @@
-import { drawn, styleOf } from '../../../test/drawn';
 import { SpacesType, type SpacesTypeName, spacesTypeSide } from '@/core/types/spaces_type';
+
+import { drawn, styleOf } from '../../../test/drawn';
 import { BaseSpace } from './base_space';
 
 describe('BaseSpace', () => {

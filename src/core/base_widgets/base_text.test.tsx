@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { TextType } from '@/core/types/text_type';
+
 import { BaseText } from './base_text';
 
 function shownStyle(text: string) {

@@ -2,6 +2,7 @@ import { type DimensionValue, Text, type TextProps, type TextStyle } from 'react
 
 import { useAppTheme } from '@/core/themes/app_theme';
 import { TextType, type TextTypeName } from '@/core/types/text_type';
+
 import { useWebFitScale } from './use_web_fit_scale';
 
 // The app's fixed text scale: the device's font-size setting has no effect, every size is

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TextType } from '@/core/types/text_type';
+
 import { BaseTextButton } from './base_text_button';
 
 describe('BaseTextButton', () => {

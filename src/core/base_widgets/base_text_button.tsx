@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { TextTypeName } from '@/core/types/text_type';
+
 import { BaseText } from './base_text';
 
 export type BaseTextButtonProps = {

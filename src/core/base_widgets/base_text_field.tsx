@@ -15,6 +15,7 @@ import { AppColors } from '@/core/style/colors';
 import { LightStyle } from '@/core/style/light_style';
 import type { BaseTextStyleEntry } from '@/core/style/text_style';
 import { useAppTheme } from '@/core/themes/app_theme';
+
 import { BaseImage } from './base_image';
 import { BaseShadow } from './base_shadow';
 import { appTextScale } from './base_text';

@@ -2,24 +2,24 @@ import type { FC } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import BackArrowBlackIcon from '../../../assets/images/icons/backArrowBlackIcon.svg';
 import ChartIconAppColor from '../../../assets/images/icons/chartIconAppColor.svg';
 import ChartIconOutlineGray from '../../../assets/images/icons/chartIconOutlineGray.svg';
-import UsersIconAppColor from '../../../assets/images/icons/usersIconAppColor.svg';
-import UsersIconOutlineGray from '../../../assets/images/icons/usersIconOutlineGray.svg';
+import DateIcon from '../../../assets/images/icons/dateIcon.svg';
+import DownArrowIcon from '../../../assets/images/icons/downArrowIcon.svg';
+import EyeClosedIcon from '../../../assets/images/icons/eyeClosedIcon.svg';
+import EyeOpenIcon from '../../../assets/images/icons/eyeOpenIcon.svg';
 import InvoiceIconAppColor from '../../../assets/images/icons/invoiceIconAppColor.svg';
 import InvoiceIconOutlineGray from '../../../assets/images/icons/invoiceIconOutlineGray.svg';
 import PaymentIconAppColor from '../../../assets/images/icons/paymentIconAppColor.svg';
 import PaymentIconOutlineGray from '../../../assets/images/icons/paymentIconOutlineGray.svg';
 import PersonIconAppColor from '../../../assets/images/icons/personIconAppColor.svg';
 import PersonIconOutlineGray from '../../../assets/images/icons/personIconOutlineGray.svg';
-import BackArrowBlackIcon from '../../../assets/images/icons/backArrowBlackIcon.svg';
-import UpArrowIcon from '../../../assets/images/icons/upArrowIcon.svg';
-import DownArrowIcon from '../../../assets/images/icons/downArrowIcon.svg';
 import PolygonIcon from '../../../assets/images/icons/polygonIcon.svg';
 import SettingIcon from '../../../assets/images/icons/settingIcon.svg';
-import DateIcon from '../../../assets/images/icons/dateIcon.svg';
-import EyeOpenIcon from '../../../assets/images/icons/eyeOpenIcon.svg';
-import EyeClosedIcon from '../../../assets/images/icons/eyeClosedIcon.svg';
+import UpArrowIcon from '../../../assets/images/icons/upArrowIcon.svg';
+import UsersIconAppColor from '../../../assets/images/icons/usersIconAppColor.svg';
+import UsersIconOutlineGray from '../../../assets/images/icons/usersIconOutlineGray.svg';
 
 // Bundlers only take assets named in a static import or require, so every picture the app
 // draws is listed here under the path screens give to `BaseImage`.

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { setBaseUrl } from '@/core/api/base_url';
+
 import { ApiUrl, fillUrl, wellFormed } from './api_url';
 
 test('every member is formed from its parent, once, at its first read', () => {

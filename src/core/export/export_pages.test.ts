@@ -1,6 +1,7 @@
-import { startDemoBackEnd, type DemoBackEnd } from '../../../test/demo_back_end';
-import { AgentRepo } from '@/repo/agent_repo';
 import { session } from '@/core/helpers/session';
+import { AgentRepo } from '@/repo/agent_repo';
+
+import { type DemoBackEnd,startDemoBackEnd } from '../../../test/demo_back_end';
 import { exportPages } from './export_pages';
 
 let demo: DemoBackEnd;

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { overlayDepth, renderWithOverlays, tapOutside } from '../../../test/overlay_test_stack';
 import { BaseText } from '@/core/base_widgets/base_text';
+
+import { overlayDepth, renderWithOverlays, tapOutside } from '../../../test/overlay_test_stack';
 import { bottomSheetHelper, dragCloses } from './bottom_sheet_helper';
 
 type Handle = Parameters<typeof fireEvent>[0];

@@ -1,4 +1,5 @@
 import { setAppLanguage } from '@/core/settings/app_locale';
+
 import { dateFormat } from './date_format';
 
 // Friday 5 January 2024, local time.

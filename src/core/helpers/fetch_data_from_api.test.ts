@@ -1,5 +1,13 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { apiGetFetch } from '@/core/api/api_get_fetch';
+import { Failure, Success } from '@/core/api/api_result';
+import { repoFailure, repoValue } from '@/core/api/repo_result';
+import { ApiUrl } from '@/core/const/api_url';
+import { resetTo } from '@/core/navigation/navigation';
+import { AuthRepo } from '@/repo/auth_repo';
+import { onLogout } from '@/utils/on_logout';
+
 import { type Answer, jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
 import {
   clearStores,
@@ -8,13 +16,6 @@ import {
   signedOutSession,
   storeSignedInSession,
 } from '../../../test/stored_session';
-import { apiGetFetch } from '@/core/api/api_get_fetch';
-import { Failure, Success } from '@/core/api/api_result';
-import { ApiUrl } from '@/core/const/api_url';
-import { repoFailure, repoValue } from '@/core/api/repo_result';
-import { resetTo } from '@/core/navigation/navigation';
-import { AuthRepo } from '@/repo/auth_repo';
-import { onLogout } from '@/utils/on_logout';
 import { fetchDataFromApi } from './fetch_data_from_api';
 import { session } from './session';
 import { SharedPreferencesController } from './shared_preferences_controller';

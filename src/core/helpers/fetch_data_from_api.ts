@@ -1,4 +1,5 @@
 import { type ApiOutcome, failureCodes } from '@/core/api/api_result';
+
 import { sessionGeneration } from './session';
 import { runSignOutHandler } from './sign_out_handler';
 

@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { fakeCalls } from '../../../test/fake_pages';
-import { __network } from '../../../test/net_info_fake';
+import { Failure } from '@/core/api/api_result';
+import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { SummaryModel } from '@/models/summary_model/summary_model';
 import { AdminHomePage } from '@/pages/home_page/view/admin_home_page';
 import { HomeRepo } from '@/repo/home_repo';
 import { OfflineBanner } from '@/widgets/offline_banner';
-import { Failure } from '@/core/api/api_result';
-import { resetControllerRegistry } from '@/core/registry/controller_registry';
+
+import { fakeCalls } from '../../../test/fake_pages';
+import { __network } from '../../../test/net_info_fake';
 import { returnReloadMs, watchReturn } from './app_return';
 
 let repo: ReturnType<typeof fakeCalls<[], SummaryModel[]>>;

@@ -1,5 +1,6 @@
 import type { Failure } from '@/core/api/api_result';
 import type { PagedList } from '@/core/paged_list/paged_list';
+
 import { useReloadOnReturn } from './app_return';
 import { useRetryWhenOnline } from './connection_watch';
 import { useFiguresTime } from './figures_time';

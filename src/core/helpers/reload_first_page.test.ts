@@ -1,5 +1,6 @@
-import { fakeCalls } from '../../../test/fake_pages';
 import { PagedList } from '@/core/paged_list/paged_list';
+
+import { fakeCalls } from '../../../test/fake_pages';
 import { reloadFirstPage } from './reload_first_page';
 
 type Row = { id: string };

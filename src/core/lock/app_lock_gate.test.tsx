@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, type AppStateStatus, Pressable, Text } from 'react-native';
 
-import { __device, type PromptAnswer } from '../../../test/local_authentication_fake';
-import { clearStores, storeSignedInSession } from '../../../test/stored_session';
-import { clearStoredSession } from '@/utils/on_logout';
 import { AppLock, lockAfterMs } from '@/core/helpers/app_lock';
 import { session } from '@/core/helpers/session';
 import { preferenceKeys } from '@/core/helpers/shared_preferences_controller';
+import { clearStoredSession } from '@/utils/on_logout';
+
+import { __device, type PromptAnswer } from '../../../test/local_authentication_fake';
+import { clearStores, storeSignedInSession } from '../../../test/stored_session';
 import { AppLockGate } from './app_lock_gate';
 
 /** A screen with state of its own, to show that an unlock returns to it as it was. */

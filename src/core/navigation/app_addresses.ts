@@ -1,14 +1,14 @@
 import {
+  getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
-  getPathFromState,
-  getStateFromPath,
 } from '@react-navigation/native';
 
-import { type TabPath, tabPathsOf } from './tab_paths';
-import { reportSlugOfTitle, reportTitleOfSlug } from './report_addresses';
 import type { RootStackParamList, RouteName } from './navigation';
+import { reportSlugOfTitle, reportTitleOfSlug } from './report_addresses';
+import { type TabPath, tabPathsOf } from './tab_paths';
 
 // A TPM in an address is written in plain digits ("1e3" and "-5" name no agent).
 function parseTpm(text: string): number {

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { forgetControllers, renderRootStack, routeNames } from '../../../test/render_root_stack';
 import { session } from '@/core/helpers/session';
 import { UserModel } from '@/models/user_model/user_model';
+
+import { forgetControllers, renderRootStack, routeNames } from '../../../test/render_root_stack';
 import { appLinking, openMainPage, pathOfLink } from './app_linking';
 import { navigationRef } from './navigation';
 

@@ -1,7 +1,7 @@
 import {
   CommonActions,
-  StackActions,
   createNavigationContainerRef,
+  StackActions,
   useRoute,
 } from '@react-navigation/native';
 import { useCallback } from 'react';

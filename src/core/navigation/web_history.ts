@@ -2,10 +2,11 @@ import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { userIsAdmin } from '@/utils/user_is_admin';
+
 import {
+  addressOfState,
   type AddressState,
   type AnyState,
-  addressOfState,
   shownRoutes,
   stateForAddress,
   titleOfState,

@@ -1,5 +1,9 @@
 import * as fc from 'fast-check';
 
+import type { JsonObject, JsonValue } from '@/core/api/api_result';
+import { isJsonObject } from '@/core/api/decode';
+import { SummaryModel } from '@/models/summary_model/summary_model';
+
 import {
   figureFields,
   fitsSchema,
@@ -9,9 +13,6 @@ import {
   recordJson,
 } from '../../../test/arbitraries';
 import { jsonReply, setupLocalServer } from '../../../test/local_server';
-import type { JsonObject, JsonValue } from '@/core/api/api_result';
-import { isJsonObject } from '@/core/api/decode';
-import { SummaryModel } from '@/models/summary_model/summary_model';
 import { fetchDataList } from './fetch_data_list';
 
 const server = setupLocalServer();

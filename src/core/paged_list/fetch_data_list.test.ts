@@ -1,7 +1,8 @@
-import { jsonReply, setupLocalServer } from '../../../test/local_server';
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, repoValue } from '@/core/api/repo_result';
 import { SummaryModel } from '@/models/summary_model/summary_model';
+
+import { jsonReply, setupLocalServer } from '../../../test/local_server';
 import { fetchDataList } from './fetch_data_list';
 
 const server = setupLocalServer();

@@ -1,8 +1,8 @@
-import type { JsonObject } from '@/core/api/api_result';
 import { apiGetFetch } from '@/core/api/api_get_fetch';
+import type { JsonObject } from '@/core/api/api_result';
+import { asObject, decodeList } from '@/core/api/decode';
 import type { RepoResult } from '@/core/api/repo_result';
 import { fetchDecoded } from '@/core/helpers/fetch_decoded';
-import { asObject, decodeList } from '@/core/api/decode';
 
 /**
  * One GET whose reply is `{"data": [record…]}`, the shape of every list and summary reply.

@@ -1,6 +1,7 @@
-import { fakeCalls, flush } from '../../../test/fake_pages';
 import { Failure } from '@/core/api/api_result';
 import { goBack } from '@/core/navigation/navigation';
+
+import { fakeCalls, flush } from '../../../test/fake_pages';
 import { PagedList, type PagedListHost } from './paged_list';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));

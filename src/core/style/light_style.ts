@@ -1,6 +1,7 @@
-import { type BaseTextStyleTable, BaseTextStyle } from './text_style';
-import { type AppPalette, AppColors } from './colors';
 import { radius } from '@/core/types/spaces_type';
+
+import { AppColors,type AppPalette } from './colors';
+import { BaseTextStyle,type BaseTextStyleTable } from './text_style';
 
 function once<T>(create: () => T): () => T {
   let value: T | undefined;

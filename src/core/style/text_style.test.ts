@@ -1,4 +1,5 @@
 import { TextType, textTypeLabel, textTypeMembers } from '@/core/types/text_type';
+
 import { BaseTextStyle } from './text_style';
 
 // The rule's tables, written out again here so the generated styles are checked against them.

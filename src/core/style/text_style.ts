@@ -4,10 +4,11 @@ import {
   type TextSizeWord,
   type TextTypeName,
   type TextTypeParts,
-  type TextWeightWord,
   textTypeParts,
+  type TextWeightWord,
 } from '@/core/types/text_type';
-import { type AppPalette, AppColors } from './colors';
+
+import { AppColors,type AppPalette } from './colors';
 import { type FontWeight, poppinsFamily } from './fonts';
 
 /** A member's look: only colour, size and weight; everything else is inherited. */

@@ -1,7 +1,8 @@
-import { fakeCalls } from '../../../test/fake_pages';
 import { Failure } from '@/core/api/api_result';
 import { goBack } from '@/core/navigation/navigation';
 import { SummaryModel } from '@/models/summary_model/summary_model';
+
+import { fakeCalls } from '../../../test/fake_pages';
 import { SummaryLoader } from './summary_loader';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));

@@ -5,6 +5,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { AppColors, HighContrastColors } from '@/core/style/colors';
 import { TextType } from '@/core/types/text_type';
+
 import { AppThemeProvider, defaultTheme, highContrastTheme } from './app_theme';
 import { contrastPreference, highContrastKey } from './contrast_preference';
 

@@ -1,8 +1,9 @@
-import React, { type ReactNode, createContext, useContext, useEffect } from 'react';
+import React, { createContext, type ReactNode, useContext, useEffect } from 'react';
 
-import { type AppPalette, AppColors, HighContrastColors } from '@/core/style/colors';
-import { type LightStyleParts, LightStyle, lightStyleOf } from '@/core/style/light_style';
-import { type BaseTextStyleTable, BaseTextStyle, textStylesOf } from '@/core/style/text_style';
+import { AppColors, type AppPalette, HighContrastColors } from '@/core/style/colors';
+import { LightStyle, lightStyleOf,type LightStyleParts } from '@/core/style/light_style';
+import { BaseTextStyle, type BaseTextStyleTable, textStylesOf } from '@/core/style/text_style';
+
 import {
   contrastPreference,
   useSystemHighContrast,

@@ -1,5 +1,6 @@
 import { BaseAppInformation } from '@/core/settings/base_app_information';
 import { LightStyle } from '@/core/style/light_style';
+
 import { lightTheme, navigationTheme } from './light_theme';
 
 describe('lightTheme', () => {

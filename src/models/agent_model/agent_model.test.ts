@@ -1,4 +1,5 @@
 import { DecodeError } from '@/core/api/decode';
+
 import { AgentModel } from './agent_model';
 
 test('reads the four fields and writes them back in order, absent ones as null', () => {

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/api/api_result';
 import { keysInOrder } from '@/core/api/ordered_json';
+
 import type { ReportInsightsDetailsModel } from './report_insights_details_model';
 
 /** A report row: the object the server sent. */

@@ -1,4 +1,5 @@
 import { DecodeError } from '@/core/api/decode';
+
 import { SummaryModel } from './summary_model';
 
 test.each([

@@ -6,8 +6,8 @@ import { BaseText } from '@/core/base_widgets/base_text';
 import { panelPlacement, useWideLayout } from '@/core/settings/wide_layout';
 import { AppColors } from '@/core/style/colors';
 import { TextType, type TextTypeName } from '@/core/types/text_type';
+
 import {
-  type YearMonthDay,
   changeSelection,
   dayRange,
   monthRange,
@@ -15,9 +15,10 @@ import {
   pickerBounds,
   rangeValues,
   startSelection,
+  type YearMonthDay,
   yearRange,
 } from './picker_range';
-import { type WheelItem, WheelColumn, wheelHeight } from './wheel_column';
+import { WheelColumn, wheelHeight,type WheelItem } from './wheel_column';
 
 export type DatePickerPanelProps = {
   initialDate: Date;

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { openOverlay } from '@/core/navigation/overlay_registry';
+
 import { DatePickerPanel } from './date_picker_panel';
 
 export type DatePickerOptions = {

@@ -1,6 +1,7 @@
-import { fakeCalls } from '../../../../test/fake_pages';
 import { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentRepo } from '@/repo/agent_repo';
+
+import { fakeCalls } from '../../../../test/fake_pages';
 import { AgentDetailsController } from './agent_details_controller';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));

@@ -1,7 +1,7 @@
-import { MainGetController, type LoadOptions } from '@/core/const/main_get_controller';
+import { type LoadOptions,MainGetController } from '@/core/const/main_get_controller';
+import { SummaryLoader } from '@/core/summary/summary_loader';
 import type { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentRepo } from '@/repo/agent_repo';
-import { SummaryLoader } from '@/core/summary/summary_loader';
 
 /** One agent's statement for a chosen day; a new controller for every visit. */
 export class AgentDetailsController extends MainGetController {

@@ -1,8 +1,9 @@
-import { fakeCalls } from '../../../../test/fake_pages';
 import { registerController, resetControllerRegistry } from '@/core/registry/controller_registry';
 import type { AgentModel } from '@/models/agent_model/agent_model';
-import { AgentRepo } from '@/repo/agent_repo';
 import { MainPageController } from '@/pages/main_page/controller/main_page_controller';
+import { AgentRepo } from '@/repo/agent_repo';
+
+import { fakeCalls } from '../../../../test/fake_pages';
 import { AgentPageController } from './agent_page_controller';
 
 let repo: ReturnType<typeof fakeCalls<[number, string], AgentModel[]>>;

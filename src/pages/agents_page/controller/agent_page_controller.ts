@@ -1,16 +1,16 @@
 import type { RepoResult } from '@/core/api/repo_result';
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
-import { MainGetController, type LoadOptions } from '@/core/const/main_get_controller';
+import { type LoadOptions,MainGetController } from '@/core/const/main_get_controller';
 import { recordsAsCsvRows } from '@/core/export/csv_rows';
+import {
+  findShadowTarget,
+  type ScrollExtents,
+  type ShadowTarget,
+} from '@/core/paged_list/header_shadow';
 import { PagedList } from '@/core/paged_list/paged_list';
 import type { AgentModel } from '@/models/agent_model/agent_model';
 import { AgentRepo } from '@/repo/agent_repo';
 import type { CsvRow } from '@/utils/csv_writer';
-import {
-  type ScrollExtents,
-  type ShadowTarget,
-  findShadowTarget,
-} from '@/core/paged_list/header_shadow';
 
 /** The administrator's agents, page by page, narrowed by the TPM number typed in the search. */
 export class AgentPageController extends MainGetController {

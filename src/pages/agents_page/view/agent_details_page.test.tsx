@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { fakeCalls } from '../../../../test/fake_pages';
 import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentRepo } from '@/repo/agent_repo';
+
+import { fakeCalls } from '../../../../test/fake_pages';
 import { AgentDetailsPage } from './agent_details_page';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));

@@ -3,16 +3,16 @@ import React, { useCallback } from 'react';
 
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
-import type { RootStackParamList } from '@/core/navigation/navigation';
 import { useLiveFigures } from '@/core/helpers/live_figures';
+import type { RootStackParamList } from '@/core/navigation/navigation';
 import { useController } from '@/core/registry/use_controller';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
 import { SpacesType } from '@/core/types/spaces_type';
-import { DataCards } from '@/widgets/data_card';
-import { OfflineBanner } from '@/widgets/offline_banner';
-import { CardsScrollView } from '@/widgets/cards_scroll_view';
-import { FilterTitleRow } from '@/widgets/filter_title_row';
 import { AgentDetailsController } from '@/pages/agents_page/controller/agent_details_controller';
+import { CardsScrollView } from '@/widgets/cards_scroll_view';
+import { DataCards } from '@/widgets/data_card';
+import { FilterTitleRow } from '@/widgets/filter_title_row';
+import { OfflineBanner } from '@/widgets/offline_banner';
 
 type Props = StackScreenProps<RootStackParamList, 'AgentDetailsPage'>;
 

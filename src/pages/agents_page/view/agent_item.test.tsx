@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pushRoute } from '@/core/navigation/navigation';
 import { AgentModel } from '@/models/agent_model/agent_model';
+
 import { AgentItem } from './agent_item';
 
 jest.mock('@/core/navigation/navigation', () => ({ pushRoute: jest.fn() }));

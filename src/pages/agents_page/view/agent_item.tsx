@@ -5,7 +5,7 @@ import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { pushRoute } from '@/core/navigation/navigation';
 import { AppColors } from '@/core/style/colors';
-import { SpacesType, padding } from '@/core/types/spaces_type';
+import { padding,SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import type { AgentModel } from '@/models/agent_model/agent_model';
 import { GroupItem } from '@/widgets/group_item';

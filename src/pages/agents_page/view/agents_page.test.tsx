@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeCalls, scrollList as scroll } from '../../../../test/fake_pages';
 import { Failure } from '@/core/api/api_result';
 import { pushRoute } from '@/core/navigation/navigation';
 import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { AgentModel } from '@/models/agent_model/agent_model';
 import { AgentRepo } from '@/repo/agent_repo';
+
+import { fakeCalls, scrollList as scroll } from '../../../../test/fake_pages';
 import { AgentsPage } from './agents_page';
 
 jest.mock('@/core/navigation/navigation', () => ({

@@ -2,15 +2,16 @@ import React from 'react';
 
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseTextField } from '@/core/base_widgets/base_text_field';
-import { PagedListBody } from '@/widgets/paged_list_body';
 import { useLiveList } from '@/core/helpers/live_figures';
 import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
 import type { AgentModel } from '@/models/agent_model/agent_model';
+import { AgentPageController } from '@/pages/agents_page/controller/agent_page_controller';
 import { exportFileName } from '@/utils/export_file_name';
 import { ExportControl } from '@/widgets/export_control';
+import { PagedListBody } from '@/widgets/paged_list_body';
 import { SectionTitle } from '@/widgets/section_title';
-import { AgentPageController } from '@/pages/agents_page/controller/agent_page_controller';
+
 import { AgentItem } from './agent_item';
 
 const renderAgent = (agent: AgentModel) => <AgentItem agent={agent} />;

@@ -1,6 +1,7 @@
 import { Failure } from '@/core/api/api_result';
-import { type RepoResult, repoFailure, repoValue } from '@/core/api/repo_result';
+import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
 import { openMainPage } from '@/core/navigation/app_linking';
+
 import { AuthController } from './auth_controller';
 
 jest.mock('@/core/navigation/app_linking', () => ({ openMainPage: jest.fn() }));

@@ -1,9 +1,9 @@
 import { type Failure, failureCodes, failureMessage } from '@/core/api/api_result';
+import { isJsonObject } from '@/core/api/decode';
 import { fold } from '@/core/api/repo_result';
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
 import { MainGetController } from '@/core/const/main_get_controller';
 import { openMainPage } from '@/core/navigation/app_linking';
-import { isJsonObject } from '@/core/api/decode';
 import { AuthRepo } from '@/repo/auth_repo';
 
 const unreachedCodes: readonly number[] = [

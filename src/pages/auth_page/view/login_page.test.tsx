@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { type Answer, jsonReply, setupLocalServer } from '../../../../test/local_server';
-import { forgetControllers, renderRootStack, routeNames } from '../../../../test/render_root_stack';
-import { clearStores, readStoredSession, secureStoreMap } from '../../../../test/stored_session';
 import { repoValue } from '@/core/api/repo_result';
 import { session } from '@/core/helpers/session';
 import { UserModel } from '@/models/user_model/user_model';
 import { MainRepo } from '@/repo/main_repo';
+
+import { type Answer, jsonReply, setupLocalServer } from '../../../../test/local_server';
+import { forgetControllers, renderRootStack, routeNames } from '../../../../test/render_root_stack';
+import { clearStores, readStoredSession, secureStoreMap } from '../../../../test/stored_session';
 
 jest.mock('@/pages/main_page/view/main_page_tabs', () =>
   require('../../../../test/stand_in_tabs').withStandInTabs(

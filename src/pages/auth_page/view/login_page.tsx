@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BaseKeyboardScrollView } from '@/core/base_widgets/keyboard_scroll_view';
 import {
   BaseLoadingButton,
   type BaseLoadingButtonHandle,
@@ -9,14 +8,15 @@ import {
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { BaseTextField } from '@/core/base_widgets/base_text_field';
+import { BaseKeyboardScrollView } from '@/core/base_widgets/keyboard_scroll_view';
 import { useController } from '@/core/registry/use_controller';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
 import { useKeyboardHeight } from '@/core/settings/keyboard_height';
 import { columnMaxWidth, useWideLayout } from '@/core/settings/wide_layout';
 import { SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
-import { ErrorInput } from '@/widgets/error_input';
 import { AuthController } from '@/pages/auth_page/controller/auth_controller';
+import { ErrorInput } from '@/widgets/error_input';
 
 const background = require('../../../../assets/images/background/authBackground.png');
 const logo = require('../../../../assets/images/logo/logo.png');

@@ -1,8 +1,9 @@
-import { fakeCalls } from '../../../../test/fake_pages';
 import { registerController, resetControllerRegistry } from '@/core/registry/controller_registry';
 import { SummaryModel } from '@/models/summary_model/summary_model';
-import { HomeRepo } from '@/repo/home_repo';
 import { MainPageController } from '@/pages/main_page/controller/main_page_controller';
+import { HomeRepo } from '@/repo/home_repo';
+
+import { fakeCalls } from '../../../../test/fake_pages';
 import { AdminHomePageController } from './admin_home_page_controller';
 
 afterEach(() => {

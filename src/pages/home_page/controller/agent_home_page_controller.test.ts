@@ -1,7 +1,8 @@
-import { fakeCalls } from '../../../../test/fake_pages';
 import { goBack } from '@/core/navigation/navigation';
 import type { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentHomeRepo } from '@/repo/agent_home_repo';
+
+import { fakeCalls } from '../../../../test/fake_pages';
 import { AgentHomePageController } from './agent_home_page_controller';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));

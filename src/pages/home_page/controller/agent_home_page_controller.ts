@@ -1,13 +1,13 @@
-import { MainGetController, type LoadOptions } from '@/core/const/main_get_controller';
-import type { SummaryModel } from '@/models/summary_model/summary_model';
-import { AgentHomeRepo } from '@/repo/agent_home_repo';
+import { type LoadOptions,MainGetController } from '@/core/const/main_get_controller';
 import {
-  type ScrollExtents,
-  type ShadowTarget,
   applyHeaderShadow,
   findShadowTarget,
+  type ScrollExtents,
+  type ShadowTarget,
 } from '@/core/paged_list/header_shadow';
 import { SummaryLoader } from '@/core/summary/summary_loader';
+import type { SummaryModel } from '@/models/summary_model/summary_model';
+import { AgentHomeRepo } from '@/repo/agent_home_repo';
 
 /** The signed-in agent's dashboard for a chosen day. */
 export class AgentHomePageController extends MainGetController {

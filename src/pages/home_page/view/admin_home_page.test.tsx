@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
-import { fakeCalls } from '../../../../test/fake_pages';
 import { Failure } from '@/core/api/api_result';
 import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { SummaryModel } from '@/models/summary_model/summary_model';
 import { HomeRepo } from '@/repo/home_repo';
+
+import { fakeCalls } from '../../../../test/fake_pages';
 import { AdminHomePage } from './admin_home_page';
 
 let repo: ReturnType<typeof fakeCalls<[], SummaryModel[]>>;

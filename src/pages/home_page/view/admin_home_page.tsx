@@ -7,10 +7,10 @@ import { BaseSpace } from '@/core/base_widgets/base_space';
 import { useLiveFigures } from '@/core/helpers/live_figures';
 import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
-import { DataCards } from '@/widgets/data_card';
-import { UpdatedAt } from '@/widgets/updated_at';
 import { AdminHomePageController } from '@/pages/home_page/controller/admin_home_page_controller';
 import { CardsScrollView } from '@/widgets/cards_scroll_view';
+import { DataCards } from '@/widgets/data_card';
+import { UpdatedAt } from '@/widgets/updated_at';
 
 /**
  * The administrator's HOME tab: the network's figures; pull down to refresh them, or on the

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeCalls } from '../../../../test/fake_pages';
 import { Failure } from '@/core/api/api_result';
 import { findController, resetControllerRegistry } from '@/core/registry/controller_registry';
 import { SummaryModel } from '@/models/summary_model/summary_model';
-import { AgentHomeRepo } from '@/repo/agent_home_repo';
 import { AgentHomePageController } from '@/pages/home_page/controller/agent_home_page_controller';
+import { AgentHomeRepo } from '@/repo/agent_home_repo';
+
+import { fakeCalls } from '../../../../test/fake_pages';
 import { AgentHomePage } from './agent_home_page';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));

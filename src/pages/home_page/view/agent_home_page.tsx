@@ -5,11 +5,11 @@ import { BaseSpace } from '@/core/base_widgets/base_space';
 import { useLiveFigures } from '@/core/helpers/live_figures';
 import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
-import { DataCards } from '@/widgets/data_card';
-import { UpdatedAt } from '@/widgets/updated_at';
 import { AgentHomePageController } from '@/pages/home_page/controller/agent_home_page_controller';
 import { CardsScrollView } from '@/widgets/cards_scroll_view';
+import { DataCards } from '@/widgets/data_card';
 import { FilterTitleRow } from '@/widgets/filter_title_row';
+import { UpdatedAt } from '@/widgets/updated_at';
 
 /** The agent's SUMMARY tab: their own figures for the month picked on the filter. */
 export function AgentHomePage() {

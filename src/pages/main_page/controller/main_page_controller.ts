@@ -1,5 +1,6 @@
 import { HeaderShadowHost } from '@/core/paged_list/header_shadow';
 import { ObservableInt } from '@/core/registry/observable_int';
+
 import { TabSelection } from './tab_selection';
 
 /** Both roles have four tabs. */

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { MainPageController } from '@/pages/main_page/controller/main_page_controller';
+
 import { BottomNavBar } from './bottom_nav_bar';
 import { agentPages } from './main_page_tabs';
 

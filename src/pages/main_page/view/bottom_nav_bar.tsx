@@ -7,10 +7,11 @@ import { BaseShadow } from '@/core/base_widgets/base_shadow';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { useKeyboardHeight } from '@/core/settings/keyboard_height';
 import { useColumnStyle } from '@/core/settings/wide_layout';
-import { useAppTheme } from '@/core/themes/app_theme';
 import { AppColors } from '@/core/style/colors';
+import { useAppTheme } from '@/core/themes/app_theme';
 import { TextType } from '@/core/types/text_type';
 import type { MainPageController } from '@/pages/main_page/controller/main_page_controller';
+
 import type { MainTab } from './main_page_tabs';
 
 export type BottomNavBarProps = { controller: MainPageController; tabs: readonly MainTab[] };

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { forgetControllers, renderRootStack } from '../../../../test/render_root_stack';
-import { pressBack, recordBackHandlers } from '../../../../test/system_back';
 import { session } from '@/core/helpers/session';
 import { findController } from '@/core/registry/controller_registry';
 import { UserModel } from '@/models/user_model/user_model';
-import { ProfilePageController } from '@/pages/profile_page/controller/profile_page_controller';
 import { MainPageController } from '@/pages/main_page/controller/main_page_controller';
+import { ProfilePageController } from '@/pages/profile_page/controller/profile_page_controller';
+
+import { forgetControllers, renderRootStack } from '../../../../test/render_root_stack';
+import { pressBack, recordBackHandlers } from '../../../../test/system_back';
 
 jest.mock('./main_page_tabs', () =>
   require('../../../../test/stand_in_tabs').withStandInTabs(jest.requireActual('./main_page_tabs')),

@@ -5,14 +5,15 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/navigation';
+import { tabPathsOf } from '@/core/navigation/tab_paths';
 import { useController } from '@/core/registry/use_controller';
 import { useColumnStyle } from '@/core/settings/wide_layout';
 import { AppColors } from '@/core/style/colors';
+import { MainPageController } from '@/pages/main_page/controller/main_page_controller';
 import { userIsAdmin } from '@/utils/user_is_admin';
 import { OfflineBanner } from '@/widgets/offline_banner';
 import { PageHeader } from '@/widgets/page_header';
-import { MainPageController } from '@/pages/main_page/controller/main_page_controller';
-import { tabPathsOf } from '@/core/navigation/tab_paths';
+
 import { AdminBottomNavBar } from './admin_bottom_nav_bar';
 import { AgentBottomNavBar } from './agent_bottom_nav_bar';
 import { adminPages, agentPages } from './main_page_tabs';

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
 import type { RootStackParamList } from '@/core/navigation/navigation';
-import type { MainPageController } from '@/pages/main_page/controller/main_page_controller';
 import type { TabPath } from '@/core/navigation/tab_paths';
+import type { MainPageController } from '@/pages/main_page/controller/main_page_controller';
 
 type MainPageProps = StackScreenProps<RootStackParamList, 'MainPage'>;
 

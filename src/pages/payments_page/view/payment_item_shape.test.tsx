@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { PaymentModel } from '@/models/payment_model/payment_model';
+
 import { PaymentItemShape } from './payment_item_shape';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 15, 10) }));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { AppColors } from '@/core/style/colors';
-import { SpacesType, padding } from '@/core/types/spaces_type';
+import { padding,SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import type { PaymentModel } from '@/models/payment_model/payment_model';
 import { priceFormat } from '@/utils/price_format';

@@ -1,5 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Failure } from '@/core/api/api_result';
+import { resetControllerRegistry } from '@/core/registry/controller_registry';
+import { PaymentModel } from '@/models/payment_model/payment_model';
+import { PaymentRepo } from '@/repo/payment_repo';
+
 import { fakeCalls } from '../../../../test/fake_pages';
 import {
   overlayDepth,
@@ -7,10 +12,6 @@ import {
   renderWithOverlays,
   tapButton,
 } from '../../../../test/overlay_test_stack';
-import { Failure } from '@/core/api/api_result';
-import { resetControllerRegistry } from '@/core/registry/controller_registry';
-import { PaymentModel } from '@/models/payment_model/payment_model';
-import { PaymentRepo } from '@/repo/payment_repo';
 import { PaymentsPage } from './payments_page';
 
 // Wednesday 22 November 2023, 09:15.

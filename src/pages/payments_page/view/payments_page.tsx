@@ -2,8 +2,9 @@ import React from 'react';
 
 import { useController } from '@/core/registry/use_controller';
 import type { PaymentModel } from '@/models/payment_model/payment_model';
-import { DateRangeListPage } from '@/widgets/date_range_list_page';
 import { PaymentsPageController } from '@/pages/payments_page/controller/payments_page_controller';
+import { DateRangeListPage } from '@/widgets/date_range_list_page';
+
 import { PaymentItemShape } from './payment_item_shape';
 
 const renderPayment = (payment: PaymentModel) => <PaymentItemShape payment={payment} />;

@@ -1,6 +1,7 @@
 import { Failure } from '@/core/api/api_result';
-import { type RepoResult, repoFailure, repoValue } from '@/core/api/repo_result';
+import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
 import { goBack } from '@/core/navigation/navigation';
+
 import { ProfilePageController } from './profile_page_controller';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));

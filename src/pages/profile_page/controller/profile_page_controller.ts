@@ -1,7 +1,7 @@
 import { type Failure, failureMessage } from '@/core/api/api_result';
+import { isJsonObject } from '@/core/api/decode';
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
 import { MainGetController } from '@/core/const/main_get_controller';
-import { isJsonObject } from '@/core/api/decode';
 import { AuthRepo } from '@/repo/auth_repo';
 
 /**

@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseKeyboardScrollView } from '@/core/base_widgets/keyboard_scroll_view';
 import {
   BaseLoadingButton,
   type BaseLoadingButtonHandle,
@@ -9,15 +8,16 @@ import {
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { BaseTextField } from '@/core/base_widgets/base_text_field';
+import { BaseKeyboardScrollView } from '@/core/base_widgets/keyboard_scroll_view';
 import type { TextFieldController } from '@/core/base_widgets/text_field_controller';
+import { useCloseOwnRoute } from '@/core/navigation/navigation';
 import { useRegisteredController } from '@/core/registry/use_controller';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
-import { useCloseOwnRoute } from '@/core/navigation/navigation';
 import { useColumnStyle } from '@/core/settings/wide_layout';
 import { SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
-import { BackArrow, SectionTitle } from '@/widgets/section_title';
 import { ProfilePageController } from '@/pages/profile_page/controller/profile_page_controller';
+import { BackArrow, SectionTitle } from '@/widgets/section_title';
 
 /** Pushed from the profile tab, whose controller keeps the typed passwords. */
 export function ChangePasswordPage() {

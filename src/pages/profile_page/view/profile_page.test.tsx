@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { session } from '@/core/helpers/session';
+import { navigationRef } from '@/core/navigation/navigation';
+import { UserModel } from '@/models/user_model/user_model';
+
 import { jsonReply, setupLocalServer } from '../../../../test/local_server';
 import { forgetControllers, renderRootStack, routeNames } from '../../../../test/render_root_stack';
 import { clearStores, readStoredSession, signedOutSession } from '../../../../test/stored_session';
 import { pressBack, recordBackHandlers } from '../../../../test/system_back';
-import { session } from '@/core/helpers/session';
-import { navigationRef } from '@/core/navigation/navigation';
-import { UserModel } from '@/models/user_model/user_model';
 
 jest.mock('@/pages/main_page/view/main_page_tabs', () =>
   require('../../../../test/stand_in_tabs').withStandInTabs(

@@ -10,14 +10,15 @@ import { openBaseDialog } from '@/core/helpers/open_base_dialog';
 import { session } from '@/core/helpers/session';
 import { pushRoute } from '@/core/navigation/navigation';
 import { useController } from '@/core/registry/use_controller';
-import { AppColors } from '@/core/style/colors';
 import { useColumnStyle } from '@/core/settings/wide_layout';
+import { AppColors } from '@/core/style/colors';
 import { useAppTheme } from '@/core/themes/app_theme';
 import { LineType } from '@/core/types/line_type';
-import { SpacesType, radius } from '@/core/types/spaces_type';
+import { radius,SpacesType } from '@/core/types/spaces_type';
+import { ProfilePageController } from '@/pages/profile_page/controller/profile_page_controller';
 import { onLogout } from '@/utils/on_logout';
 import { SectionTitle } from '@/widgets/section_title';
-import { ProfilePageController } from '@/pages/profile_page/controller/profile_page_controller';
+
 import { ProfileSettings } from './profile_settings';
 
 const fieldPadding = 19;

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { SecurityLevel, __device } from '../../../../test/local_authentication_fake';
 import { appLock } from '@/core/helpers/app_lock';
 import { preferenceKeys } from '@/core/helpers/shared_preferences_controller';
 import { contrastPreference, highContrastKey } from '@/core/themes/contrast_preference';
+
+import { __device,SecurityLevel } from '../../../../test/local_authentication_fake';
 import { ProfileSettings } from './profile_settings';
 
 const lockSwitch = () => screen.queryByLabelText('Lock with device unlock');

@@ -1,4 +1,3 @@
-import { fakeCalls, flush } from '../../../../test/fake_pages';
 import { Failure } from '@/core/api/api_result';
 import { goBack } from '@/core/navigation/navigation';
 import { registerController, resetControllerRegistry } from '@/core/registry/controller_registry';
@@ -6,6 +5,8 @@ import { ReportInsightsDetailsModel } from '@/models/report_model/report_insight
 import { ReportModel, type ReportRow } from '@/models/report_model/report_model';
 import { MainPageController } from '@/pages/main_page/controller/main_page_controller';
 import type { ReportFamily } from '@/pages/reports_page/widgets/report_query';
+
+import { fakeCalls, flush } from '../../../../test/fake_pages';
 import { ReportViewState } from './report_view_state';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));

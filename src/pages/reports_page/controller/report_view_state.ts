@@ -1,22 +1,22 @@
-import { TextFieldController } from '@/core/base_widgets/text_field_controller';
 import { type RepoResult, repoValue } from '@/core/api/repo_result';
-import { type PageRecords, PagedList } from '@/core/paged_list/paged_list';
+import { TextFieldController } from '@/core/base_widgets/text_field_controller';
+import {
+  findShadowTarget,
+  type ScrollExtents,
+  type ShadowTarget,
+} from '@/core/paged_list/header_shadow';
+import { PagedList,type PageRecords } from '@/core/paged_list/paged_list';
 import { Controller } from '@/core/registry/controller';
 import type { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
 import { type ReportModel, type ReportRow, rowKeys } from '@/models/report_model/report_model';
-import { ReportRepo } from '@/repo/report_repo';
-import type { CsvRow } from '@/utils/csv_writer';
-import { exportFileName } from '@/utils/export_file_name';
-import {
-  type ScrollExtents,
-  type ShadowTarget,
-  findShadowTarget,
-} from '@/core/paged_list/header_shadow';
 import {
   type ReportFamily,
   reportQuery,
   showsInsights,
 } from '@/pages/reports_page/widgets/report_query';
+import { ReportRepo } from '@/repo/report_repo';
+import type { CsvRow } from '@/utils/csv_writer';
+import { exportFileName } from '@/utils/export_file_name';
 
 export type ReportViewConfig = {
   family: ReportFamily;

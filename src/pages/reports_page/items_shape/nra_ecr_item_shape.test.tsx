@@ -10,7 +10,8 @@ import type { JsonObject } from '@/core/api/api_result';
 import { parseJsonInOrder } from '@/core/api/ordered_json';
 import { BaseImage } from '@/core/base_widgets/base_image';
 import { EntryExpansion, EntryExpansionContext } from '@/core/paged_list/entry_expansion';
-import { NraEcrItemShape, moreDataLabel, moreDataPairs } from './nra_ecr_item_shape';
+
+import { moreDataLabel, moreDataPairs,NraEcrItemShape } from './nra_ecr_item_shape';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import { useState, memo } from 'react';
+import { memo,useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseLine } from '@/core/base_widgets/base_line';
@@ -7,10 +7,11 @@ import { capitalize } from '@/core/helpers/capitalize_text';
 import { useEntryExpanded } from '@/core/paged_list/entry_expansion';
 import { AppColors } from '@/core/style/colors';
 import { LineType } from '@/core/types/line_type';
-import { SpacesType, padding } from '@/core/types/spaces_type';
+import { padding,SpacesType } from '@/core/types/spaces_type';
 import { type ReportRow, rowKeys } from '@/models/report_model/report_model';
 import { GroupItem } from '@/widgets/group_item';
 import { ExpandArrow, ExpandingArea, MoreDataItem } from '@/widgets/sale_order_shape';
+
 import { rowText, rowValue } from './row_text';
 import { LabelValue, type ReportItemShapeProps } from './two_column_item_shape';
 

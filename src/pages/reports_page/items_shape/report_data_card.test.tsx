@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppColors } from '@/core/style/colors';
 import { GroupItem } from '@/widgets/group_item';
-import { ReportDataCard, isTotalTitle, totalTint } from './report_data_card';
+
+import { isTotalTitle, ReportDataCard, totalTint } from './report_data_card';
 
 test.each([
   ['Total Sales', true],

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { ReportRow } from '@/models/report_model/report_model';
+
 import {
-  CashItemShape,
   CashierItemShape,
+  CashItemShape,
   DailyCashItemShape,
   DailySalesItemShape,
   MinusListItemShape,

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeCalls } from '../../../../test/fake_pages';
-import { forgetControllers, renderRootStack, routeNames } from '../../../../test/render_root_stack';
-import { pressBack, recordBackHandlers } from '../../../../test/system_back';
 import { setBaseUrl } from '@/core/api/base_url';
 import { session } from '@/core/helpers/session';
 import { navigationRef, resetTo } from '@/core/navigation/navigation';
 import { ReportModel, type ReportRow } from '@/models/report_model/report_model';
 import { UserModel } from '@/models/user_model/user_model';
 import { ReportRepo } from '@/repo/report_repo';
+
+import { fakeCalls } from '../../../../test/fake_pages';
+import { forgetControllers, renderRootStack, routeNames } from '../../../../test/render_root_stack';
+import { pressBack, recordBackHandlers } from '../../../../test/system_back';
 
 jest.mock('@/pages/main_page/view/main_page_tabs', () =>
   require('../../../../test/stand_in_tabs').withStandInTabs(

@@ -2,18 +2,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeCalls } from '../../../../test/fake_pages';
 import { setBaseUrl } from '@/core/api/base_url';
-import { type RootStackParamList, navigationRef } from '@/core/navigation/navigation';
+import { navigationRef,type RootStackParamList } from '@/core/navigation/navigation';
 import { findController, resetControllerRegistry } from '@/core/registry/controller_registry';
 import type { ReportModel } from '@/models/report_model/report_model';
-import { ReportRepo } from '@/repo/report_repo';
 import { ReportsPageController } from '@/pages/reports_page/controller/reports_page_controller';
 import {
   CashierSummaryView,
   NraEcrView,
   NraView,
 } from '@/pages/reports_page/widgets/report_screens';
+import { ReportRepo } from '@/repo/report_repo';
+
+import { fakeCalls } from '../../../../test/fake_pages';
 import { ReportPage } from './report_page';
 import { ReportsPage } from './reports_page';
 

@@ -5,9 +5,9 @@ import { useController } from '@/core/registry/use_controller';
 import { useColumnStyle } from '@/core/settings/wide_layout';
 import { AppColors } from '@/core/style/colors';
 import { TextType } from '@/core/types/text_type';
+import { ReportsPageController } from '@/pages/reports_page/controller/reports_page_controller';
 import { GridList, gridMinSpacing } from '@/widgets/grid_list';
 import { GroupItem } from '@/widgets/group_item';
-import { ReportsPageController } from '@/pages/reports_page/controller/reports_page_controller';
 
 /** The REPORTS tab: one tile per report, in catalogue order. */
 export function ReportsPage() {

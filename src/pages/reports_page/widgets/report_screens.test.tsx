@@ -1,31 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { fakeCalls, scrollList as scroll } from '../../../../test/fake_pages';
 import { Failure } from '@/core/api/api_result';
 import { setBaseUrl } from '@/core/api/base_url';
 import { goBack } from '@/core/navigation/navigation';
 import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
 import { ReportModel, type ReportRow } from '@/models/report_model/report_model';
+import { totalTint } from '@/pages/reports_page/items_shape/report_data_card';
 import { ReportRepo } from '@/repo/report_repo';
 import { FilterButton } from '@/widgets/filter_button';
 import { FilterDateButton } from '@/widgets/filter_date_button';
 import { GroupItem } from '@/widgets/group_item';
-import { totalTint } from '@/pages/reports_page/items_shape/report_data_card';
+
+import { fakeCalls, scrollList as scroll } from '../../../../test/fake_pages';
 import {
-  CashSummaryView,
   CashierSummaryView,
+  CashSummaryView,
   DailyCashView,
   DailySalesView,
   MinusListView,
   NraEcrView,
   NraView,
   PlusListView,
-  SalesSummaryView,
   reportCatalogue,
   reportSlugOfTitle,
   reportTitleOfSlug,
+  SalesSummaryView,
 } from './report_screens';
 
 jest.mock('@/core/navigation/navigation', () => ({

@@ -2,15 +2,15 @@ import type { ComponentType } from 'react';
 
 import { ApiUrl } from '@/core/const/api_url';
 import {
-  type ReportSlug,
   reportAddresses,
+  type ReportSlug,
   reportSlugOfTitle,
   reportTitleOfSlug,
 } from '@/core/navigation/report_addresses';
 import { NraEcrItemShape } from '@/pages/reports_page/items_shape/nra_ecr_item_shape';
 import {
-  CashItemShape,
   CashierItemShape,
+  CashItemShape,
   DailyCashItemShape,
   DailySalesItemShape,
   MinusListItemShape,
@@ -18,6 +18,7 @@ import {
   PlusListItemShape,
   SalesItemShape,
 } from '@/pages/reports_page/items_shape/two_column_item_shape';
+
 import type { ReportFamily } from './report_query';
 import { type ReportScreen, ReportView } from './report_view';
 

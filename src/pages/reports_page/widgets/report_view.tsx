@@ -1,29 +1,30 @@
-import { Fragment, type ComponentType, useCallback } from 'react';
+import { type ComponentType, Fragment, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { BaseTextField } from '@/core/base_widgets/base_text_field';
 import { useLiveList } from '@/core/helpers/live_figures';
-import { PagedListBody } from '@/widgets/paged_list_body';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
 import { SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import type { ReportRow } from '@/models/report_model/report_model';
-import { appliedMonthText, appliedRangeText } from '@/widgets/applied_dates';
-import { OfflineBanner } from '@/widgets/offline_banner';
-import { ExportControl } from '@/widgets/export_control';
-import { FilterButton } from '@/widgets/filter_button';
-import { FilterDateButton } from '@/widgets/filter_date_button';
-import { SectionTitle } from '@/widgets/section_title';
-import { ReportDataCard, isTotalTitle } from '@/pages/reports_page/items_shape/report_data_card';
-import type { ReportItemShapeProps } from '@/pages/reports_page/items_shape/two_column_item_shape';
-import { showsInsights } from './report_query';
 import type {
   ReportViewConfig,
   ReportViewState,
 } from '@/pages/reports_page/controller/report_view_state';
 import { useReportViewState } from '@/pages/reports_page/controller/use_report_view_state';
+import { isTotalTitle,ReportDataCard } from '@/pages/reports_page/items_shape/report_data_card';
+import type { ReportItemShapeProps } from '@/pages/reports_page/items_shape/two_column_item_shape';
+import { appliedMonthText, appliedRangeText } from '@/widgets/applied_dates';
+import { ExportControl } from '@/widgets/export_control';
+import { FilterButton } from '@/widgets/filter_button';
+import { FilterDateButton } from '@/widgets/filter_date_button';
+import { OfflineBanner } from '@/widgets/offline_banner';
+import { PagedListBody } from '@/widgets/paged_list_body';
+import { SectionTitle } from '@/widgets/section_title';
+
+import { showsInsights } from './report_query';
 
 /** One report screen of the table: its title, how it is narrowed, its endpoint and its card. */
 export type ReportScreen = ReportViewConfig & {

@@ -1,13 +1,14 @@
-import { fakeCalls } from '../../../../test/fake_pages';
 import { Failure } from '@/core/api/api_result';
 import { goBack } from '@/core/navigation/navigation';
 import { registerController, resetControllerRegistry } from '@/core/registry/controller_registry';
 import { PaymentModel } from '@/models/payment_model/payment_model';
 import { SaleModel } from '@/models/sale_model/sale_model';
-import { PaymentRepo } from '@/repo/payment_repo';
-import { SalesRepo } from '@/repo/sales_repo';
 import { MainPageController } from '@/pages/main_page/controller/main_page_controller';
 import { PaymentsPageController } from '@/pages/payments_page/controller/payments_page_controller';
+import { PaymentRepo } from '@/repo/payment_repo';
+import { SalesRepo } from '@/repo/sales_repo';
+
+import { fakeCalls } from '../../../../test/fake_pages';
 import { SalesPageController } from './sales_page_controller';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));

@@ -1,5 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Failure } from '@/core/api/api_result';
+import { resetControllerRegistry } from '@/core/registry/controller_registry';
+import { SaleModel } from '@/models/sale_model/sale_model';
+import { SalesRepo } from '@/repo/sales_repo';
+
 import { fakeCalls, scrollList as scroll } from '../../../../test/fake_pages';
 import {
   overlayDepth,
@@ -7,10 +12,6 @@ import {
   renderWithOverlays,
   tapButton,
 } from '../../../../test/overlay_test_stack';
-import { Failure } from '@/core/api/api_result';
-import { resetControllerRegistry } from '@/core/registry/controller_registry';
-import { SaleModel } from '@/models/sale_model/sale_model';
-import { SalesRepo } from '@/repo/sales_repo';
 import { SalesPage } from './sales_page';
 
 // Friday 15 March 2024, 10:30.

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useController } from '@/core/registry/use_controller';
 import type { SaleModel } from '@/models/sale_model/sale_model';
+import { SalesPageController } from '@/pages/sales_page/controller/sales_page_controller';
 import { DateRangeListPage } from '@/widgets/date_range_list_page';
 import { SaleOrderShape } from '@/widgets/sale_order_shape';
-import { SalesPageController } from '@/pages/sales_page/controller/sales_page_controller';
 
 // Each card keeps its own open state, so it is drawn by a stable function.
 const renderSale = (sale: SaleModel) => <SaleOrderShape sale={sale} />;

@@ -2,6 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { apiPostFetch } from '@/core/api/api_post_fetch';
+import { type ApiOutcome, Failure, Success } from '@/core/api/api_result';
+import { getBaseUrl } from '@/core/api/base_url';
+import { session } from '@/core/helpers/session';
+import { SharedPreferencesController } from '@/core/helpers/shared_preferences_controller';
+import { replaceRoute, resetTo } from '@/core/navigation/navigation';
+
 import {
   clearStores,
   readStoredSession,
@@ -10,13 +17,6 @@ import {
   signedOutSession,
   storeSignedInSession,
 } from '../../../../test/stored_session';
-
-import { apiPostFetch } from '@/core/api/api_post_fetch';
-import { type ApiOutcome, Failure, Success } from '@/core/api/api_result';
-import { getBaseUrl } from '@/core/api/base_url';
-import { session } from '@/core/helpers/session';
-import { SharedPreferencesController } from '@/core/helpers/shared_preferences_controller';
-import { replaceRoute, resetTo } from '@/core/navigation/navigation';
 import { SplashController } from './splash_controller';
 
 jest.mock('@/core/api/api_post_fetch', () => ({ apiPostFetch: jest.fn() }));

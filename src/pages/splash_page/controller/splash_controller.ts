@@ -1,17 +1,17 @@
-import { type JsonValue, failureMessage } from '@/core/api/api_result';
-import { openMainPage } from '@/core/navigation/app_linking';
-import { replaceRoute } from '@/core/navigation/navigation';
+import { failureMessage,type JsonValue } from '@/core/api/api_result';
+import { asObject } from '@/core/api/decode';
+import { session } from '@/core/helpers/session';
 import {
+  preferenceKeys,
   type PreferenceValue,
   SharedPreferencesController,
-  preferenceKeys,
 } from '@/core/helpers/shared_preferences_controller';
-import { session } from '@/core/helpers/session';
 import { markTiming } from '@/core/helpers/timing_mark';
+import { openMainPage } from '@/core/navigation/app_linking';
+import { replaceRoute } from '@/core/navigation/navigation';
 import { Controller } from '@/core/registry/controller';
 import { whenAppFontsReady } from '@/core/style/fonts';
 import { UserModel } from '@/models/user_model/user_model';
-import { asObject } from '@/core/api/decode';
 import { MainRepo } from '@/repo/main_repo';
 import { clearStoredSession } from '@/utils/on_logout';
 
