@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, repoValue } from '@/core/api/repo_result';
 import { session } from '@/core/helpers/session';
+import { SharedPreferencesController } from '@/core/helpers/shared_preferences_controller';
 import { resetTo } from '@/core/navigation/navigation';
 import { UserModel } from '@/models/user_model/user_model';
 
@@ -84,6 +86,49 @@ describe('login', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(secureStoreMap().size).toBe(0);
     expect(session).toEqual({ sessionToken: 'old-token', sessionRole: '', sessionUser: undefined });
+  });
+
+  describe('when the app stops or the store refuses a write mid-way', () => {
+    // A sign-out left the flag false and the role empty (an administrator's): a flag beside
+    // the new token and that old role would restore an agent as an administrator.
+    const writesOfASignIn = 4;
+    const cases = Array.from({ length: writesOfASignIn }, (_, i) => i + 1).flatMap((cut) => [
+      { cut, how: 'stops' as const },
+      { cut, how: 'refuses' as const },
+    ]);
+
+    test.each(cases)(
+      'at write $cut, it $how: no flag without the whole session',
+      async ({ cut, how }) => {
+        await new SharedPreferencesController().setStringSharePreferences('userRole', '');
+        await new SharedPreferencesController().setBoolSharePreferences('userLoginState', false);
+        server.reply(jsonReply({ data: { token: 'tok-9', role: 'agent', user: agentUser } }));
+        type Write = (key: string, value: string) => Promise<void>;
+        const writesOf = [
+          AsyncStorage.setItem,
+          (jest.requireMock('expo-secure-store') as { setItemAsync: Write }).setItemAsync,
+        ] as jest.Mock<Promise<void>, [string, string]>[];
+        const kept = writesOf.map((write) => write.getMockImplementation()!);
+        let writes = 0;
+        writesOf.forEach((write, i) =>
+          write.mockImplementation((key, value) => {
+            writes += 1;
+            if (writes !== cut) return kept[i]!(key, value);
+            return how === 'stops'
+              ? new Promise<void>(() => {})
+              : Promise.reject(new Error('full'));
+          }),
+        );
+
+        const login = new AuthRepo().login('55', 'pw');
+        if (how === 'refuses') expect(await login).toEqual(repoValue(true));
+        else await waitFor(() => expect(writes).toBe(cut));
+        writesOf.forEach((write, i) => write.mockImplementation(kept[i]));
+
+        // The flag is the last write: cut anywhere, the next start finds no signed-in flag.
+        expect((await readStoredSession()).userLoginState).toBe(false);
+      },
+    );
   });
 
   test('accepts an empty role and an empty user object', async () => {

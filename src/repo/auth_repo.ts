@@ -35,14 +35,10 @@ export class AuthRepo {
     const data = signInData(outcome.response);
     if (!data) return repoFailure(invalidFormatFailure());
 
-    const prefs = new SharedPreferencesController();
-    await prefs.setStringSharePreferences(preferenceKeys.token, data.token);
     session.sessionToken = data.token;
-    await prefs.setBoolSharePreferences(preferenceKeys.userLoginState, true);
-    await prefs.setStringSharePreferences(preferenceKeys.user, JSON.stringify(data.userJson));
     session.sessionUser = data.user;
-    await prefs.setStringSharePreferences(preferenceKeys.userRole, data.role);
     session.sessionRole = data.role;
+    await storeSession(data);
     return repoValue(true);
   }
 
@@ -69,6 +65,22 @@ export class AuthRepo {
     );
     return outcome.kind === 'success' ? repoValue(true) : repoFailure(outcome);
   }
+}
+
+/**
+ * The signed-in flag is written last, and only once the token, the user and the role are all
+ * stored: an app stopped between two writes, or a store that refused one, must not leave a
+ * flag that restores the new token with the last sign-out's empty role (an administrator's).
+ * A refused write keeps this sign-in in memory; the next start shows the sign-in screen.
+ */
+async function storeSession(data: SignInData): Promise<void> {
+  const prefs = new SharedPreferencesController();
+  const stored = [
+    await prefs.setStringSharePreferences(preferenceKeys.token, data.token),
+    await prefs.setStringSharePreferences(preferenceKeys.user, JSON.stringify(data.userJson)),
+    await prefs.setStringSharePreferences(preferenceKeys.userRole, data.role),
+  ].every(Boolean);
+  await prefs.setBoolSharePreferences(preferenceKeys.userLoginState, stored);
 }
 
 function signInData(response: JsonValue): SignInData | undefined {
