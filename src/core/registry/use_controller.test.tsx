@@ -114,4 +114,15 @@ describe('ObservableInt', () => {
     page.value = 0;
     expect(seen).toEqual([2, 0]);
   });
+
+  it('refuses a value it does not accept, without notifying', () => {
+    const page = new ObservableInt(1, (value) => value >= 0 && value < 4);
+    const seen: number[] = [];
+    page.listen((value) => seen.push(value));
+    page.value = 4;
+    page.value = -1;
+    page.value = 3;
+    expect(page.value).toBe(3);
+    expect(seen).toEqual([3]);
+  });
 });
