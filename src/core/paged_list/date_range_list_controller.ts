@@ -30,6 +30,8 @@ export abstract class DateRangeListController<
   queryToDate: Date | null = null;
 
   protected abstract readonly emptyText: string;
+  /** The list's page load under its own name (`fetchAgentSales`, `fetchPayments`). */
+  protected abstract loadPage(options?: LoadOptions): Promise<void>;
   protected abstract fetchRange(
     page: number,
     from: Date | null,
@@ -69,10 +71,6 @@ export abstract class DateRangeListController<
     return this.paging.currentPage;
   }
 
-  protected loadPage(options?: LoadOptions): Promise<void> {
-    return this.paging.fetchPage(options);
-  }
-
   setParameter(): void {
     this.paging.setParameter();
   }
@@ -81,7 +79,8 @@ export abstract class DateRangeListController<
     this.paging.scrollTop();
   }
 
-  readonly onScroll = (extents: ScrollExtents): void => this.paging.onScroll(extents);
+  readonly onScroll = (extents: ScrollExtents): void =>
+    this.paging.onScroll(extents, () => this.loadPage());
 
   /** The filter's apply handler: page 1 of the new range, then the filter sheet closes. */
   readonly onApply = (range: DateRange): Promise<void> =>

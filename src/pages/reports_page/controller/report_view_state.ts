@@ -133,7 +133,8 @@ export class ReportViewState extends Controller {
   readonly retry = (): Promise<void> =>
     (this.paging.failedPage ?? 1) > 1 ? this.paging.retry() : this.startOver();
 
-  readonly onScroll = (extents: ScrollExtents): void => this.paging.onScroll(extents);
+  readonly onScroll = (extents: ScrollExtents): void =>
+    this.paging.onScroll(extents, () => this.fetchReports());
 
   private startOver(): Promise<void> {
     // It reads the search text as it is now: a search still waiting would only repeat it.

@@ -45,6 +45,8 @@ export function ReportView({ screen }: { screen: ReportScreen }) {
   return (
     <PagedListBody
       list={state.paging}
+      entries={state.reportsList}
+      onScroll={state.onScroll}
       isLoading={state.isLoading}
       loadingCovers="entries"
       topInset={screenTopPadding + 15}
