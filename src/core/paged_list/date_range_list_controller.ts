@@ -49,8 +49,6 @@ export abstract class DateRangeListController<
     const now = new Date();
     this.toFilterDate = now;
     this.fromFilterDate = firstDayOfMonth(now);
-    this.queryFromDate = null;
-    this.queryToDate = null;
     void this.loadPage();
     this.paging.shadowTarget = this.shadowTarget;
   }
