@@ -7,7 +7,8 @@
  *     resetClearsList: true, // setParameter() also empties `entries`
  *     emptyText: 'No Agent',
  *   });
- *   agents.shadowTarget = findController(MainPageController);
+ *   agents.shadowTarget = findShadowTarget();
+ *   // the host's scroll listener: agents.onScroll(extents, () => host.fetchAgent());
  *   // in the host's close hook: agents.close();
  *
  * `host` is `{ isLoading: boolean; update(): void }`: the full-screen spinner flag and the
