@@ -14,6 +14,8 @@ import { SectionTitle } from './section_title';
 
 export type DateRangeListPageProps<T extends { toJson(): JsonObject }> = {
   controller: DateRangeListController<T>;
+  /** The records loaded so far, under the list's own name (`saleList`, `paymentList`). */
+  entries: readonly T[];
   title: string;
   renderEntry: (entry: T) => ReactElement;
 };
@@ -35,6 +37,7 @@ function recordKey(record: object): string {
 /** A tab of the agent's records for a range of days: the title with its filter, then the list. */
 export function DateRangeListPage<T extends { toJson(): JsonObject }>({
   controller,
+  entries,
   title,
   renderEntry,
 }: DateRangeListPageProps<T>) {
@@ -42,6 +45,8 @@ export function DateRangeListPage<T extends { toJson(): JsonObject }>({
   return (
     <PagedListBody
       list={controller.paging}
+      entries={entries}
+      onScroll={controller.onScroll}
       isLoading={controller.isLoading}
       header={
         <>

@@ -14,7 +14,7 @@ import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { EntryExpansionContext } from '@/core/paged_list/entry_expansion';
-import { scrollExtents } from '@/core/paged_list/header_shadow';
+import { type ScrollExtents, scrollExtents } from '@/core/paged_list/header_shadow';
 import type { PagedList, ScrollTarget } from '@/core/paged_list/paged_list';
 import { useColumnStyle } from '@/core/settings/wide_layout';
 import { AppColors } from '@/core/style/colors';
@@ -28,6 +28,10 @@ const spinnerSize = Platform.OS === 'ios' ? 'large' : 40;
 
 export type PagedListBodyProps<T, P = readonly T[]> = {
   list: PagedList<T, P>;
+  /** The records drawn: the owner's list of what has loaded so far (`agentList`, `saleList` …). */
+  entries: readonly T[];
+  /** The owner's scroll listener: the header shadow, then its page load near the end. */
+  onScroll: (extents: ScrollExtents) => void;
   isLoading: boolean;
   /**
    * What `isLoading` covers: the whole screen (the default), or only the entries, so that the
@@ -83,7 +87,13 @@ function ListEmpty<T, P>({ list, hidesEntries, failure, retry }: EndProps<T, P>)
 }
 
 /** Below the entries: the spinner while a page loads, and a failed later page's notice. */
-function ListFooter<T, P>({ list, hidesEntries, failure, retry }: EndProps<T, P>) {
+function ListFooter<T, P>({
+  list,
+  entries,
+  hidesEntries,
+  failure,
+  retry,
+}: EndProps<T, P> & { entries: readonly T[] }) {
   return (
     <>
       {list.gettingData ? (
@@ -97,7 +107,7 @@ function ListFooter<T, P>({ list, hidesEntries, failure, retry }: EndProps<T, P>
         </>
       ) : null}
       {/* A later page that failed: what is shown stays, its Retry asks that page again. */}
-      {failure && list.entries.length > 0 && !hidesEntries ? (
+      {failure && entries.length > 0 && !hidesEntries ? (
         <>
           <BaseSpace type={SpacesType.medium} />
           <FailureNotice failure={failure} onRetry={retry} />
@@ -117,6 +127,8 @@ function ListFooter<T, P>({ list, hidesEntries, failure, retry }: EndProps<T, P>
  */
 export function PagedListBody<T, P = readonly T[]>({
   list,
+  entries,
+  onScroll,
   isLoading,
   loadingCovers = 'screen',
   topInset,
@@ -135,10 +147,9 @@ export function PagedListBody<T, P = readonly T[]>({
     ),
     [renderEntry, entryGap],
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      list.onScroll(scrollExtents(event.nativeEvent)),
-    [list],
+  const onScrollEvent = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(scrollExtents(event.nativeEvent)),
+    [onScroll],
   );
   const retry = useCallback(() => (onRetry ? onRetry() : void list.retry()), [list, onRetry]);
   const attach = useCallback((view: ScrollTarget | null) => list.attach(view), [list]);
@@ -147,7 +158,7 @@ export function PagedListBody<T, P = readonly T[]>({
   const coversScreen = loadingCovers === 'screen';
   const failure = list.failure;
   // Covering only the entries: while loading, entries already shown give way to the spinner.
-  const hidesEntries = !coversScreen && isLoading && list.entries.length > 0;
+  const hidesEntries = !coversScreen && isLoading && entries.length > 0;
 
   return (
     <BaseLoadingPage isLoading={coversScreen && isLoading}>
@@ -155,7 +166,7 @@ export function PagedListBody<T, P = readonly T[]>({
         <FlatList
           ref={attach}
           testID="paged-list"
-          data={hidesEntries ? [] : list.entries}
+          data={hidesEntries ? [] : entries}
           renderItem={renderItem}
           keyExtractor={keyOf}
           ListHeaderComponent={<ListTop topInset={topInset} header={header} />}
@@ -163,9 +174,15 @@ export function PagedListBody<T, P = readonly T[]>({
             <ListEmpty list={list} hidesEntries={hidesEntries} failure={failure} retry={retry} />
           }
           ListFooterComponent={
-            <ListFooter list={list} hidesEntries={hidesEntries} failure={failure} retry={retry} />
+            <ListFooter
+              list={list}
+              entries={entries}
+              hidesEntries={hidesEntries}
+              failure={failure}
+              retry={retry}
+            />
           }
-          onScroll={onScroll}
+          onScroll={onScrollEvent}
           // The web reports scroll positions reliably only with a throttle set.
           scrollEventThrottle={16}
           contentContainerStyle={[styles.content, column]}

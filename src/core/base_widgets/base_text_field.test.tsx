@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { HighContrastColors } from '@/core/style/colors';
+import { AppThemeProvider } from '@/core/themes/app_theme';
+import { contrastPreference } from '@/core/themes/contrast_preference';
+
 import { BaseTextField, type BaseTextFieldProps } from './base_text_field';
 import { TextFieldController } from './text_field_controller';
 
@@ -38,8 +42,18 @@ function renderField(props: Partial<BaseTextFieldProps> = {}) {
     ...props,
     controller,
   };
-  render(<BaseTextField {...all} />);
+  render(
+    <AppThemeProvider>
+      <BaseTextField {...all} />
+    </AppThemeProvider>,
+  );
   return { controller, field: () => screen.getByLabelText(all.text) };
+}
+
+/** The bordered box: the shadow's child. */
+function boxStyle() {
+  const shadow = screen.toJSON() as ReactTestRendererJSON;
+  return StyleSheet.flatten((shadow.children?.[0] as ReactTestRendererJSON).props.style);
 }
 
 function styleOf(text: string) {
@@ -115,6 +129,52 @@ describe('BaseTextField', () => {
     fireEvent.changeText(field(), 'x');
     fireEvent(field(), 'blur');
     expect(styleOf('Old password')).toMatchObject({ color: '#BBBBBB', fontSize: 15 * 0.99 * 0.75 });
+  });
+
+  type Field = () => ReturnType<typeof screen.getByLabelText>;
+  test.each<[string, boolean, (field: Field) => void]>([
+    ['idle', true, () => undefined],
+    ['focused', true, (field) => fireEvent(field(), 'focus')],
+    [
+      'filled and left',
+      true,
+      (field) => {
+        fireEvent(field(), 'focus');
+        fireEvent.changeText(field(), 'x');
+        fireEvent(field(), 'blur');
+      },
+    ],
+    ['read-only', false, () => undefined],
+  ])('a field %s keeps the one grey outline on white', (_, enabled, reach) => {
+    const { field } = renderField({ enabled });
+    reach(field);
+    expect(boxStyle()).toMatchObject({
+      borderColor: '#E5E5E5',
+      borderWidth: 1,
+      borderRadius: 25,
+      backgroundColor: '#FFFFFF',
+    });
+  });
+
+  test('the cursor is black and selected text is marked in grey', () => {
+    const { field } = renderField();
+    expect(field()).toHaveProp('cursorColor', '#000000');
+    expect(field()).toHaveProp('selectionColor', '#9E9E9E');
+  });
+
+  describe('with high contrast asked for', () => {
+    beforeEach(() => act(() => contrastPreference.set(true)));
+    afterEach(() => act(() => contrastPreference.set(false)));
+
+    test('the label, the hint and the focused label take the high-contrast colours', () => {
+      const { field } = renderField({ text: 'Old password' });
+      expect(styleOf('Old password').color).toBe(HighContrastColors.disable);
+      fireEvent(field(), 'focus');
+      expect(styleOf('Old password').color).toBe(HighContrastColors.primary);
+      screen.unmount();
+      renderField({ text: 'Search', isLabel: false });
+      expect(styleOf('Search').color).toBe(HighContrastColors.disable);
+    });
   });
 
   test('a hint shows only while the field is empty', () => {

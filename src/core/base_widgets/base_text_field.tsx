@@ -126,10 +126,9 @@ function PasswordEye({ shown, onTap }: { shown: boolean; onTap: () => void }) {
 
 /** The typed text's, the label's or hint's and the floated label's styles. */
 function useFieldTextStyles(isLabel: boolean, focused: boolean) {
-  // The same members as BaseAppInformation's, taken from the theme in force.
   const theme = useAppTheme();
   const labelStyle = focused
-    ? theme.textStyles.smallPrimaryColorWithSemiBoldText
+    ? theme.information.labelFocusedStyle
     : theme.style.inputDecorationTheme.labelStyle;
   return {
     inputText: scaled(theme.textStyles.bigGrayWithBoldText),
@@ -172,6 +171,7 @@ export function BaseTextField({
   const floated = isLabel && (focused || value !== '');
   const overlayText = isLabel ? (floated ? null : text) : value === '' ? text : null;
   const { inputText, overlayStyle, floatedText } = useFieldTextStyles(isLabel, focused);
+  const selection = useAppTheme().style.textSelectionThemeData;
 
   return (
     <BaseShadow opacity={0.04} blurRadius={5} radius={0}>
@@ -196,8 +196,8 @@ export function BaseTextField({
             spellCheck={false}
             autoCapitalize="none"
             allowFontScaling={false}
-            cursorColor={LightStyle.textSelectionThemeData.cursorColor}
-            selectionColor={LightStyle.textSelectionThemeData.selectionColor}
+            cursorColor={selection.cursorColor}
+            selectionColor={selection.selectionColor}
             style={[styles.input, inputText, noFocusRing, !enabled && readOnlyEllipsis]}
           />
           {overlayText !== null && (

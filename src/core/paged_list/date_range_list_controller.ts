@@ -30,6 +30,8 @@ export abstract class DateRangeListController<
   queryToDate: Date | null = null;
 
   protected abstract readonly emptyText: string;
+  /** The list's page load under its own name (`fetchAgentSales`, `fetchPayments`). */
+  protected abstract loadPage(options?: LoadOptions): Promise<void>;
   protected abstract fetchRange(
     page: number,
     from: Date | null,
@@ -47,8 +49,6 @@ export abstract class DateRangeListController<
     const now = new Date();
     this.toFilterDate = now;
     this.fromFilterDate = firstDayOfMonth(now);
-    this.queryFromDate = null;
-    this.queryToDate = null;
     void this.loadPage();
     this.paging.shadowTarget = this.shadowTarget;
   }
@@ -69,10 +69,6 @@ export abstract class DateRangeListController<
     return this.paging.currentPage;
   }
 
-  protected loadPage(options?: LoadOptions): Promise<void> {
-    return this.paging.fetchPage(options);
-  }
-
   setParameter(): void {
     this.paging.setParameter();
   }
@@ -81,7 +77,8 @@ export abstract class DateRangeListController<
     this.paging.scrollTop();
   }
 
-  readonly onScroll = (extents: ScrollExtents): void => this.paging.onScroll(extents);
+  readonly onScroll = (extents: ScrollExtents): void =>
+    this.paging.onScroll(extents, () => this.loadPage());
 
   /** The filter's apply handler: page 1 of the new range, then the filter sheet closes. */
   readonly onApply = (range: DateRange): Promise<void> =>

@@ -7,7 +7,8 @@
  *     resetClearsList: true, // setParameter() also empties `entries`
  *     emptyText: 'No Agent',
  *   });
- *   agents.shadowTarget = findController(MainPageController);
+ *   agents.shadowTarget = findShadowTarget();
+ *   // the host's scroll listener: agents.onScroll(extents, () => host.fetchAgent());
  *   // in the host's close hook: agents.close();
  *
  * `host` is `{ isLoading: boolean; update(): void }`: the full-screen spinner flag and the
@@ -24,8 +25,8 @@
  *   last page; page 1 with `withLoading` (the default) raises the host's `isLoading`.
  * - `setParameter()`: the reset (page 1, may fetch); no rebuild signal, asks for nothing.
  * - `clear()`: empties `entries`.
- * - `onScroll(extents)`: the scroll listener; the header-shadow rule, then the next page while
- *   fewer than 400 remain below the viewport. While a delayed search waits it asks nothing:
+ * - `onScroll(extents, fetchNext)`: the scroll listener; the header-shadow rule, then the next
+ *   page (through the owner's page load, `fetchNext`) while fewer than 400 remain below the viewport. While a delayed search waits it asks nothing:
  *   emptying the list clamps the scroll position, and that notification is not the user's.
  * - `scrollTop()`: animates the attached scroll view to its top over 1 s, fast-out-slow-in.
  * - `startTimer(whenDue?)`: the delayed search: reset now, and 800 ms after the last call run
@@ -170,10 +171,10 @@ export class PagedList<T, P = readonly T[]> {
     this.host.update();
   }
 
-  onScroll(extents: ScrollExtents): void {
+  onScroll(extents: ScrollExtents, fetchNext: () => Promise<void> = () => this.fetchPage()): void {
     this.offset = extents.maxExtent - extents.extentAfter;
     applyHeaderShadow(this.shadowTarget, extents);
-    if (extents.extentAfter < nextPageThreshold && !this.searchPending) void this.fetchPage();
+    if (extents.extentAfter < nextPageThreshold && !this.searchPending) void fetchNext();
   }
 
   startTimer(

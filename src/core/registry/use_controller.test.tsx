@@ -2,10 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { PagedList } from '@/core/paged_list/paged_list';
+
+import { fakeCalls } from '../../../test/fake_pages';
 import { Controller } from './controller';
 import { findController, resetControllerRegistry } from './controller_registry';
 import { ObservableInt } from './observable_int';
-import { useController, useRegisteredController } from './use_controller';
+import { useController, useLocalController, useRegisteredController } from './use_controller';
 
 class CounterController extends Controller {
   count = 0;
@@ -103,6 +106,92 @@ describe('useController', () => {
   });
 });
 
+/** A report-like screen state: its first page is asked for by the start-up hook. */
+class RowsController extends Controller {
+  static repo = fakeCalls<[number], string[]>();
+  isLoading = false;
+  readonly rows = new PagedList<string>(this, {
+    fetchPage: (page) => RowsController.repo.fn(page),
+    resetClearsList: true,
+    emptyText: 'No Rows',
+  });
+
+  override onInit() {
+    void this.rows.fetchPage();
+  }
+
+  override onClose() {
+    this.rows.close();
+  }
+}
+
+let shown: RowsController[] = [];
+
+function RegisteredRows() {
+  const controller = useController(RowsController, () => new RowsController());
+  shown.push(controller);
+  return <Rows controller={controller} />;
+}
+
+function LocalRows() {
+  const controller = useLocalController(() => new RowsController());
+  shown.push(controller);
+  return <Rows controller={controller} />;
+}
+
+function Rows({ controller }: { controller: RowsController }) {
+  return <Text>{controller.isLoading ? 'loading' : `rows ${controller.rows.entries.join(',')}`}</Text>;
+}
+
+describe.each([
+  ['useController', RegisteredRows],
+  ['useLocalController', LocalRows],
+])('%s', (_, Screen) => {
+  beforeEach(() => {
+    RowsController.repo = fakeCalls();
+    shown = [];
+  });
+
+  it('starts the controller in the first render, once, and redraws when the reply lands', async () => {
+    const view = render(<Screen />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    view.rerender(<Screen />);
+    expect(new Set(shown).size).toBe(1);
+    expect(RowsController.repo.calls).toEqual([[1]]);
+    await act(() => RowsController.repo.answer(['a', 'b']));
+    expect(screen.getByText('rows a,b')).toBeTruthy();
+  });
+
+  it('closes the controller with the screen, so a reply that lands later changes nothing', async () => {
+    const view = render(<Screen />);
+    const controller = shown[0]!;
+    view.unmount();
+    expect(controller.closed).toBe(true);
+    await act(() => RowsController.repo.answer(['late']));
+    expect(controller.rows.entries).toEqual([]);
+    expect(controller.isLoading).toBe(true);
+  });
+});
+
+describe('useLocalController', () => {
+  beforeEach(() => {
+    RowsController.repo = fakeCalls();
+    shown = [];
+  });
+
+  it('registers nothing, and two screens of one kind keep their own state', async () => {
+    const first = render(<LocalRows />);
+    render(<LocalRows />);
+    expect(findController(RowsController)).toBeUndefined();
+    const [mine, theirs] = shown;
+    expect(mine).not.toBe(theirs);
+    first.unmount();
+    expect(theirs!.closed).toBe(false);
+    await act(() => RowsController.repo.answer(['x'], 1));
+    expect(screen.getByText('rows x')).toBeTruthy();
+  });
+});
+
 describe('ObservableInt', () => {
   it('notifies only on a change of value', () => {
     const page = new ObservableInt(0);
@@ -113,5 +202,16 @@ describe('ObservableInt', () => {
     page.value = 2;
     page.value = 0;
     expect(seen).toEqual([2, 0]);
+  });
+
+  it('refuses a value it does not accept, without notifying', () => {
+    const page = new ObservableInt(1, (value) => value >= 0 && value < 4);
+    const seen: number[] = [];
+    page.listen((value) => seen.push(value));
+    page.value = 4;
+    page.value = -1;
+    page.value = 3;
+    expect(page.value).toBe(3);
+    expect(seen).toEqual([3]);
   });
 });

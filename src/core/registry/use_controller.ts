@@ -18,21 +18,16 @@ import {
  * old controller; the old screen then closes only its own.
  */
 export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T {
-  const [controller] = useState(() => {
-    const created = create();
-    registerController(type, created);
-    created.onInit();
-    return created;
-  });
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
-  useEffect(
-    () => () => {
-      unregisterController(type, controller);
-      controller.close();
-    },
-    [type, controller],
-  );
-  return controller;
+  return useOwnedController(create, type);
+}
+
+/**
+ * The screen that owns a controller no other screen looks up (a report screen's state): the
+ * same life as `useController` without the registry, so two report screens on the stack
+ * never share or replace each other's state.
+ */
+export function useLocalController<T extends Controller>(create: () => T): T {
+  return useOwnedController(create);
 }
 
 /**
@@ -43,8 +38,33 @@ export function useRegisteredController<T extends Controller>(
   type: ControllerType<T>,
 ): T | undefined {
   const controller = findController(type);
-  useSyncExternalStore(controller?.subscribe ?? noSubscribe, controller?.getVersion ?? zeroVersion);
+  useRebuildSignal(controller);
   return controller;
+}
+
+function useOwnedController<T extends Controller>(create: () => T, type?: ControllerType<T>): T {
+  const [controller] = useState(() => {
+    const created = create();
+    if (type) registerController(type, created);
+    created.onInit();
+    return created;
+  });
+  useRebuildSignal(controller);
+  // Closed in the same commit that removes the screen: a reply that lands later finds the
+  // controller closed and changes nothing. A closed controller never starts again, so the app
+  // renders without StrictMode, whose rehearsed unmount would close it for good.
+  useEffect(
+    () => () => {
+      if (type) unregisterController(type, controller);
+      controller.close();
+    },
+    [type, controller],
+  );
+  return controller;
+}
+
+function useRebuildSignal(controller: Controller | undefined): void {
+  useSyncExternalStore(controller?.subscribe ?? noSubscribe, controller?.getVersion ?? zeroVersion);
 }
 
 const noSubscribe = () => () => undefined;

@@ -9,7 +9,6 @@ export const AppColors = {
   third: '#AAAAAA',
   disable: '#BBBBBB',
   background: '#F8F9FA',
-  schemeBackground: '#EEEEEE',
   divider: '#9E9E9E',
   border: '#E5E5E5',
   logoutRed: '#EB5757',

@@ -1,3 +1,4 @@
+import { baseAppInformationOf } from '@/core/settings/base_app_information';
 import { radius } from '@/core/types/spaces_type';
 
 import { AppColors,type AppPalette } from './colors';
@@ -10,17 +11,10 @@ function once<T>(create: () => T): () => T {
 
 /** The parts of the theme for a palette and its text styles, each created on first use. */
 export function lightStyleOf(colors: AppPalette, textStyles: BaseTextStyleTable) {
+  // What the navigator takes from the scheme; every widget names its own palette member.
   const colorScheme = once(() => ({
-    brightness: 'light' as const,
     primary: colors.primary,
-    onPrimary: colors.black,
-    secondary: colors.black,
-    onSecondary: colors.white,
     error: colors.red,
-    onError: colors.white,
-    background: colors.schemeBackground,
-    onBackground: colors.white,
-    surface: colors.white,
     onSurface: colors.black,
   }));
 
@@ -30,15 +24,15 @@ export function lightStyleOf(colors: AppPalette, textStyles: BaseTextStyleTable)
   }));
 
   // One outline for every state, so a field in error keeps its grey border; its owner shows the error.
-  const inputDecorationTheme = once(() => ({
-    isDense: true,
-    filled: true,
-    fillColor: colors.white,
-    labelStyle: textStyles.disableWithSemiBoldText,
-    hintStyle: textStyles.disableWithSemiBoldText,
-    affixIconColor: colors.primary,
-    border: Object.freeze({ borderRadius: 25, borderWidth: 1, borderColor: colors.border }),
-  }));
+  const inputDecorationTheme = once(() => {
+    const { hintStyle } = baseAppInformationOf(textStyles);
+    return {
+      fillColor: colors.white,
+      labelStyle: hintStyle,
+      hintStyle,
+      border: Object.freeze({ borderRadius: 25, borderWidth: 1, borderColor: colors.border }),
+    };
+  });
 
   const radioTheme = once(() => ({ fillColor: colors.black }));
 

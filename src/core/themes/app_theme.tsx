@@ -1,5 +1,10 @@
 import React, { createContext, type ReactNode, useContext, useEffect } from 'react';
 
+import {
+  type AppInformation,
+  BaseAppInformation,
+  baseAppInformationOf,
+} from '@/core/settings/base_app_information';
 import { AppColors, type AppPalette, HighContrastColors } from '@/core/style/colors';
 import { LightStyle, lightStyleOf,type LightStyleParts } from '@/core/style/light_style';
 import { BaseTextStyle, type BaseTextStyleTable, textStylesOf } from '@/core/style/text_style';
@@ -16,6 +21,8 @@ export type AppTheme = Readonly<{
   colors: AppPalette;
   textStyles: BaseTextStyleTable;
   style: LightStyleParts;
+  /** The input fields' label, hint and focused label styles. */
+  information: AppInformation;
   /** The report total card's background: the primary colour at 7 %. */
   totalTint: string;
 }>;
@@ -31,6 +38,7 @@ export const defaultTheme: AppTheme = Object.freeze({
   colors: AppColors,
   textStyles: BaseTextStyle,
   style: LightStyle,
+  information: BaseAppInformation,
   totalTint: tintOf(AppColors.primary, 0.07),
 });
 
@@ -42,6 +50,7 @@ export const highContrastTheme: AppTheme = Object.freeze({
   colors: HighContrastColors,
   textStyles: highContrastTextStyles,
   style: lightStyleOf(HighContrastColors, highContrastTextStyles),
+  information: baseAppInformationOf(highContrastTextStyles),
   totalTint: tintOf(HighContrastColors.primary, 0.07),
 });
 

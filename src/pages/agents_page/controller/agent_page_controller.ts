@@ -53,7 +53,8 @@ export class AgentPageController extends MainGetController {
   /** Runs on every change of the search text. */
   readonly startTimer = (): void => this.paging.startTimer();
 
-  readonly onScroll = (extents: ScrollExtents): void => this.paging.onScroll(extents);
+  readonly onScroll = (extents: ScrollExtents): void =>
+    this.paging.onScroll(extents, () => this.fetchAgent());
 
   /** A page of the agents for the search as typed, for an export, as the server's fields. */
   readonly exportPage = async (page: number): Promise<RepoResult<CsvRow[]>> =>

@@ -27,6 +27,8 @@ export function AgentsPage() {
   return (
     <PagedListBody
       list={controller.paging}
+      entries={controller.agentList}
+      onScroll={controller.onScroll}
       isLoading={controller.isLoading}
       header={
         <>

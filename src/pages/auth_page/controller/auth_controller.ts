@@ -21,7 +21,6 @@ export class AuthController extends MainGetController {
   passwordTextController!: TextFieldController;
 
   override onInit(): void {
-    this.resetErrors();
     this.authRepo = new AuthRepo();
     this.usernameTextController = new TextFieldController();
     this.passwordTextController = new TextFieldController();

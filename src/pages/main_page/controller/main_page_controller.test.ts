@@ -67,11 +67,42 @@ describe('MainPageController', () => {
     expect(controller.currentPage.value).toBe(0);
   });
 
-  test('after closing, a change of currentPage no longer reaches the selection', () => {
+  test.each([
+    ['a tap past the last tab', (c: MainPageController) => c.onTabTap(4)],
+    ['a tap before the first', (c: MainPageController) => c.onTabTap(-1)],
+    ['a fractional selection', (c: MainPageController) => c.tabController.animateTo(1.5)],
+    ['a write of currentPage past the tabs', (c: MainPageController) => (c.currentPage.value = 7)],
+  ])('%s is ignored: the tab, the shadow and the screen stay', (_, change) => {
     const { controller, rebuilds } = start();
+    controller.onTabTap(2);
+    controller.withShadow = true;
+    rebuilds.mockClear();
+    change(controller);
+    expect(controller.currentPage.value).toBe(2);
+    expect(controller.tabController.index).toBe(2);
+    expect(controller.withShadow).toBe(true);
+    expect(rebuilds).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [2, 2],
+    [3, 3],
+    [4, 0],
+    [-1, 0],
+  ])('an address asking for tab %p opens on tab %p', (asked, shown) => {
+    const controller = new MainPageController(asked);
+    controller.onInit();
+    expect(controller.currentPage.value).toBe(shown);
+    expect(controller.tabController.index).toBe(shown);
+  });
+
+  test('after closing, a change of tab neither clears the shadow nor rebuilds', () => {
+    const { controller, rebuilds } = start();
+    controller.withShadow = true;
     controller.close();
     controller.currentPage.value = 2;
-    expect(controller.tabController.index).toBe(0);
+    controller.onTabTap(3);
+    expect(controller.withShadow).toBe(true);
     expect(rebuilds).not.toHaveBeenCalled();
   });
 });

@@ -1,46 +1,37 @@
 import { HeaderShadowHost } from '@/core/paged_list/header_shadow';
 import { ObservableInt } from '@/core/registry/observable_int';
 
-import { TabSelection } from './tab_selection';
+import { isTabIndex, TabSelection } from './tab_selection';
 
 /** Both roles have four tabs. */
 export const tabCount = 4;
 
 /**
- * The main page's current tab and the shadow of its top bar. The tab bar's selection and
- * `currentPage` follow each other both ways, and every change of tab clears the shadow
- * before the new screen is drawn.
+ * The main page's current tab and the shadow of its top bar. `currentPage` is the one record
+ * of the tab; the tab bar's selection reads and moves it, and every change of it clears the
+ * shadow before the new screen is drawn.
  */
 export class MainPageController extends HeaderShadowHost {
-  currentPage = new ObservableInt(0);
-  tabController = new TabSelection(tabCount);
+  readonly currentPage: ObservableInt;
+  readonly tabController: TabSelection;
   private readonly shadowListeners = new Set<() => void>();
 
   /** `firstTab`: the tab an address asked for (a reload on "/reports"); the first otherwise. */
-  constructor(private readonly firstTab = 0) {
+  constructor(firstTab = 0) {
     super();
+    const isTab = (index: number) => isTabIndex(index, tabCount);
+    this.currentPage = new ObservableInt(isTab(firstTab) ? firstTab : 0, isTab);
+    this.tabController = new TabSelection(tabCount, this.currentPage);
   }
 
   override onInit(): void {
-    const first = Number.isInteger(this.firstTab) && this.firstTab >= 0 && this.firstTab < tabCount;
-    this.currentPage = new ObservableInt(first ? this.firstTab : 0);
-    this.withShadow = false;
-    this.tabController = new TabSelection(tabCount);
-    this.tabController.animateTo(this.currentPage.value);
-    this.tabController.addListener(() => {
+    this.currentPage.listen(() => {
       this.withShadow = false;
-      this.currentPage.value = this.tabController.index;
-      this.update();
-    });
-    this.currentPage.listen((index) => {
-      this.withShadow = false;
-      this.tabController.animateTo(index);
       this.update();
     });
   }
 
   override onClose(): void {
-    this.tabController.dispose();
     this.currentPage.clear();
     this.shadowListeners.clear();
   }
@@ -63,11 +54,13 @@ export class MainPageController extends HeaderShadowHost {
     return this.currentPage.value === index;
   }
 
-  /** A tap on a tab of the bottom bar. */
+  /**
+   * A tap on a tab of the bottom bar. A new tab rebuilds through the change of `currentPage`;
+   * the tab already shown is redrawn as it is, keeping its shadow.
+   */
   onTabTap(index: number): void {
-    this.tabController.animateTo(index);
-    this.currentPage.value = index;
-    this.update();
+    if (this.checkPageNumber(index)) this.update();
+    else this.tabController.animateTo(index);
   }
 
   /**
@@ -75,9 +68,8 @@ export class MainPageController extends HeaderShadowHost {
    * first it is not, so it leaves the page.
    */
   onBack(): boolean {
-    if (this.currentPage.value === 0) return false;
-    this.currentPage.value = 0;
-    this.update();
+    if (this.checkPageNumber(0)) return false;
+    this.tabController.animateTo(0);
     return true;
   }
 }

@@ -1,32 +1,27 @@
+import type { ObservableInt } from '@/core/registry/observable_int';
+
+export function isTabIndex(index: number, length: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < length;
+}
+
 /**
- * The tab bar's selection: the index of the selected tab among `length`, with listeners that
- * run on each change. It stands where a tab view's controller would, since the main page
- * draws its own bar and shows one screen at a time.
+ * The tab bar's selection among `length` tabs. It keeps no index of its own: it reads and
+ * moves the page index it is given, so the bar and the screen shown cannot disagree. It
+ * stands where a tab view's controller would, since the main page draws its own bar and
+ * shows one screen at a time.
  */
 export class TabSelection {
-  private current = 0;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(readonly length: number) {}
+  constructor(
+    readonly length: number,
+    private readonly page: ObservableInt,
+  ) {}
 
   get index(): number {
-    return this.current;
+    return this.page.value;
   }
 
   /** Selects a tab; an index outside the tabs is ignored. */
   animateTo(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.length) return;
-    if (index === this.current) return;
-    this.current = index;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+    if (isTabIndex(index, this.length)) this.page.value = index;
   }
 }

@@ -32,8 +32,7 @@ const profileTab: MainTab = {
   unselectedIcon: 'assets/images/icons/personIconOutlineGray.svg',
 };
 
-// Each role's four tabs in bar order. A tab screen that is not built yet is a stand-in,
-// replaced here by the real screen in its one line.
+// Each role's four tabs in bar order; the bar and the main page both read them from here.
 export const adminPages: RoleTabs = [
   { label: 'HOME', screen: AdminHomePage, ...homeIcons },
   {

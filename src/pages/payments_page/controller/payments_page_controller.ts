@@ -21,7 +21,11 @@ export class PaymentsPageController extends DateRangeListController<PaymentModel
   }
 
   fetchPayments(options?: LoadOptions): Promise<void> {
-    return this.loadPage(options);
+    return this.paging.fetchPage(options);
+  }
+
+  protected loadPage(options?: LoadOptions): Promise<void> {
+    return this.fetchPayments(options);
   }
 
   protected fetchRange(page: number, from: Date | null, to: Date | null) {

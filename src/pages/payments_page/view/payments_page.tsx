@@ -12,5 +12,12 @@ const renderPayment = (payment: PaymentModel) => <PaymentItemShape payment={paym
 /** The agent's PAYMENTS tab. */
 export function PaymentsPage() {
   const controller = useController(PaymentsPageController, () => new PaymentsPageController());
-  return <DateRangeListPage controller={controller} title="Payments" renderEntry={renderPayment} />;
+  return (
+    <DateRangeListPage
+      controller={controller}
+      entries={controller.paymentList}
+      title="Payments"
+      renderEntry={renderPayment}
+    />
+  );
 }

@@ -18,7 +18,6 @@ export class ProfilePageController extends MainGetController {
 
   override onInit(): void {
     this.authRepo = new AuthRepo();
-    this.errorMessage = '';
     this.oldPasswordController = new TextFieldController();
     this.newPasswordController = new TextFieldController();
     this.confirmPasswordController = new TextFieldController();

@@ -1,11 +1,12 @@
 import { type RepoResult, repoValue } from '@/core/api/repo_result';
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
+import { firstDayOfMonth } from '@/core/paged_list/date_range_list_controller';
 import {
   findShadowTarget,
   type ScrollExtents,
   type ShadowTarget,
 } from '@/core/paged_list/header_shadow';
-import { PagedList,type PageRecords } from '@/core/paged_list/paged_list';
+import { PagedList, type PageRecords } from '@/core/paged_list/paged_list';
 import { Controller } from '@/core/registry/controller';
 import type { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
 import { type ReportModel, type ReportRow, rowKeys } from '@/models/report_model/report_model';
@@ -36,13 +37,14 @@ export type MonthDate = { date: Date };
 export class ReportViewState extends Controller {
   isLoading = true;
   reportInsights: readonly ReportInsightsDetailsModel[] = [];
-  fromFilterDate = new Date();
-  toFilterDate = new Date();
+  /** The filter's dates, the month so far or today: set by the start-up hook from one clock read. */
+  fromFilterDate!: Date;
+  toFilterDate!: Date;
   queryFromDate: Date | undefined;
   queryToDate: Date | undefined;
-  dateFilter = new Date();
+  dateFilter!: Date;
   queryDate: Date | undefined;
-  searchController = new TextFieldController();
+  readonly searchController = new TextFieldController();
   shadowTarget: ShadowTarget | undefined;
   readonly paging: PagedList<ReportRow, ReportModel>;
 
@@ -78,14 +80,11 @@ export class ReportViewState extends Controller {
   override onInit(): void {
     this.shadowTarget = findShadowTarget();
     this.paging.shadowTarget = this.shadowTarget;
-    this.searchController = new TextFieldController();
-    this.isLoading = true;
     this.paging.setParameter();
     const now = new Date();
     this.toFilterDate = now;
-    this.fromFilterDate = new Date(now.getFullYear(), now.getMonth(), 1);
+    this.fromFilterDate = firstDayOfMonth(now);
     this.dateFilter = now;
-    this.reportInsights = [];
     void this.fetchReports();
   }
 
@@ -133,7 +132,8 @@ export class ReportViewState extends Controller {
   readonly retry = (): Promise<void> =>
     (this.paging.failedPage ?? 1) > 1 ? this.paging.retry() : this.startOver();
 
-  readonly onScroll = (extents: ScrollExtents): void => this.paging.onScroll(extents);
+  readonly onScroll = (extents: ScrollExtents): void =>
+    this.paging.onScroll(extents, () => this.fetchReports());
 
   private startOver(): Promise<void> {
     // It reads the search text as it is now: a search still waiting would only repeat it.

@@ -4,7 +4,7 @@ import { reportCatalogue } from '@/pages/reports_page/widgets/report_screens';
 
 /** The administrator's catalogue of reports; it loads nothing itself. */
 export class ReportsPageController extends MainGetController {
-  reportsType: readonly string[] = [];
+  reportsType!: readonly string[];
 
   override onInit(): void {
     this.reportsType = reportCatalogue.map((report) => report.title);

@@ -5,15 +5,15 @@ import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { BaseTextField } from '@/core/base_widgets/base_text_field';
 import { useLiveList } from '@/core/helpers/live_figures';
+import { useLocalController } from '@/core/registry/use_controller';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
 import { SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import type { ReportRow } from '@/models/report_model/report_model';
-import type {
-  ReportViewConfig,
+import {
+  type ReportViewConfig,
   ReportViewState,
 } from '@/pages/reports_page/controller/report_view_state';
-import { useReportViewState } from '@/pages/reports_page/controller/use_report_view_state';
 import { isTotalTitle,ReportDataCard } from '@/pages/reports_page/items_shape/report_data_card';
 import type { ReportItemShapeProps } from '@/pages/reports_page/items_shape/two_column_item_shape';
 import { appliedMonthText, appliedRangeText } from '@/widgets/applied_dates';
@@ -36,7 +36,7 @@ const keyOfRow = (_: ReportRow, index: number) => String(index);
 
 /** The screen every report shares; the table's entry fills in what differs. */
 export function ReportView({ screen }: { screen: ReportScreen }) {
-  const state = useReportViewState(screen);
+  const state = useLocalController(() => new ReportViewState(screen));
   useLiveList(state.paging, state, state.retry);
   const { screenTopPadding } = useBaseScreenSize();
   const { ItemShape } = screen;
@@ -45,6 +45,8 @@ export function ReportView({ screen }: { screen: ReportScreen }) {
   return (
     <PagedListBody
       list={state.paging}
+      entries={state.reportsList}
+      onScroll={state.onScroll}
       isLoading={state.isLoading}
       loadingCovers="entries"
       topInset={screenTopPadding + 15}

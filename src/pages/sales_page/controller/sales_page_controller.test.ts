@@ -43,6 +43,7 @@ const lists = [
         load: () => controller.fetchAgentSales(),
       };
     },
+    spyOnLoad: () => jest.spyOn(SalesPageController.prototype, 'fetchAgentSales'),
     records: [new SaleModel(1001, '10'), new SaleModel(1001, '20')],
   },
   {
@@ -59,11 +60,12 @@ const lists = [
         load: () => controller.fetchPayments(),
       };
     },
+    spyOnLoad: () => jest.spyOn(PaymentsPageController.prototype, 'fetchPayments'),
     records: [new PaymentModel('10', 'Bank'), new PaymentModel('20')],
   },
 ] as const;
 
-describe.each(lists)('the $name list', ({ start, records }) => {
+describe.each(lists)('the $name list', ({ start, spyOnLoad, records }) => {
   const march1 = new Date(2024, 2, 1);
   const march9 = new Date(2024, 2, 9, 10, 30);
 
@@ -92,6 +94,16 @@ describe.each(lists)('the $name list', ({ start, records }) => {
     await repo.answer([records[0]]);
     expect(entries()).toEqual([...records, records[0]]);
     expect(controller.currentPage).toBe(3);
+  });
+
+  test('its start-up hook and scroll listener ask through its own page load, with the spinner', async () => {
+    const load = spyOnLoad();
+    const { repo, controller } = start();
+    expect(load.mock.calls).toEqual([[]]);
+    await repo.answer([...records]);
+    controller.onScroll(scrolledTo(0));
+    expect(load.mock.calls).toEqual([[], []]);
+    expect(repo.calls).toHaveLength(2);
   });
 
   test('a range restarts at page 1 without the spinner and closes the sheet after it', async () => {

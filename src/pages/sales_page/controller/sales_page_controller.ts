@@ -21,7 +21,11 @@ export class SalesPageController extends DateRangeListController<SaleModel> {
   }
 
   fetchAgentSales(options?: LoadOptions): Promise<void> {
-    return this.loadPage(options);
+    return this.paging.fetchPage(options);
+  }
+
+  protected loadPage(options?: LoadOptions): Promise<void> {
+    return this.fetchAgentSales(options);
   }
 
   protected fetchRange(page: number, from: Date | null, to: Date | null) {

@@ -12,5 +12,12 @@ const renderSale = (sale: SaleModel) => <SaleOrderShape sale={sale} />;
 /** The agent's SALES tab. */
 export function SalesPage() {
   const controller = useController(SalesPageController, () => new SalesPageController());
-  return <DateRangeListPage controller={controller} title="Sales" renderEntry={renderSale} />;
+  return (
+    <DateRangeListPage
+      controller={controller}
+      entries={controller.saleList}
+      title="Sales"
+      renderEntry={renderSale}
+    />
+  );
 }
