@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseRefreshPage } from '@/core/base_widgets/base_refresh_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
-import { useLiveFigures } from '@/core/helpers/live_figures';
+import type { LoadOptions } from '@/core/const/main_get_controller';
+import { useLiveSummary } from '@/core/helpers/live_figures';
 import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
 import { AdminHomePageController } from '@/pages/home_page/controller/admin_home_page_controller';
@@ -18,17 +19,11 @@ import { UpdatedAt } from '@/widgets/updated_at';
  */
 export function AdminHomePage() {
   const controller = useController(AdminHomePageController, () => new AdminHomePageController());
-  const refresh = useCallback(
-    () => controller.fetchDailyAdminSales({ withLoading: false }),
+  const load = useCallback(
+    (options?: LoadOptions) => controller.fetchDailyAdminSales(options),
     [controller],
   );
-  const retry = useCallback(() => void controller.fetchDailyAdminSales(), [controller]);
-  const loadedAt = useLiveFigures({
-    figures: controller.summaryList,
-    failure: controller.summary.failure,
-    retry,
-    refresh: () => void controller.fetchDailyAdminSales({ withLoading: false }),
-  });
+  const { retry, refresh, loadedAt } = useLiveSummary(controller.summary, load);
 
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>

@@ -2,7 +2,8 @@ import React, { useCallback } from 'react';
 
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
-import { useLiveFigures } from '@/core/helpers/live_figures';
+import type { LoadOptions } from '@/core/const/main_get_controller';
+import { useLiveSummary } from '@/core/helpers/live_figures';
 import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
 import { AgentHomePageController } from '@/pages/home_page/controller/agent_home_page_controller';
@@ -14,13 +15,11 @@ import { UpdatedAt } from '@/widgets/updated_at';
 /** The agent's SUMMARY tab: their own figures for the month picked on the filter. */
 export function AgentHomePage() {
   const controller = useController(AgentHomePageController, () => new AgentHomePageController());
-  const retry = useCallback(() => void controller.fetchSummary(), [controller]);
-  const loadedAt = useLiveFigures({
-    figures: controller.summaryList,
-    failure: controller.summary.failure,
-    retry,
-    refresh: () => void controller.fetchSummary({ withLoading: false }),
-  });
+  const load = useCallback(
+    (options?: LoadOptions) => controller.fetchSummary(options),
+    [controller],
+  );
+  const { retry, loadedAt } = useLiveSummary(controller.summary, load);
 
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>
