@@ -10,8 +10,8 @@ import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
 import { AdminHomePageController } from '@/pages/home_page/controller/admin_home_page_controller';
 import { CardsScrollView } from '@/widgets/cards_scroll_view';
-import { DataCards } from '@/widgets/data_card';
-import { UpdatedAt } from '@/widgets/updated_at';
+
+import { DashboardCards } from './dashboard_cards';
 
 /**
  * The administrator's HOME tab: the network's figures; pull down to refresh them, or on the
@@ -40,12 +40,7 @@ export function AdminHomePage() {
                 <BaseSpace type={SpacesType.medium} />
               </View>
             )}
-            <DataCards
-              records={controller.summaryList}
-              failure={controller.summary.failure}
-              onRetry={retry}
-            />
-            <UpdatedAt at={loadedAt} />
+            <DashboardCards summary={controller.summary} onRetry={retry} loadedAt={loadedAt} />
           </CardsScrollView>
         )}
       </BaseRefreshPage>

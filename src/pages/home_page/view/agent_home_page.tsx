@@ -8,9 +8,9 @@ import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
 import { AgentHomePageController } from '@/pages/home_page/controller/agent_home_page_controller';
 import { CardsScrollView } from '@/widgets/cards_scroll_view';
-import { DataCards } from '@/widgets/data_card';
 import { FilterTitleRow } from '@/widgets/filter_title_row';
-import { UpdatedAt } from '@/widgets/updated_at';
+
+import { DashboardCards } from './dashboard_cards';
 
 /** The agent's SUMMARY tab: their own figures for the month picked on the filter. */
 export function AgentHomePage() {
@@ -33,12 +33,7 @@ export function AgentHomePage() {
           onApply={controller.onApply}
         />
         <BaseSpace type={SpacesType.medium} />
-        <DataCards
-          records={controller.summaryList}
-          failure={controller.summary.failure}
-          onRetry={retry}
-        />
-        <UpdatedAt at={loadedAt} />
+        <DashboardCards summary={controller.summary} onRetry={retry} loadedAt={loadedAt} />
       </CardsScrollView>
     </BaseLoadingPage>
   );
