@@ -66,9 +66,6 @@ export const SaleOrderShape = memo(function SaleOrderShape({ sale }: { sale: Sal
             <ExpandArrow isExpanded={isExpanded} lineHeight={40} />
           </View>
           <ExpandingArea expanded={isExpanded}>
-            <BaseSpace type={SpacesType.tiny} />
-            <BaseLine type={LineType.horizontal} length={10} color={AppColors.black} />
-            <BaseSpace type={SpacesType.tiny} />
             {gameLineRows.map((cells, index) => (
               <View key={cells[0][1]}>
                 {index > 0 && <BaseSpace type={SpacesType.veryTiny} />}
@@ -142,9 +139,9 @@ export function MoreDataItem({ label, amount }: { label: string; amount?: string
 }
 
 /**
- * An area that grows to its content's height and shrinks back to nothing over 300 ms. Heights
- * are animated by hand because layout animations do nothing on the web; the content stays
- * mounted while it shrinks, hidden from screen readers.
+ * An area that grows to its content's height, under a short rule, and shrinks back to nothing
+ * over 300 ms. Heights are animated by hand because layout animations do nothing on the web;
+ * the content stays mounted while it shrinks, hidden from screen readers.
  */
 export function ExpandingArea({ expanded, children }: { expanded: boolean; children: ReactNode }) {
   const [height] = useState(() => new Animated.Value(0));
@@ -183,6 +180,9 @@ export function ExpandingArea({ expanded, children }: { expanded: boolean; child
           style={styles.content}
           onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
         >
+          <BaseSpace type={SpacesType.tiny} />
+          <BaseLine type={LineType.horizontal} length={10} color={AppColors.black} />
+          <BaseSpace type={SpacesType.tiny} />
           {children}
         </View>
       )}
