@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
+import { resetControllerRegistry } from '@/core/registry/controller_registry';
 
 type PendingCall<A extends unknown[], T> = {
   args: A;
@@ -47,6 +48,44 @@ export function fakeCalls<A extends unknown[], T>(): FakeCalls<A, T> {
       settle(repoFailure(failure), index),
     get waiting() {
       return open.size;
+    },
+  };
+}
+
+type Args<F> = F extends (...args: infer A) => unknown ? A : never;
+type Value<F> = F extends (...args: never[]) => Promise<RepoResult<infer T>> ? T : never;
+
+/**
+ * For every test of the file, a repository method (`Repo.prototype` and its name) answers
+ * through a fresh `fakeCalls`, under fake timers when `timers` is given; after each test the
+ * screens' controllers are released, the mocks restored and real timers back. The object
+ * returned always speaks for the running test's calls.
+ */
+export function fakeRepoEachTest<R extends object, K extends keyof R>(
+  prototype: R,
+  method: K,
+  timers?: Parameters<typeof jest.useFakeTimers>[0],
+): FakeCalls<Args<R[K]>, Value<R[K]>> {
+  let current = fakeCalls<Args<R[K]>, Value<R[K]>>();
+  beforeEach(() => {
+    if (timers) jest.useFakeTimers(timers);
+    current = fakeCalls();
+    jest.spyOn(prototype, method as never).mockImplementation(current.fn as never);
+  });
+  afterEach(() => {
+    resetControllerRegistry();
+    jest.restoreAllMocks();
+    if (timers) jest.useRealTimers();
+  });
+  return {
+    fn: (...args) => current.fn(...args),
+    get calls() {
+      return current.calls;
+    },
+    answer: (value, index) => current.answer(value, index),
+    fail: (failure, index) => current.fail(failure, index),
+    get waiting() {
+      return current.waiting;
     },
   };
 }

@@ -2,6 +2,7 @@
 // written, and the four keys read back through the app's own store wrapper.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { session } from '@/core/helpers/session';
 import {
   preferenceKeys,
   SharedPreferencesController,
@@ -23,6 +24,18 @@ export async function storeSignedInSession(): Promise<void> {
   await prefs.setStringSharePreferences(preferenceKeys.token, 'stored-token');
   await prefs.setStringSharePreferences(preferenceKeys.user, '{"name":"Ada"}');
   await prefs.setStringSharePreferences(preferenceKeys.userRole, 'agent');
+}
+
+/**
+ * Every test of the file starts signed in: both stores hold the session and memory holds a
+ * token that differs from the stored one, so a test can tell which of the two was used.
+ */
+export function startEachTestSignedIn(): void {
+  beforeEach(async () => {
+    await clearStores();
+    await storeSignedInSession();
+    session.sessionToken = 'memory-token';
+  });
 }
 
 export async function readStoredSession() {

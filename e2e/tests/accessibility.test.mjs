@@ -14,8 +14,10 @@ import {
   clearFaults,
   demoUsers,
   heading,
+  openSignIn,
   setFaults,
   signIn,
+  submitSignIn,
   webUrl,
 } from '../helpers.mjs';
 
@@ -344,16 +346,13 @@ for (const each of runs) {
           'sign-in',
           async () => {
             await clearFaults();
-            await page.goto(webUrl);
-            await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
+            await openSignIn(page);
           },
         ],
         [
           'sign-in (refused)',
           async () => {
-            await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
-            await page.getByLabel('Password', { exact: true }).fill('wrong-password');
-            await button(page, 'LOGIN').click();
+            await submitSignIn(page, { ...demoUsers.admin, password: 'wrong-password' });
             await page.getByText('These credentials do not match our records.').waitFor();
           },
         ],
@@ -382,7 +381,9 @@ for (const each of runs) {
     test('a failed list load with its message and "Retry"', async () => {
       const { page } = session;
       await signIn(page, demoUsers.admin);
-      await setFaults({ routes: [{ method: 'GET', path: '/api/user/agents', status: 500 }] });
+      await setFaults({
+        routes: [{ method: 'GET', path: '/api/user/agents', status: 500 }],
+      });
       await auditAll(page, [
         ['admin AGENTS (failed load)', openTab('AGENTS', (p) => button(p, 'Retry'))],
       ]);

@@ -6,10 +6,11 @@ import {
   button,
   clearRequests,
   demoUsers,
+  openSignIn,
   requests,
   screenshot,
   setFaults,
-  webUrl,
+  submitSignIn,
 } from '../helpers.mjs';
 
 const session = browserSession();
@@ -22,16 +23,10 @@ async function settledScreenshot(page, name) {
 
 const tab = (page, name) => page.getByRole('tab', { name });
 
-async function openSignIn(page) {
-  await page.goto(webUrl);
-  await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
-}
-
-async function signIn(page, { username, password }) {
+/** Signs in without waiting for what comes next: the main page or a refusal. */
+async function signIn(page, user) {
   await openSignIn(page);
-  await page.getByLabel('Email Address or Tpm Number').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await button(page, 'LOGIN').click();
+  await submitSignIn(page, user);
 }
 
 async function tabNames(page) {

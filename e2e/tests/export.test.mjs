@@ -9,8 +9,8 @@ import {
   button,
   clearRequests,
   demoUsers,
+  getPaths,
   queryDate,
-  requests,
   screenshot,
   signIn,
 } from '../helpers.mjs';
@@ -24,11 +24,6 @@ async function openReport(page, tile) {
   await page.getByRole('heading', { name: tile }).first().waitFor();
   await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
 }
-
-const reportPaths = async (prefix) =>
-  (await requests())
-    .filter((r) => r.method === 'GET' && r.path.startsWith(prefix))
-    .map((r) => r.path);
 
 test('"Last month" on a range report asks for the first to the last day of last month', async () => {
   const { page } = session;
@@ -44,7 +39,7 @@ test('"Last month" on a range report asks for the first to the last day of last 
   const now = new Date();
   const from = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   const to = new Date(now.getFullYear(), now.getMonth(), 0);
-  assert.deepEqual(await reportPaths('/api/reports/sales-summary'), [
+  assert.deepEqual(await getPaths('/api/reports/sales-summary'), [
     `/api/reports/sales-summary?to=${queryDate(to)}&from=${queryDate(from)}&page=1`,
   ]);
 });
@@ -60,7 +55,7 @@ test('"Download CSV" on a report saves every row of its pages, the header first'
   const csv = await readFile(await file.path(), 'utf8');
   assert.ok(csv.startsWith('\uFEFF'), 'a BOM for spreadsheets');
   const lines = csv.slice(1).trimEnd().split('\r\n');
-  const pages = await reportPaths('/api/reports/daily-sales');
+  const pages = await getPaths('/api/reports/daily-sales');
   // Every page was asked once, in order, up to the first empty one.
   assert.deepEqual(
     pages.map((path) => Number(new URL(path, 'http://x').searchParams.get('page'))),

@@ -17,6 +17,8 @@ import {
   screenshot,
   setFaults,
   signIn,
+  submitSignIn,
+  waitForRequest,
   webUrl,
 } from '../helpers.mjs';
 
@@ -80,15 +82,6 @@ async function scrollListToEnd(page) {
     // react-native-web replaces the node's own scrollTo.
     list.scrollTop = list.scrollHeight;
   });
-}
-
-async function waitForRequest(predicate, what) {
-  for (let i = 0; i < 100; i += 1) {
-    const found = (await requests()).find(predicate);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no request ${what}`);
 }
 
 /** Exactly one sign-in screen, no tab left, and a reload stays there: the session is gone. */
@@ -247,7 +240,9 @@ const wrongReplies = [
 for (const [what, screen, reply, message] of wrongReplies) {
   test(`${what}: "${message}", then "Retry" recovers`, async () => {
     const { page } = session;
-    await setFaults({ routes: [{ method: 'GET', path: screen.path, status: 200, ...reply }] });
+    await setFaults({
+      routes: [{ method: 'GET', path: screen.path, status: 200, ...reply }],
+    });
     await openScreen(page, screen);
     await expectFailureThenRecovery(page, screen, message);
   });
@@ -337,9 +332,7 @@ test('several requests refused at once end on one sign-in screen that works', as
   await expectSignedOut(page);
 
   await clearFaults();
-  await usernameField(page).fill(demoUsers.admin.username);
-  await passwordField(page).fill(demoUsers.admin.password);
-  await loginButton(page).click();
+  await submitSignIn(page, demoUsers.admin);
   await screens.summary.loaded(page).waitFor({ timeout: 15_000 });
 });
 

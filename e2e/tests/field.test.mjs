@@ -7,6 +7,7 @@ import {
   browserSession,
   clearRequests,
   demoUsers,
+  getPaths,
   requests,
   screenshot,
   signIn,
@@ -16,8 +17,7 @@ const returnReloadMs = Number(process.env.E2E_RETURN_RELOAD_MS ?? 3000);
 const session = browserSession();
 
 const banner = (page) => page.getByText(/^Offline/);
-const gets = async (path) =>
-  (await requests()).filter((r) => r.method === 'GET' && r.path.startsWith(path)).length;
+const gets = async (path) => (await getPaths(path)).length;
 
 /** Hides or shows the page as a switch to another tab or app does. */
 async function setVisible(page, visible) {

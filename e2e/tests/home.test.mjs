@@ -5,28 +5,14 @@ import {
   browserSession,
   button,
   demoUsers,
-  requests,
+  getPaths,
   screenshot,
   setFaults,
   signIn,
+  waitForPaths,
 } from '../helpers.mjs';
 
 const session = browserSession();
-
-async function getPaths(prefix) {
-  return (await requests())
-    .filter((r) => r.method === 'GET' && r.path.startsWith(prefix))
-    .map((r) => r.path);
-}
-
-async function waitForPaths(prefix, count) {
-  for (let i = 0; i < 100; i += 1) {
-    const paths = await getPaths(prefix);
-    if (paths.length >= count) return paths;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`fewer than ${count} requests to ${prefix}`);
-}
 
 test('the admin home shows a card per figure with an amount', async () => {
   const { page } = session;

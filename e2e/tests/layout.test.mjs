@@ -5,7 +5,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { button, demoUsers, heading, launch, screenshot, webUrl } from '../helpers.mjs';
+import {
+  button,
+  demoUsers,
+  heading,
+  launch,
+  openSignIn,
+  screenshot,
+  submitSignIn,
+} from '../helpers.mjs';
 
 const viewports = [
   { name: 'desktop-1280x800', width: 1280, height: 800, wide: true },
@@ -23,24 +31,20 @@ const box = async (locator) => {
 };
 
 /** Signs in; the sign-in reply names the user with a long e-mail address. */
-async function signIn(page, { username, password }, shotName) {
+async function signIn(page, user, shotName) {
   await page.route('**/api/login', async (route) => {
     const response = await route.fetch();
     const json = await response.json();
     if (json?.data?.user) json.data.user.email = longEmail;
     await route.fulfill({ response, json });
   });
-  await page.goto(webUrl);
-  const login = button(page, 'LOGIN');
-  await login.waitFor({ timeout: 15_000 });
+  await openSignIn(page);
   if (shotName) {
     // The background and the logo have settled once the fonts are in.
     await page.waitForTimeout(300);
     await screenshot(page, shotName);
   }
-  await page.getByLabel('Email Address or Tpm Number').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await login.click();
+  await submitSignIn(page, user);
   await page.getByRole('tab').first().waitFor({ timeout: 15_000 });
 }
 

@@ -6,10 +6,14 @@ import {
   button,
   clearRequests,
   demoUsers,
+  filterMonthBefore,
+  getPaths,
+  lastMonthStart,
   requests,
   screenshot,
   setFaults,
   signIn,
+  waitForRequest,
 } from '../helpers.mjs';
 
 const session = browserSession();
@@ -29,29 +33,12 @@ async function openAgents(page) {
 }
 
 /** The paths of the agents list's requests so far, oldest first. */
-async function agentRequests() {
-  return (await requests())
-    .filter((r) => r.method === 'GET' && r.path.startsWith('/api/user/agents?'))
-    .map((r) => r.path);
-}
+const agentRequests = () => getPaths('/api/user/agents?');
 
-async function waitForRequest(predicate, what) {
-  for (let i = 0; i < 100; i += 1) {
-    const found = (await requests()).find((r) => r.method === 'GET' && predicate(r.path));
-    if (found) return found.path;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no request ${what}`);
-}
-
-/** Opens the statement's filter and picks the month before this one, up to "Apply". */
-async function pickLastMonth(page) {
-  await button(page, 'Filter').click();
-  await page.getByRole('button', { name: /^Date, / }).click();
-  await page.getByRole('slider', { name: 'Month' }).focus();
-  await page.keyboard.press('ArrowUp');
-  await page.waitForTimeout(300);
-  await button(page, 'OK').click();
+/** The path of the first GET whose path `predicate` accepts, once there is one. */
+async function waitForGet(predicate, what) {
+  const found = await waitForRequest((r) => r.method === 'GET' && predicate(r.path), what);
+  return found.path;
 }
 
 /** What the statement screen reads, from its heading on (the agents list stays beneath it). */
@@ -91,7 +78,7 @@ test('a search waits 800 ms after the last key, then pages to its end and stops'
 
   await searchField(page).pressSequentially('34', { delay: 150 });
   const typedAt = Date.now();
-  await waitForRequest((p) => p.startsWith('/api/user/agents?tpm=34&'), 'for tpm=34');
+  await waitForGet((p) => p.startsWith('/api/user/agents?tpm=34&'), 'for tpm=34');
   assert.ok(Date.now() - typedAt >= 600, 'the search went out before its delay');
   assert.deepEqual(await agentRequests(), ['/api/user/agents?tpm=34&page=1']);
   await page.getByRole('button', { name: /3400/ }).waitFor();
@@ -99,7 +86,7 @@ test('a search waits 800 ms after the last key, then pages to its end and stops'
   // TPM 3400 to 3499: five full pages, then an empty one ends the paging.
   for (let pageNo = 2; pageNo <= 6; pageNo += 1) {
     await scrollToEnd(page);
-    await waitForRequest((p) => p === `/api/user/agents?tpm=34&page=${pageNo}`, `page ${pageNo}`);
+    await waitForGet((p) => p === `/api/user/agents?tpm=34&page=${pageNo}`, `page ${pageNo}`);
     await page.waitForTimeout(300);
   }
   await scrollToEnd(page);
@@ -132,7 +119,7 @@ test('scrolled a little, typing "12" keeps the field and its focus and asks once
   await clearRequests();
 
   await page.keyboard.type('12', { delay: 150 });
-  await waitForRequest((p) => p.startsWith('/api/user/agents?tpm=12&'), 'for tpm=12');
+  await waitForGet((p) => p.startsWith('/api/user/agents?tpm=12&'), 'for tpm=12');
   await page.getByRole('button', { name: /1200/ }).waitFor();
   await page.waitForTimeout(1000); // room for a stray request
   assert.equal(await searchField(page).inputValue(), '12');
@@ -151,11 +138,11 @@ test('an Apply over a slow first statement load keeps the newer figures', async 
   await setFaults({ latencyMs, latencyPath: firstLoad });
   await page.getByRole('button', { name: /1001/ }).click();
   await page.getByRole('heading', { name: 'Agent Details' }).waitFor();
-  await waitForRequest((p) => p === firstLoad, 'for the first statement');
+  await waitForGet((p) => p === firstLoad, 'for the first statement');
   const sent = (await requests()).find((r) => r.path === firstLoad);
   const firstAnswersAt = Date.parse(sent.time) + latencyMs;
 
-  await pickLastMonth(page);
+  await filterMonthBefore(page);
   await button(page, 'Apply').click();
   await page.getByText('Total Sales').waitFor();
   // The applied month's figures show while the first load is still out, without a spinner.
@@ -180,14 +167,12 @@ test("an entry opens its agent's statement, and a month applied reloads it", asy
   assert.ok((await requests()).some((r) => r.path === '/api/user/agent/statement?tpm=1001&date='));
   assert.equal(await page.getByText('Last Settlement').count(), 0);
 
-  await pickLastMonth(page);
+  await filterMonthBefore(page);
   await clearRequests();
   await button(page, 'Apply').click();
 
-  const lastMonth = new Date();
-  lastMonth.setDate(1);
-  lastMonth.setMonth(lastMonth.getMonth() - 1);
-  const path = await waitForRequest((p) => p.startsWith('/api/user/agent/statement?'), 'dated');
+  const lastMonth = lastMonthStart();
+  const path = await waitForGet((p) => p.startsWith('/api/user/agent/statement?'), 'dated');
   const prefix = `/api/user/agent/statement?tpm=1001&date=${lastMonth.getFullYear()}-${lastMonth.getMonth() + 1}-`;
   assert.ok(path.startsWith(prefix), `${path} is not in ${prefix}…`);
   assert.match(path, /-[1-9]\d?$/);
@@ -203,7 +188,9 @@ test("an entry opens its agent's statement, and a month applied reloads it", asy
 test('a server failure shows its message and "Retry" loads page 1 again', async () => {
   const { page } = session;
   await signInAsAdmin(page);
-  await setFaults({ routes: [{ method: 'GET', path: '/api/user/agents', status: 500, times: 1 }] });
+  await setFaults({
+    routes: [{ method: 'GET', path: '/api/user/agents', status: 500, times: 1 }],
+  });
   await clearRequests();
   await page.getByRole('tab', { name: 'AGENTS' }).click();
   await page.getByText('Invalid Response').waitFor();

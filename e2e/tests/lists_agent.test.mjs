@@ -6,11 +6,12 @@ import {
   button,
   clearRequests,
   demoUsers,
+  getPaths,
   queryDate,
-  requests,
   screenshot,
   setFaults,
-  webUrl,
+  signIn,
+  waitForPaths,
 } from '../helpers.mjs';
 
 const session = browserSession();
@@ -18,12 +19,8 @@ const session = browserSession();
 const saleCards = (page) => page.getByRole('button', { name: /^Total .*TPM 1001/ });
 
 async function signInAsAgent(page) {
-  await page.goto(webUrl);
-  await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.agent.username);
-  await page.getByLabel('Password', { exact: true }).fill(demoUsers.agent.password);
-  await button(page, 'LOGIN').click();
-  await page.getByRole('tab', { name: 'SALES' }).waitFor({ timeout: 15_000 });
+  await signIn(page, demoUsers.agent);
+  await page.getByRole('tab', { name: 'SALES' }).waitFor();
 }
 
 async function openTab(page, name) {
@@ -33,20 +30,8 @@ async function openTab(page, name) {
 }
 
 /** The paths of one list's requests so far, oldest first. */
-async function listRequests(list) {
-  return (await requests())
-    .filter((r) => r.method === 'GET' && r.path.startsWith(`/api/agent/${list}?`))
-    .map((r) => r.path);
-}
-
-async function waitForRequests(list, count) {
-  for (let i = 0; i < 100; i += 1) {
-    const paths = await listRequests(list);
-    if (paths.length >= count) return paths;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`fewer than ${count} ${list} requests`);
-}
+const listRequests = (list) => getPaths(`/api/agent/${list}?`);
+const waitForRequests = (list, count) => waitForPaths(`/api/agent/${list}?`, count);
 
 // Set scrollTop itself: the web's scroll view gives its node a scrollTo of its own.
 async function scrollToEnd(page) {
@@ -127,7 +112,9 @@ test('a range applied on the filter sheet restarts the sales at page 1', async (
 test('a server failure on SALES shows its message and "Retry" loads page 1 again', async () => {
   const { page } = session;
   await signInAsAgent(page);
-  await setFaults({ routes: [{ method: 'GET', path: '/api/agent/sales', status: 500, times: 1 }] });
+  await setFaults({
+    routes: [{ method: 'GET', path: '/api/agent/sales', status: 500, times: 1 }],
+  });
   await clearRequests();
   await page.getByRole('tab', { name: 'SALES' }).click();
   await page.getByText('Invalid Response').waitFor();

@@ -6,23 +6,23 @@ import {
   button,
   clearRequests,
   demoUsers,
+  filterMonthBefore,
+  getPaths,
   heading,
+  lastMonthStart,
+  pickMonthBefore,
   queryDate,
-  requests,
   screenshot,
   setFaults,
-  webUrl,
+  signIn,
+  waitForPaths,
 } from '../helpers.mjs';
 
 const session = browserSession();
 
 async function openCatalogue(page) {
-  await page.goto(webUrl);
-  await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
-  await page.getByLabel('Password', { exact: true }).fill(demoUsers.admin.password);
-  await button(page, 'LOGIN').click();
-  await page.getByRole('tab', { name: 'REPORTS' }).click({ timeout: 15_000 });
+  await signIn(page, demoUsers.admin);
+  await page.getByRole('tab', { name: 'REPORTS' }).click();
   await button(page, 'Cashier').waitFor();
   await clearRequests();
 }
@@ -42,34 +42,14 @@ async function waitForQuiet(page) {
 }
 
 /** The paths of the report requests so far, oldest first. */
-async function reportRequests() {
-  return (await requests())
-    .filter((r) => r.method === 'GET' && r.path.startsWith('/api/reports/'))
-    .map((r) => r.path);
-}
-
-async function waitForRequests(count) {
-  for (let i = 0; i < 100; i += 1) {
-    const paths = await reportRequests();
-    if (paths.length >= count) return paths;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`fewer than ${count} report requests`);
-}
+const reportRequests = () => getPaths('/api/reports/');
+const waitForRequests = (count) => waitForPaths('/api/reports/', count);
 
 // The web scroll view's node carries its own scrollTo({ x, y }), so set the offset directly.
 async function scrollToEnd(page) {
   await page.getByTestId('paged-list').evaluate((list) => {
     list.scrollTop = list.scrollHeight;
   });
-}
-
-/** Picks the month before on the open picker's month wheel and confirms. */
-async function pickMonthBefore(page) {
-  await page.getByRole('slider', { name: 'Month' }).focus();
-  await page.keyboard.press('ArrowUp');
-  await page.waitForTimeout(300);
-  await button(page, 'OK').click();
 }
 
 const catalogue = [
@@ -177,15 +157,11 @@ test('Escape while Apply waits keeps the sheet and the report; the reply then cl
 test('a month applied on Minus List sends its day of that month', async () => {
   const { page } = session;
   await openReport(page, 'Minus List', 'Minus List');
-  await button(page, 'Filter').click();
-  await page.getByRole('button', { name: /^Date, / }).click();
-  await pickMonthBefore(page);
+  await filterMonthBefore(page);
   await clearRequests();
   await button(page, 'Apply').click();
 
-  const month = new Date();
-  month.setDate(1);
-  month.setMonth(month.getMonth() - 1);
+  const month = lastMonthStart();
   const [path] = await waitForRequests(1);
   const prefix = `/api/reports/minus-list?date=${month.getFullYear()}-${month.getMonth() + 1}-`;
   assert.ok(path.startsWith(prefix), `${path} is not in ${prefix}…`);

@@ -11,9 +11,12 @@ import {
   clearRequests,
   demoUsers,
   heading,
+  openSignIn,
   requests,
   screenshot as saveScreenshot,
   signIn,
+  submitSignIn,
+  waitForRequest,
   webUrl,
 } from '../helpers.mjs';
 
@@ -43,9 +46,7 @@ async function selectedTab(page) {
 
 async function signInAt(page, user) {
   await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Email Address or Tpm Number').fill(user.username);
-  await page.getByLabel('Password', { exact: true }).fill(user.password);
-  await button(page, 'LOGIN').click();
+  await submitSignIn(page, user);
 }
 
 test('Back and Forward move between the tabs, into a report and out of it', async () => {
@@ -147,8 +148,7 @@ test("an agent given an administrator's address lands on their first tab", async
 
 test('Enter in the password field signs in, once, however often it is pressed', async () => {
   const { page } = session;
-  await page.goto(webUrl);
-  await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
+  await openSignIn(page);
   await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
   const password = page.getByLabel('Password', { exact: true });
   await password.fill(demoUsers.admin.password);
@@ -168,10 +168,6 @@ test('Refresh on the home tab loads the figures again', async () => {
   await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
   await clearRequests();
   await button(page, 'Refresh').click();
-  for (let i = 0; i < 50; i += 1) {
-    if ((await requests()).some((r) => r.path === '/api/user/summary')) break;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.ok((await requests()).some((r) => r.path === '/api/user/summary'));
+  await waitForRequest((r) => r.path === '/api/user/summary', 'for the summary');
   await shot(page, 'web-app-home-refresh');
 });

@@ -2,11 +2,11 @@ import { Failure } from '@/core/api/api_result';
 import { repoFailure, repoValue } from '@/core/api/repo_result';
 import { ApiUrl } from '@/core/const/api_url';
 import { session } from '@/core/helpers/session';
-import { resetTo } from '@/core/navigation/navigation';
 import { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
 import { ReportModel, rowKeys } from '@/models/report_model/report_model';
 
-import { type Answer, jsonReply, setupLocalServer } from '../../test/local_server';
+import { jsonReply, setupLocalServer } from '../../test/local_server';
+import { testPassedOnFailures } from '../../test/passed_on_failures';
 import { ReportRepo } from './report_repo';
 
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
@@ -119,21 +119,4 @@ test.each<[string, unknown]>([
   expect(await fetchCash()).toEqual(invalidFormat);
 });
 
-test.each<[string, Answer, Failure]>([
-  [
-    'a refused GET keeps its status',
-    jsonReply({ message: 'down' }, 500),
-    new Failure(500, 'Invalid Response'),
-  ],
-  ['a broken connection', 'hangUp', new Failure(101, 'No Internet Connection')],
-  ['a body that is not JSON', { body: '<html>' }, new Failure(102, 'Invalid Format')],
-])('%s is passed on as the Failure', async (_, answer, failure) => {
-  server.reply(answer);
-  expect(await fetchCash()).toEqual(repoFailure(failure));
-});
-
-test('a 401 ends the session and is passed on', async () => {
-  server.reply(jsonReply({ message: 'Unauthenticated.' }, 401));
-  expect(await fetchCash()).toEqual(repoFailure(new Failure(401, { message: 'Unauthenticated.' })));
-  expect(resetTo).toHaveBeenCalledWith('LoginPage');
-});
+testPassedOnFailures(server, fetchCash);

@@ -1,9 +1,9 @@
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, repoValue } from '@/core/api/repo_result';
-import { resetTo } from '@/core/navigation/navigation';
 import { SaleModel } from '@/models/sale_model/sale_model';
 
-import { type Answer, jsonReply, setupLocalServer } from '../../test/local_server';
+import { jsonReply, setupLocalServer } from '../../test/local_server';
+import { testPassedOnFailures } from '../../test/passed_on_failures';
 import { SalesRepo } from './sales_repo';
 
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
@@ -86,23 +86,4 @@ test.each<[string, unknown]>([
   expect(await repo.fetchAgentSales(1)).toEqual(invalidFormat);
 });
 
-test.each<[string, Answer, Failure]>([
-  [
-    'a refused GET keeps its status',
-    jsonReply({ message: 'down' }, 500),
-    new Failure(500, 'Invalid Response'),
-  ],
-  ['a broken connection', 'hangUp', new Failure(101, 'No Internet Connection')],
-  ['a body that is not JSON', { body: '<html>' }, new Failure(102, 'Invalid Format')],
-])('%s is passed on as the Failure', async (_, answer, failure) => {
-  server.reply(answer);
-  expect(await repo.fetchAgentSales(1)).toEqual(repoFailure(failure));
-});
-
-test('a 401 ends the session and is passed on', async () => {
-  server.reply(jsonReply({ message: 'Unauthenticated.' }, 401));
-  expect(await repo.fetchAgentSales(1)).toEqual(
-    repoFailure(new Failure(401, { message: 'Unauthenticated.' })),
-  );
-  expect(resetTo).toHaveBeenCalledWith('LoginPage');
-});
+testPassedOnFailures(server, () => repo.fetchAgentSales(1));

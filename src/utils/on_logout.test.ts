@@ -10,22 +10,19 @@ import { UserModel } from '@/models/user_model/user_model';
 
 import { jsonReply, setupLocalServer } from '../../test/local_server';
 import {
-  clearStores,
   readStoredSession,
   secureStoreMap,
   signedOutSession,
-  storeSignedInSession,
+  startEachTestSignedIn,
 } from '../../test/stored_session';
 import { onLogout } from './on_logout';
 
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
 
 const server = setupLocalServer({ asBaseUrl: true });
-beforeEach(async () => {
+startEachTestSignedIn();
+beforeEach(() => {
   jest.mocked(resetTo).mockClear();
-  await clearStores();
-  await storeSignedInSession();
-  session.sessionToken = 'memory-token';
   session.sessionRole = 'agent';
   session.sessionUser = new UserModel('Ada');
 });

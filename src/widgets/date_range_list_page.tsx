@@ -1,5 +1,4 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_result';
 import { useLiveList } from '@/core/helpers/live_figures';
@@ -9,8 +8,8 @@ import { exportFileName } from '@/utils/export_file_name';
 import { appliedRangeText } from './applied_dates';
 import { ExportControl } from './export_control';
 import { FilterButton } from './filter_button';
+import { TitleRow } from './filter_title_row';
 import { PagedListBody } from './paged_list_body';
-import { SectionTitle } from './section_title';
 
 export type DateRangeListPageProps<T extends { toJson(): JsonObject }> = {
   controller: DateRangeListController<T>;
@@ -50,20 +49,18 @@ export function DateRangeListPage<T extends { toJson(): JsonObject }>({
       isLoading={controller.isLoading}
       header={
         <>
-          <View style={styles.row}>
-            <View style={styles.title}>
-              <SectionTitle
-                title={title}
-                withBack={false}
-                subtitle={appliedRangeText(controller.queryFromDate, controller.queryToDate)}
+          <TitleRow
+            title={title}
+            withBack={false}
+            subtitle={appliedRangeText(controller.queryFromDate, controller.queryToDate)}
+            filter={
+              <FilterButton
+                fromDate={controller.fromFilterDate}
+                toDate={controller.toFilterDate}
+                onApply={controller.onApply}
               />
-            </View>
-            <FilterButton
-              fromDate={controller.fromFilterDate}
-              toDate={controller.toFilterDate}
-              onApply={controller.onApply}
-            />
-          </View>
+            }
+          />
           <ExportControl
             fileName={() =>
               exportFileName(title, {
@@ -80,8 +77,3 @@ export function DateRangeListPage<T extends { toJson(): JsonObject }>({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
-});

@@ -1,9 +1,30 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appliedMonthText } from './applied_dates';
 import { FilterDateButton } from './filter_date_button';
 import { SectionTitle } from './section_title';
+
+export type TitleRowProps = {
+  title: string;
+  withBack: boolean;
+  /** What the filter has applied, named under the title. */
+  subtitle?: string;
+  /** The filter control at the row's end. */
+  filter: ReactNode;
+};
+
+/** The heading of a filtered screen: the title takes the free width, its filter follows. */
+export function TitleRow({ title, withBack, subtitle, filter }: TitleRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.title}>
+        <SectionTitle title={title} withBack={withBack} subtitle={subtitle} />
+      </View>
+      {filter}
+    </View>
+  );
+}
 
 export type FilterTitleRowProps = {
   title: string;
@@ -15,15 +36,15 @@ export type FilterTitleRowProps = {
   onApply: (dates: { date: Date }) => Promise<void>;
 };
 
-/** The heading of a dated summary: the title takes the free width, the month filter follows. */
+/** The heading of a dated summary, with the month filter. */
 export function FilterTitleRow({ title, withBack, date, queryDate, onApply }: FilterTitleRowProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.title}>
-        <SectionTitle title={title} withBack={withBack} subtitle={appliedMonthText(queryDate)} />
-      </View>
-      <FilterDateButton date={date} onApply={onApply} />
-    </View>
+    <TitleRow
+      title={title}
+      withBack={withBack}
+      subtitle={appliedMonthText(queryDate)}
+      filter={<FilterDateButton date={date} onApply={onApply} />}
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseShadow } from '@/core/base_widgets/base_shadow';
-import { radius } from '@/core/types/spaces_type';
+import { padding, radius } from '@/core/types/spaces_type';
 
 export type GroupItemProps = {
   /** Stacked top to bottom and centred vertically in the card. */
@@ -22,7 +22,18 @@ export function GroupItem({ children, color, fill = false }: GroupItemProps) {
   );
 }
 
+/** A list entry's content as one row, centred vertically and inset from the card's sides. */
+export function GroupItemRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
   card: { borderRadius: radius.rounded, paddingVertical: 3, justifyContent: 'center' },
   fill: { flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: padding.cardSide,
+    paddingVertical: 10,
+  },
 });

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { BaseImage } from '@/core/base_widgets/base_image';
-import { EntryExpansion, EntryExpansionContext } from '@/core/paged_list/entry_expansion';
 import { SaleModel } from '@/models/sale_model/sale_model';
 
+import { openScrollAwayAndBack } from '../../test/card_in_list';
 import { MoreDataItem, SaleOrderShape } from './sale_order_shape';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 15, 10) }));
@@ -89,16 +89,9 @@ test('a record without a date or amounts shows empty texts, not "Today"', () => 
 });
 
 test('an open card unmounted by the list and drawn again is still open, until the list is emptied', () => {
-  const expansion = new EntryExpansion();
-  const inList = () => (
-    <EntryExpansionContext.Provider value={expansion}>
-      <SaleOrderShape sale={sale} />
-    </EntryExpansionContext.Provider>
+  const expansion = openScrollAwayAndBack(<SaleOrderShape sale={sale} />, () =>
+    fireEvent.press(card()),
   );
-  const first = render(inList());
-  fireEvent.press(card());
-  first.unmount();
-  render(inList());
   expect(card()).toBeExpanded();
   act(() => expansion.clear());
   expect(card()).toBeCollapsed();

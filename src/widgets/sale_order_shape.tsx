@@ -5,7 +5,6 @@ import { BaseImage } from '@/core/base_widgets/base_image';
 import { BaseLine } from '@/core/base_widgets/base_line';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
-import { dateFormat } from '@/core/helpers/date_format';
 import { useEntryExpanded } from '@/core/paged_list/entry_expansion';
 import { AppColors } from '@/core/style/colors';
 import { LineType } from '@/core/types/line_type';
@@ -15,6 +14,7 @@ import type { SaleModel } from '@/models/sale_model/sale_model';
 import { priceFormat } from '@/utils/price_format';
 
 import { GroupItem } from './group_item';
+import { recordDate, RecordHeader } from './record_header';
 
 const expandMs = 300;
 
@@ -28,14 +28,6 @@ const gameLineRows = [
     ['Tolvec', 'tolvec'],
   ],
 ] as const;
-
-/**
- * A record's date for display. A record without one shows nothing: the formatter would read
- * the absence as "Today".
- */
-export function recordDate(date?: string): string {
-  return date === undefined ? '' : dateFormat(date);
-}
 
 /**
  * One sales record: the total, date and TPM, and on a tap the four game lines. Whether it is
@@ -56,37 +48,24 @@ export const SaleOrderShape = memo(function SaleOrderShape({ sale }: { sale: Sal
       <GroupItem color={AppColors.white}>
         <View style={styles.inset}>
           <View style={styles.row}>
-            <View style={styles.grow}>
-              <BaseText text="Total:" type={TextType.bigGrayWithBoldText} />
-              <BaseText
-                text={priceFormat(sale.total)}
-                type={TextType.largeBlackWithBoldText}
-                textAlign="left"
-                fitWidth
-              />
-            </View>
-            <BaseSpace type={SpacesType.tiny} />
-            <View style={styles.end}>
-              <BaseText
-                text={recordDate(sale.date)}
-                type={TextType.smallGrayWithSemiBoldText}
-                textAlign="right"
-              />
-              <View style={styles.row}>
-                <BaseText text="TPM:" type={TextType.smallGrayWithBoldText} />
-                <BaseSpace type={SpacesType.tiny} />
-                <BaseText
-                  text={sale.tpm?.toString()}
-                  type={TextType.smallPrimaryColorWithBoldText}
-                />
-              </View>
-            </View>
+            <RecordHeader
+              caption="Total:"
+              amount={sale.total}
+              date={sale.date}
+              detail={
+                <View style={styles.row}>
+                  <BaseText text="TPM:" type={TextType.smallGrayWithBoldText} />
+                  <BaseSpace type={SpacesType.tiny} />
+                  <BaseText
+                    text={sale.tpm?.toString()}
+                    type={TextType.smallPrimaryColorWithBoldText}
+                  />
+                </View>
+              }
+            />
             <ExpandArrow isExpanded={isExpanded} lineHeight={40} />
           </View>
           <ExpandingArea expanded={isExpanded}>
-            <BaseSpace type={SpacesType.tiny} />
-            <BaseLine type={LineType.horizontal} length={10} color={AppColors.black} />
-            <BaseSpace type={SpacesType.tiny} />
             {gameLineRows.map((cells, index) => (
               <View key={cells[0][1]}>
                 {index > 0 && <BaseSpace type={SpacesType.veryTiny} />}
@@ -160,9 +139,9 @@ export function MoreDataItem({ label, amount }: { label: string; amount?: string
 }
 
 /**
- * An area that grows to its content's height and shrinks back to nothing over 300 ms. Heights
- * are animated by hand because layout animations do nothing on the web; the content stays
- * mounted while it shrinks, hidden from screen readers.
+ * An area that grows to its content's height, under a short rule, and shrinks back to nothing
+ * over 300 ms. Heights are animated by hand because layout animations do nothing on the web;
+ * the content stays mounted while it shrinks, hidden from screen readers.
  */
 export function ExpandingArea({ expanded, children }: { expanded: boolean; children: ReactNode }) {
   const [height] = useState(() => new Animated.Value(0));
@@ -201,6 +180,9 @@ export function ExpandingArea({ expanded, children }: { expanded: boolean; child
           style={styles.content}
           onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
         >
+          <BaseSpace type={SpacesType.tiny} />
+          <BaseLine type={LineType.horizontal} length={10} color={AppColors.black} />
+          <BaseSpace type={SpacesType.tiny} />
           {children}
         </View>
       )}
@@ -212,7 +194,6 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: padding.cardSide, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, alignItems: 'flex-start' },
-  end: { alignItems: 'flex-end' },
   pressed: { opacity: 0.6 },
   clip: { overflow: 'hidden' },
   content: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useImperativeHandle } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { openOverlay } from '@/core/navigation/overlay_registry';
@@ -9,7 +9,7 @@ import { TextType } from '@/core/types/text_type';
 
 import { BaseShadow } from './base_shadow';
 import { BaseText } from './base_text';
-import { useMounted } from './use_mounted';
+import { useOneAtATime } from './use_one_at_a_time';
 
 export type BaseLoadingButtonProps = {
   text: string;
@@ -59,28 +59,18 @@ export function BaseLoadingButton({
   ref,
 }: BaseLoadingButtonProps) {
   const theme = useAppTheme();
-  const [isLoading, setLoading] = useState(false);
-  // The state lags a render behind a quick second tap; the ref does not.
-  const running = useRef(false);
-  const mounted = useMounted();
+  const [isLoading, runOnce] = useOneAtATime();
 
   const press = async () => {
-    if (running.current) return;
-    running.current = true;
-    const barrier = openOverlay('barrier', () => <Barrier />, { dismissible: false });
-    setLoading(true);
-    let finished = true;
-    try {
-      await onPressed();
-    } catch {
-      // The app's actions report their own failures; one that throws anyway must not leave
-      // the barrier up or the button spinning, and is not taken as done.
-      finished = false;
-    }
-    barrier.close();
-    running.current = false;
-    // A handler that reset the whole stack has taken this button away with its screen.
-    if (mounted.current) setLoading(false);
+    // An action that throws anyway must not leave the barrier up, and is not taken as done.
+    const finished = await runOnce(async () => {
+      const barrier = openOverlay('barrier', () => <Barrier />, { dismissible: false });
+      try {
+        await onPressed();
+      } finally {
+        barrier.close();
+      }
+    });
     if (finished) onDone?.();
   };
   useImperativeHandle(ref, () => ({ press: () => void press() }));

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -9,7 +9,7 @@ import {
 import { AppColors } from '@/core/style/colors';
 
 import { BaseButton } from './base_button';
-import { useMounted } from './use_mounted';
+import { useOneAtATime } from './use_one_at_a_time';
 
 export type BaseRefreshPageProps = {
   /** Run when the content is pulled down past its top; the indicator spins until it ends. */
@@ -33,23 +33,8 @@ const indicatorOffset = 40;
  * pull, so the web also gets a "Refresh" button that runs the same refresh.
  */
 export function BaseRefreshPage({ onRefresh, children }: BaseRefreshPageProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  // The state lags a render behind a quick second click; the ref does not.
-  const running = useRef(false);
-  const mounted = useMounted();
-
-  const refresh = async () => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } catch {
-      // A refresh reports its own failures on the page; the indicator must stop regardless.
-    }
-    running.current = false;
-    if (mounted.current) setRefreshing(false);
-  };
+  const [refreshing, runOnce] = useOneAtATime();
+  const refresh = () => runOnce(onRefresh);
 
   const control = (
     <RefreshControl

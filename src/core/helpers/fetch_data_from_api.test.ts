@@ -10,11 +10,10 @@ import { onLogout } from '@/utils/on_logout';
 
 import { type Answer, jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
 import {
-  clearStores,
   readStoredSession,
   signedInSession,
   signedOutSession,
-  storeSignedInSession,
+  startEachTestSignedIn,
 } from '../../../test/stored_session';
 import { fetchDataFromApi } from './fetch_data_from_api';
 import { session } from './session';
@@ -23,12 +22,8 @@ import { SharedPreferencesController } from './shared_preferences_controller';
 jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
 
 const server = setupLocalServer({ asBaseUrl: true });
-beforeEach(async () => {
-  jest.mocked(resetTo).mockClear();
-  await clearStores();
-  await storeSignedInSession();
-  session.sessionToken = 'memory-token';
-});
+startEachTestSignedIn();
+beforeEach(() => jest.mocked(resetTo).mockClear());
 
 const fetchSummary = () => fetchDataFromApi(() => apiGetFetch(ApiUrl.adminSummaryUrl));
 

@@ -2,34 +2,28 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Failure } from '@/core/api/api_result';
-import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { SummaryModel } from '@/models/summary_model/summary_model';
 import { AdminHomePage } from '@/pages/home_page/view/admin_home_page';
 import { HomeRepo } from '@/repo/home_repo';
 import { OfflineBanner } from '@/widgets/offline_banner';
 
-import { fakeCalls } from '../../../test/fake_pages';
+import { fakeRepoEachTest } from '../../../test/fake_pages';
 import { __network } from '../../../test/net_info_fake';
 import { returnReloadMs, watchReturn } from './app_return';
 
-let repo: ReturnType<typeof fakeCalls<[], SummaryModel[]>>;
+const repo = fakeRepoEachTest(HomeRepo.prototype, 'fetchDailySalesAdmin', {
+  now: new Date(2026, 2, 5, 10, 42, 30),
+  doNotFake: ['queueMicrotask'],
+});
 let appState: Set<(status: AppStateStatus) => void>;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 2, 5, 10, 42, 30), doNotFake: ['queueMicrotask'] });
-  repo = fakeCalls();
-  jest.spyOn(HomeRepo.prototype, 'fetchDailySalesAdmin').mockImplementation(repo.fn);
   appState = new Set();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
     const h = handler as (status: AppStateStatus) => void;
     appState.add(h);
     return { remove: () => appState.delete(h) } as never;
   });
-});
-afterEach(() => {
-  resetControllerRegistry();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** The HOME tab under the main page's banner, as the main page lays them out. */

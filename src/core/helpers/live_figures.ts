@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
+
 import type { Failure } from '@/core/api/api_result';
+import type { LoadOptions } from '@/core/const/main_get_controller';
 import type { PagedList } from '@/core/paged_list/paged_list';
 
 import { useReloadOnReturn } from './app_return';
@@ -45,4 +48,26 @@ export function useLiveList<T, P>(
     retry,
     refresh: () => void reloadFirstPage(list, host),
   });
+}
+
+/** The cards of a dashboard or a statement as its loader holds them. */
+export type SummaryCards = { summaryList: readonly unknown[]; failure: Failure | undefined };
+
+/**
+ * The same for a screen of summary cards that `load` fetches (a stable function: its Retry is
+ * handed to the cards). Retry loads under the spinner; a refresh keeps the cards until the reply.
+ */
+export function useLiveSummary(
+  cards: SummaryCards,
+  load: (options?: LoadOptions) => Promise<void>,
+): { retry: () => void; refresh: () => Promise<void>; loadedAt: Date | undefined } {
+  const retry = useCallback(() => void load(), [load]);
+  const refresh = useCallback(() => load({ withLoading: false }), [load]);
+  const loadedAt = useLiveFigures({
+    figures: cards.summaryList,
+    failure: cards.failure,
+    retry,
+    refresh: () => void refresh(),
+  });
+  return { retry, refresh, loadedAt };
 }

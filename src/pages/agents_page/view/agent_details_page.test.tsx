@@ -1,25 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentRepo } from '@/repo/agent_repo';
 
-import { fakeCalls } from '../../../../test/fake_pages';
+import { fakeRepoEachTest } from '../../../../test/fake_pages';
 import { AgentDetailsPage } from './agent_details_page';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
 
-let repo: ReturnType<typeof fakeCalls<[string, Date | null], SummaryModel[]>>;
-
-beforeEach(() => {
-  repo = fakeCalls();
-  jest.spyOn(AgentRepo.prototype, 'fetchAgentDetails').mockImplementation(repo.fn);
-});
-afterEach(() => {
-  resetControllerRegistry();
-  jest.restoreAllMocks();
-});
+const repo = fakeRepoEachTest(AgentRepo.prototype, 'fetchAgentDetails');
 
 function renderStatement(tpm: number) {
   const props = { route: { params: { tpm } }, navigation: {} };

@@ -3,7 +3,8 @@ import React, { useCallback } from 'react';
 
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
-import { useLiveFigures } from '@/core/helpers/live_figures';
+import type { LoadOptions } from '@/core/const/main_get_controller';
+import { useLiveSummary } from '@/core/helpers/live_figures';
 import type { RootStackParamList } from '@/core/navigation/navigation';
 import { useController } from '@/core/registry/use_controller';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
@@ -21,13 +22,11 @@ export function AgentDetailsPage({ route }: Props) {
   const tpm = String(route.params.tpm);
   const controller = useController(AgentDetailsController, () => new AgentDetailsController(tpm));
   const { screenTopPadding } = useBaseScreenSize();
-  const retry = useCallback(() => void controller.fetchAgentDetails(), [controller]);
-  useLiveFigures({
-    figures: controller.agentDetails,
-    failure: controller.details.failure,
-    retry,
-    refresh: () => void controller.fetchAgentDetails({ withLoading: false }),
-  });
+  const load = useCallback(
+    (options?: LoadOptions) => controller.fetchAgentDetails(options),
+    [controller],
+  );
+  const { retry } = useLiveSummary(controller.details, load);
 
   return (
     <CardsScrollView topInset={screenTopPadding + 15}>

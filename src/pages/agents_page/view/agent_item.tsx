@@ -5,10 +5,10 @@ import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { pushRoute } from '@/core/navigation/navigation';
 import { AppColors } from '@/core/style/colors';
-import { padding,SpacesType } from '@/core/types/spaces_type';
+import { SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import type { AgentModel } from '@/models/agent_model/agent_model';
-import { GroupItem } from '@/widgets/group_item';
+import { GroupItem, GroupItemRow } from '@/widgets/group_item';
 
 const decimal = (value?: number) => (value === undefined ? '' : String(value));
 
@@ -30,7 +30,7 @@ export const AgentItem = memo(function AgentItem({ agent }: { agent: AgentModel 
       style={({ pressed }) => pressed && styles.pressed}
     >
       <GroupItem color={AppColors.white}>
-        <View style={styles.row}>
+        <GroupItemRow>
           <View style={styles.names}>
             <BaseText text={agent.name} type={TextType.bigBlackWithBoldText} />
             <BaseText text={`#${decimal(agent.agentNumber)}`} type={TextType.bigGrayWithBoldText} />
@@ -38,19 +38,13 @@ export const AgentItem = memo(function AgentItem({ agent }: { agent: AgentModel 
           <BaseText text="TPM:" type={TextType.smallGrayWithBoldText} />
           <BaseSpace type={SpacesType.tiny} />
           <BaseText text={decimal(tpm)} type={TextType.smallPrimaryColorWithBoldText} />
-        </View>
+        </GroupItemRow>
       </GroupItem>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: padding.cardSide,
-    paddingVertical: 10,
-  },
   names: { flex: 1 },
   pressed: { opacity: 0.7 },
 });

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Failure } from '@/core/api/api_result';
 import { pushRoute } from '@/core/navigation/navigation';
-import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { AgentModel } from '@/models/agent_model/agent_model';
 import { AgentRepo } from '@/repo/agent_repo';
 
-import { fakeCalls, scrollList as scroll } from '../../../../test/fake_pages';
+import { fakeRepoEachTest, scrollList as scroll } from '../../../../test/fake_pages';
 import { AgentsPage } from './agents_page';
 
 jest.mock('@/core/navigation/navigation', () => ({
@@ -14,19 +13,8 @@ jest.mock('@/core/navigation/navigation', () => ({
   goBack: jest.fn(),
 }));
 
-let repo: ReturnType<typeof fakeCalls<[number, string], AgentModel[]>>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  repo = fakeCalls();
-  jest.spyOn(AgentRepo.prototype, 'fetchAgents').mockImplementation(repo.fn);
-  jest.mocked(pushRoute).mockClear();
-});
-afterEach(() => {
-  resetControllerRegistry();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const repo = fakeRepoEachTest(AgentRepo.prototype, 'fetchAgents', {});
+beforeEach(() => jest.mocked(pushRoute).mockClear());
 
 const agents = (from: number, count: number) =>
   Array.from(

@@ -2,23 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
 import { Failure } from '@/core/api/api_result';
-import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { SummaryModel } from '@/models/summary_model/summary_model';
 import { HomeRepo } from '@/repo/home_repo';
 
-import { fakeCalls } from '../../../../test/fake_pages';
+import { fakeRepoEachTest } from '../../../../test/fake_pages';
 import { AdminHomePage } from './admin_home_page';
 
-let repo: ReturnType<typeof fakeCalls<[], SummaryModel[]>>;
-
-beforeEach(() => {
-  repo = fakeCalls();
-  jest.spyOn(HomeRepo.prototype, 'fetchDailySalesAdmin').mockImplementation(repo.fn);
-});
-afterEach(() => {
-  resetControllerRegistry();
-  jest.restoreAllMocks();
-});
+const repo = fakeRepoEachTest(HomeRepo.prototype, 'fetchDailySalesAdmin');
 
 /** Starts a pull-to-refresh; the promise settles when the refresh has finished. */
 function pullDown(): Promise<void> {

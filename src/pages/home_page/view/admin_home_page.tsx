@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseRefreshPage } from '@/core/base_widgets/base_refresh_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
-import { useLiveFigures } from '@/core/helpers/live_figures';
+import type { LoadOptions } from '@/core/const/main_get_controller';
+import { useLiveSummary } from '@/core/helpers/live_figures';
 import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
 import { AdminHomePageController } from '@/pages/home_page/controller/admin_home_page_controller';
 import { CardsScrollView } from '@/widgets/cards_scroll_view';
-import { DataCards } from '@/widgets/data_card';
-import { UpdatedAt } from '@/widgets/updated_at';
+
+import { DashboardCards } from './dashboard_cards';
 
 /**
  * The administrator's HOME tab: the network's figures; pull down to refresh them, or on the
@@ -18,17 +19,11 @@ import { UpdatedAt } from '@/widgets/updated_at';
  */
 export function AdminHomePage() {
   const controller = useController(AdminHomePageController, () => new AdminHomePageController());
-  const refresh = useCallback(
-    () => controller.fetchDailyAdminSales({ withLoading: false }),
+  const load = useCallback(
+    (options?: LoadOptions) => controller.fetchDailyAdminSales(options),
     [controller],
   );
-  const retry = useCallback(() => void controller.fetchDailyAdminSales(), [controller]);
-  const loadedAt = useLiveFigures({
-    figures: controller.summaryList,
-    failure: controller.summary.failure,
-    retry,
-    refresh: () => void controller.fetchDailyAdminSales({ withLoading: false }),
-  });
+  const { retry, refresh, loadedAt } = useLiveSummary(controller.summary, load);
 
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>
@@ -45,12 +40,7 @@ export function AdminHomePage() {
                 <BaseSpace type={SpacesType.medium} />
               </View>
             )}
-            <DataCards
-              records={controller.summaryList}
-              failure={controller.summary.failure}
-              onRetry={retry}
-            />
-            <UpdatedAt at={loadedAt} />
+            <DashboardCards summary={controller.summary} onRetry={retry} loadedAt={loadedAt} />
           </CardsScrollView>
         )}
       </BaseRefreshPage>

@@ -1,26 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Failure } from '@/core/api/api_result';
-import { findController, resetControllerRegistry } from '@/core/registry/controller_registry';
+import { findController } from '@/core/registry/controller_registry';
 import { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentHomePageController } from '@/pages/home_page/controller/agent_home_page_controller';
 import { AgentHomeRepo } from '@/repo/agent_home_repo';
 
-import { fakeCalls } from '../../../../test/fake_pages';
+import { fakeRepoEachTest } from '../../../../test/fake_pages';
 import { AgentHomePage } from './agent_home_page';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
 
-let repo: ReturnType<typeof fakeCalls<[Date | null], SummaryModel[]>>;
-
-beforeEach(() => {
-  repo = fakeCalls();
-  jest.spyOn(AgentHomeRepo.prototype, 'fetchSummary').mockImplementation(repo.fn);
-});
-afterEach(() => {
-  resetControllerRegistry();
-  jest.restoreAllMocks();
-});
+const repo = fakeRepoEachTest(AgentHomeRepo.prototype, 'fetchSummary');
 
 test('an empty reply shows only the heading row', async () => {
   render(<AgentHomePage />);

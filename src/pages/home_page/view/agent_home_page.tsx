@@ -2,25 +2,24 @@ import React, { useCallback } from 'react';
 
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
-import { useLiveFigures } from '@/core/helpers/live_figures';
+import type { LoadOptions } from '@/core/const/main_get_controller';
+import { useLiveSummary } from '@/core/helpers/live_figures';
 import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
 import { AgentHomePageController } from '@/pages/home_page/controller/agent_home_page_controller';
 import { CardsScrollView } from '@/widgets/cards_scroll_view';
-import { DataCards } from '@/widgets/data_card';
 import { FilterTitleRow } from '@/widgets/filter_title_row';
-import { UpdatedAt } from '@/widgets/updated_at';
+
+import { DashboardCards } from './dashboard_cards';
 
 /** The agent's SUMMARY tab: their own figures for the month picked on the filter. */
 export function AgentHomePage() {
   const controller = useController(AgentHomePageController, () => new AgentHomePageController());
-  const retry = useCallback(() => void controller.fetchSummary(), [controller]);
-  const loadedAt = useLiveFigures({
-    figures: controller.summaryList,
-    failure: controller.summary.failure,
-    retry,
-    refresh: () => void controller.fetchSummary({ withLoading: false }),
-  });
+  const load = useCallback(
+    (options?: LoadOptions) => controller.fetchSummary(options),
+    [controller],
+  );
+  const { retry, loadedAt } = useLiveSummary(controller.summary, load);
 
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>
@@ -34,12 +33,7 @@ export function AgentHomePage() {
           onApply={controller.onApply}
         />
         <BaseSpace type={SpacesType.medium} />
-        <DataCards
-          records={controller.summaryList}
-          failure={controller.summary.failure}
-          onRetry={retry}
-        />
-        <UpdatedAt at={loadedAt} />
+        <DashboardCards summary={controller.summary} onRetry={retry} loadedAt={loadedAt} />
       </CardsScrollView>
     </BaseLoadingPage>
   );

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Failure } from '@/core/api/api_result';
-import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { PaymentModel } from '@/models/payment_model/payment_model';
 import { PaymentRepo } from '@/repo/payment_repo';
 
-import { fakeCalls } from '../../../../test/fake_pages';
+import { fakeRepoEachTest } from '../../../../test/fake_pages';
 import {
   overlayDepth,
   pickDate,
@@ -17,19 +16,7 @@ import { PaymentsPage } from './payments_page';
 // Wednesday 22 November 2023, 09:15.
 const now = new Date(2023, 10, 22, 9, 15);
 
-type Range = [page: number, from?: Date | null, to?: Date | null];
-let repo: ReturnType<typeof fakeCalls<Range, PaymentModel[]>>;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now });
-  repo = fakeCalls();
-  jest.spyOn(PaymentRepo.prototype, 'fetchPayment').mockImplementation(repo.fn);
-});
-afterEach(() => {
-  resetControllerRegistry();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const repo = fakeRepoEachTest(PaymentRepo.prototype, 'fetchPayment', { now });
 
 const answer = (records: PaymentModel[]) => act(() => repo.answer(records));
 

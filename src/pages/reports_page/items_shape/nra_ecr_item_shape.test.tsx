@@ -9,8 +9,8 @@ import {
 import type { JsonObject } from '@/core/api/api_result';
 import { parseJsonInOrder } from '@/core/api/ordered_json';
 import { BaseImage } from '@/core/base_widgets/base_image';
-import { EntryExpansion, EntryExpansionContext } from '@/core/paged_list/entry_expansion';
 
+import { openScrollAwayAndBack } from '../../../../test/card_in_list';
 import { moreDataLabel, moreDataPairs,NraEcrItemShape } from './nra_ecr_item_shape';
 
 beforeEach(() => jest.useFakeTimers());
@@ -123,16 +123,9 @@ test('a row with number-like keys expands in the order the server sent them', ()
 });
 
 test('an open card unmounted by the list and drawn again is still open, until the rows are emptied', () => {
-  const expansion = new EntryExpansion();
-  const inList = () => (
-    <EntryExpansionContext.Provider value={expansion}>
-      <NraEcrItemShape row={ecrRow} />
-    </EntryExpansionContext.Provider>
+  const expansion = openScrollAwayAndBack(<NraEcrItemShape row={ecrRow} />, () =>
+    fireEvent.press(screen.getByRole('button')),
   );
-  const first = render(inList());
-  fireEvent.press(screen.getByRole('button'));
-  first.unmount();
-  render(inList());
   expect(screen.getByRole('button', { expanded: true })).toBeOnTheScreen();
   act(() => expansion.clear());
   expect(screen.getByRole('button', { expanded: false })).toBeOnTheScreen();

@@ -1,12 +1,10 @@
 import { memo,useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseLine } from '@/core/base_widgets/base_line';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { capitalize } from '@/core/helpers/capitalize_text';
 import { useEntryExpanded } from '@/core/paged_list/entry_expansion';
 import { AppColors } from '@/core/style/colors';
-import { LineType } from '@/core/types/line_type';
 import { padding,SpacesType } from '@/core/types/spaces_type';
 import { type ReportRow, rowKeys } from '@/models/report_model/report_model';
 import { GroupItem } from '@/widgets/group_item';
@@ -75,9 +73,6 @@ export const NraEcrItemShape = memo(function NraEcrItemShape({ row }: ReportItem
               <ExpandArrow isExpanded={isExpanded} lineHeight={70} />
             </View>
             <ExpandingArea expanded={isExpanded}>
-              <BaseSpace type={SpacesType.tiny} />
-              <BaseLine type={LineType.horizontal} length={10} color={AppColors.black} />
-              <BaseSpace type={SpacesType.tiny} />
               {pairs.map(([first, second]) => (
                 <View key={first}>
                   <View style={styles.row}>

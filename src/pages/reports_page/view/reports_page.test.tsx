@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setBaseUrl } from '@/core/api/base_url';
 import { navigationRef,type RootStackParamList } from '@/core/navigation/navigation';
-import { findController, resetControllerRegistry } from '@/core/registry/controller_registry';
-import type { ReportModel } from '@/models/report_model/report_model';
+import { findController } from '@/core/registry/controller_registry';
 import { ReportsPageController } from '@/pages/reports_page/controller/reports_page_controller';
 import {
   CashierSummaryView,
@@ -14,22 +13,15 @@ import {
 } from '@/pages/reports_page/widgets/report_screens';
 import { ReportRepo } from '@/repo/report_repo';
 
-import { fakeCalls } from '../../../../test/fake_pages';
+import { fakeRepoEachTest } from '../../../../test/fake_pages';
 import { ReportPage } from './report_page';
 import { ReportsPage } from './reports_page';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 beforeAll(() => setBaseUrl('https://zarn.test'));
-beforeEach(() => {
-  jest
-    .spyOn(ReportRepo.prototype, 'fetchDailySales')
-    .mockImplementation(fakeCalls<[string], ReportModel>().fn);
-});
-afterEach(() => {
-  resetControllerRegistry();
-  jest.restoreAllMocks();
-});
+// A report opened over the catalogue waits for its first page.
+fakeRepoEachTest(ReportRepo.prototype, 'fetchDailySales');
 
 /** The catalogue as the bottom route, with the report route above it. */
 async function renderCatalogue() {

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { Failure } from '@/core/api/api_result';
 import { setBaseUrl } from '@/core/api/base_url';
 import { goBack } from '@/core/navigation/navigation';
-import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
 import { ReportModel, type ReportRow } from '@/models/report_model/report_model';
 import { totalTint } from '@/pages/reports_page/items_shape/report_data_card';
@@ -13,7 +12,7 @@ import { FilterButton } from '@/widgets/filter_button';
 import { FilterDateButton } from '@/widgets/filter_date_button';
 import { GroupItem } from '@/widgets/group_item';
 
-import { fakeCalls, scrollList as scroll } from '../../../../test/fake_pages';
+import { fakeRepoEachTest, scrollList as scroll } from '../../../../test/fake_pages';
 import {
   CashierSummaryView,
   CashSummaryView,
@@ -34,20 +33,11 @@ jest.mock('@/core/navigation/navigation', () => ({
   goBack: jest.fn(),
 }));
 
-let repo: ReturnType<typeof fakeCalls<[string], ReportModel>>;
-
 beforeAll(() => setBaseUrl('https://zarn.test'));
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 3, 17, 9, 0) });
-  repo = fakeCalls();
-  jest.spyOn(ReportRepo.prototype, 'fetchDailySales').mockImplementation(repo.fn);
-  jest.mocked(goBack).mockClear();
+const repo = fakeRepoEachTest(ReportRepo.prototype, 'fetchDailySales', {
+  now: new Date(2024, 3, 17, 9, 0),
 });
-afterEach(() => {
-  resetControllerRegistry();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.mocked(goBack).mockClear());
 
 const urls = () => repo.calls.map(([url]) => url.replace('https://zarn.test/api/reports', ''));
 const rows = (...tpms: number[]): ReportRow[] => tpms.map((tpm) => ({ tpm, total: '10' }));

@@ -1,5 +1,4 @@
 import { type ComponentType, Fragment, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
@@ -20,9 +19,9 @@ import { appliedMonthText, appliedRangeText } from '@/widgets/applied_dates';
 import { ExportControl } from '@/widgets/export_control';
 import { FilterButton } from '@/widgets/filter_button';
 import { FilterDateButton } from '@/widgets/filter_date_button';
+import { TitleRow } from '@/widgets/filter_title_row';
 import { OfflineBanner } from '@/widgets/offline_banner';
 import { PagedListBody } from '@/widgets/paged_list_body';
-import { SectionTitle } from '@/widgets/section_title';
 
 import { showsInsights } from './report_query';
 
@@ -62,28 +61,26 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
   return (
     <>
       <OfflineBanner />
-      <View style={styles.titleRow}>
-        <View style={styles.grow}>
-          <SectionTitle
-            title={screen.title}
-            withBack
-            subtitle={
-              screen.family === 'month'
-                ? appliedMonthText(state.queryDate)
-                : appliedRangeText(state.queryFromDate, state.queryToDate)
-            }
-          />
-        </View>
-        {screen.family === 'month' ? (
-          <FilterDateButton date={state.dateFilter} onApply={state.onApplyMonth} />
-        ) : (
-          <FilterButton
-            fromDate={state.fromFilterDate}
-            toDate={state.toFilterDate}
-            onApply={state.onApplyRange}
-          />
-        )}
-      </View>
+      <TitleRow
+        title={screen.title}
+        withBack
+        subtitle={
+          screen.family === 'month'
+            ? appliedMonthText(state.queryDate)
+            : appliedRangeText(state.queryFromDate, state.queryToDate)
+        }
+        filter={
+          screen.family === 'month' ? (
+            <FilterDateButton date={state.dateFilter} onApply={state.onApplyMonth} />
+          ) : (
+            <FilterButton
+              fromDate={state.fromFilterDate}
+              toDate={state.toFilterDate}
+              onApply={state.onApplyRange}
+            />
+          )
+        }
+      />
       <ExportControl
         fileName={() => state.exportFileName(screen.title)}
         fetchPage={state.exportPage}
@@ -121,8 +118,3 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-});

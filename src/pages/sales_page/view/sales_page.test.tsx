@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Failure } from '@/core/api/api_result';
-import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { SaleModel } from '@/models/sale_model/sale_model';
 import { SalesRepo } from '@/repo/sales_repo';
 
-import { fakeCalls, scrollList as scroll } from '../../../../test/fake_pages';
+import { fakeRepoEachTest, scrollList as scroll } from '../../../../test/fake_pages';
 import {
   overlayDepth,
   pickDate,
@@ -17,19 +16,7 @@ import { SalesPage } from './sales_page';
 // Friday 15 March 2024, 10:30.
 const now = new Date(2024, 2, 15, 10, 30);
 
-type Range = [page: number, from?: Date | null, to?: Date | null];
-let repo: ReturnType<typeof fakeCalls<Range, SaleModel[]>>;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now });
-  repo = fakeCalls();
-  jest.spyOn(SalesRepo.prototype, 'fetchAgentSales').mockImplementation(repo.fn);
-});
-afterEach(() => {
-  resetControllerRegistry();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const repo = fakeRepoEachTest(SalesRepo.prototype, 'fetchAgentSales', { now });
 
 const sales = (first: number, count: number) =>
   Array.from(
