@@ -15,6 +15,8 @@ import { UserModel } from '@/models/user_model/user_model';
 import { MainRepo } from '@/repo/main_repo';
 import { clearStoredSession } from '@/utils/on_logout';
 
+import { takeSplashShownAt } from './splash_shown_at';
+
 export const splashMinimumMs = 2000;
 
 type NextPage = 'LoginPage' | 'MainPage';
@@ -32,8 +34,12 @@ export class SplashController extends Controller {
     this.isGettingDataFinished = false;
     this.mainRepo = new MainRepo();
     this.isTimerFinished = false;
-    markTiming('zarn:splash-timer');
-    this.startOneShot(splashMinimumMs, () => {
+    // On the web the splash is on screen before the app runs (the page's static copy); the
+    // minimum counts from its first showing, so the user sees it for 2 s, not longer.
+    const shownAt = takeSplashShownAt();
+    const elapsed = shownAt === undefined ? 0 : Math.max(0, performance.now() - shownAt);
+    markTiming('zarn:splash-timer', shownAt);
+    this.startOneShot(Math.max(0, splashMinimumMs - elapsed), () => {
       this.isTimerFinished = true;
       this.navigateAfterFinished();
     });
