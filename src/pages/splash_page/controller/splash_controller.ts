@@ -12,6 +12,7 @@ import { replaceRoute } from '@/core/navigation/navigation';
 import { Controller } from '@/core/registry/controller';
 import { whenAppFontsReady } from '@/core/style/fonts';
 import { UserModel } from '@/models/user_model/user_model';
+import { loadLaterPages, prefetchLaterPages } from '@/pages/later_pages_loader';
 import { MainRepo } from '@/repo/main_repo';
 import { clearStoredSession } from '@/utils/on_logout';
 
@@ -45,6 +46,8 @@ export class SplashController extends Controller {
     });
     this.preferencesController = new SharedPreferencesController();
     void this.checkUserLoginState();
+    // The app is idle while the splash stands: the later screens' code downloads meanwhile.
+    prefetchLaterPages();
   }
 
   async checkUserLoginState(): Promise<void> {
@@ -123,6 +126,8 @@ export class SplashController extends Controller {
   }
 
   private decide(page: NextPage): void {
+    // The main page comes next: its code runs now, in the splash's idle time, not after.
+    if (page === 'MainPage') loadLaterPages();
     this.toPage = page;
     this.isGettingDataFinished = true;
     this.navigateAfterFinished();
