@@ -9,9 +9,10 @@
 //   - requests per agents page while scrolling, counted once the list has settled;
 //   - Lighthouse 12 (mobile) on the sign-in page;
 //   - the list figures of bench:lists (run after this one, on the same build).
-// BENCH_PARTS (startup,bytes,requests,lighthouse,lists by default) picks the parts to run.
+// BENCH_PARTS (startup,bytes,requests,lighthouse,lists by default) picks the parts to run;
+// BENCH_LIGHTHOUSE_REPORT=<file> keeps Lighthouse's whole JSON report there.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -424,6 +425,9 @@ async function runLighthouse(url) {
     if (status !== 0 || !existsSync(report)) {
       return { error: (stderr.trim() || `exit ${status}`).split('\n').at(-1) };
     }
+    // BENCH_LIGHTHOUSE_REPORT keeps the whole report (its long tasks, its script timings).
+    if (process.env.BENCH_LIGHTHOUSE_REPORT)
+      copyFileSync(report, process.env.BENCH_LIGHTHOUSE_REPORT);
     const { categories, audits, runtimeError } = JSON.parse(readFileSync(report, 'utf8'));
     if (runtimeError) return { error: runtimeError.message };
     const score = (c) => Math.round(categories[c].score * 100);
