@@ -1,7 +1,8 @@
 // npm run bench: the performance report (not a test), measured in one run in Chromium against
 // the demo back-end, the web app served compressed as a host would. Prints:
 //   - start-up at each CPU slowdown (median of BENCH_LOADS cold loads, timed inside the page):
-//     first paint, when the splash's 2 s timer started, the settings request and reply, and
+//     first paint, where the splash's 2 s minimum counts from (its zarn:splash-timer mark: the
+//     static splash's first paint when the app ran after it), the settings request and reply, and
 //     the first frame where the next screen is in the DOM, hit-testable, and fully opaque,
 //     signed out (sign-in) and signed in (main page);
 //   - the bytes a cold load fetches before its first paint and before the app's own splash,
@@ -165,7 +166,11 @@ if (parts.has('bytes')) {
       [`blank Expo SDK ${sdk} app JS`, ...sizeRow(jsFiles(blankRoot))],
     ],
   );
-  console.log(`JS gzip vs the blank app: ${(ourJs.gzip / blankJs.gzip).toFixed(2)}×`);
+  const firstJs = compressedSizes(bytes.beforeSplash.filter((f) => f.endsWith('.js')));
+  console.log(
+    `JS gzip vs the blank app: all ${(ourJs.gzip / blankJs.gzip).toFixed(2)}×, ` +
+      `before the app splash ${(firstJs.gzip / blankJs.gzip).toFixed(2)}×`,
+  );
 }
 
 if (parts.has('requests')) {
