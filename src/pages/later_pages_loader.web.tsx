@@ -1,4 +1,4 @@
-import React, { type ComponentType, lazy, Suspense, useState } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 
 type LaterPages = typeof import('./later_pages');
 type PageName = keyof LaterPages;
@@ -25,23 +25,33 @@ function load(): Promise<LaterPages> {
  * The later screens are their own script on the web: the first screens do not wait for their
  * download and evaluation. A screen drawn before its code is in shows nothing until it is (its
  * route fades in from transparent); once in, it draws at once.
+ *
+ * Not React.lazy: a screen creates its controller on its first render, and a suspended first
+ * render is retried in slices that may be thrown away and begun again, each creating another
+ * controller and sending another first request. A plain state change renders it once.
  */
 function deferred<Name extends PageName>(name: Name): LaterPages[Name] {
   // The screens' own props (a route's) pass through unchanged.
   type Props = object;
+  const loadedPage = () => loaded?.[name] as ComponentType<Props> | undefined;
   function DeferredPage(props: Props) {
-    // Fixed for the screen's life: switching from the lazy copy to the loaded one would
-    // mount the screen anew.
-    const [Page] = useState(() => loaded?.[name] as ComponentType<Props> | undefined);
-    const [Lazy] = useState(() =>
-      lazy(() => load().then((pages) => ({ default: pages[name] as ComponentType<Props> }))),
-    );
-    if (Page) return <Page {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [Page, setPage] = useState(loadedPage);
+    const [failure, setFailure] = useState<unknown>();
+    useEffect(() => {
+      if (Page) return undefined;
+      let live = true;
+      load().then(
+        () => live && setPage(loadedPage),
+        (error: unknown) => live && setFailure(() => error),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    // A script that could not be fetched fails the screen as a crash would, to the app's
+    // error boundary.
+    if (failure !== undefined) throw failure;
+    return Page ? <Page {...props} /> : null;
   }
   DeferredPage.displayName = `Deferred(${name})`;
   return DeferredPage as unknown as LaterPages[Name];
