@@ -1,7 +1,8 @@
 // npm run bench: the performance report (not a test), measured in one run in Chromium against
 // the demo back-end, the web app served compressed as a host would. Prints:
 //   - start-up at each CPU slowdown (median of BENCH_LOADS cold loads, timed inside the page):
-//     first paint, when the splash's 2 s timer started, the settings request and reply, and
+//     first paint, where the splash's 2 s minimum counts from (its zarn:splash-timer mark: the
+//     static splash's first paint when the app ran after it), the settings request and reply, and
 //     the first frame where the next screen is in the DOM, hit-testable, and fully opaque,
 //     signed out (sign-in) and signed in (main page);
 //   - the bytes a cold load fetches before its first paint and before the app's own splash,
@@ -9,8 +10,10 @@
 //   - requests per agents page while scrolling, counted once the list has settled;
 //   - Lighthouse 12 (mobile) on the sign-in page;
 //   - the list figures of bench:lists (run after this one, on the same build).
+// BENCH_PARTS (startup,bytes,requests,lighthouse,lists by default) picks the parts to run;
+// BENCH_LIGHTHOUSE_REPORT=<file> keeps Lighthouse's whole JSON report there.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -37,13 +40,18 @@ const blankRoot = resolve('dist/bench-blank-web');
 const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 5));
 const pagesToScroll = Number(process.env.BENCH_PAGES ?? 10);
 const splashMinimumMs = 2000;
+const parts = new Set(
+  (process.env.BENCH_PARTS ?? 'startup,bytes,requests,lighthouse,lists').split(','),
+);
 
 buildBenchApp();
-const blank = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankRoot], {
-  cwd: resolve('bench/blank_app'),
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1' },
-});
+const blank = !parts.has('bytes')
+  ? { status: 0 }
+  : spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankRoot], {
+      cwd: resolve('bench/blank_app'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
 if (blank.status !== 0) process.exit(blank.status ?? 1);
 
 const stack = await startBenchStack();
@@ -58,10 +66,12 @@ try {
   await signIn(page, demoUsers.admin, stack.webUrl);
   const signedInState = await page.context().storageState();
 
-  for (const [name, state, target] of [
-    ['signed out → sign-in', undefined, { role: 'button', text: 'LOGIN' }],
-    ['signed in → main page', signedInState, { role: 'tab', text: 'PROFILE' }],
-  ]) {
+  for (const [name, state, target] of !parts.has('startup')
+    ? []
+    : [
+        ['signed out → sign-in', undefined, { role: 'button', text: 'LOGIN' }],
+        ['signed in → main page', signedInState, { role: 'tab', text: 'PROFILE' }],
+      ]) {
     for (const rate of cpuRates) {
       const runs = [];
       console.error(`start-up, ${name}, ${rate}× CPU`);
@@ -73,128 +83,146 @@ try {
   }
   // On this machine's loopback every file has arrived before anything paints; on a slow
   // mobile link (Lighthouse's: 150 ms, 1.6 Mbit/s) the first paint waits only for what it needs.
-  const slow = await coldLoad(browser, stack.webUrl, {
-    target: { role: 'button', text: 'LOGIN' },
-    rate: 1,
-    slowNetwork: true,
-  });
-  bytes = criticalBytes(slow);
+  if (parts.has('bytes')) {
+    const slow = await coldLoad(browser, stack.webUrl, {
+      target: { role: 'button', text: 'LOGIN' },
+      rate: 1,
+      slowNetwork: true,
+    });
+    bytes = criticalBytes(slow);
+  }
 
-  perPage = await requestsPerPage(page, stack);
+  if (parts.has('requests')) perPage = await requestsPerPage(page, stack);
   await session.browser.close();
-  lighthouse = await runLighthouse(stack.webUrl);
+  if (parts.has('lighthouse')) lighthouse = await runLighthouse(stack.webUrl);
 } finally {
   await session?.browser.close();
   stack.stop();
 }
 
-console.log(`Start-up (median of ${loads} cold loads; ms from navigation, timed in the page)`);
-printTable(
-  [
-    'screen',
-    'CPU',
-    'first paint',
-    'app splash',
-    'timer',
-    'settings sent',
-    'settings reply',
-    'in DOM',
-    'hit-testable',
-    'opaque',
-    'hit-testable − max(timer+2s, reply)',
-    'longest task',
-    'blocking',
-  ],
-  startup.map(({ name, rate, runs }) => {
-    const m = (key) => median(runs.map((r) => r[key]));
-    return [
-      name,
-      `${rate}×`,
-      ms(m('fcp')),
-      ms(m('splash')),
-      ms(m('timer')),
-      ms(m('settingsSent')),
-      ms(m('settingsReply')),
-      ms(m('dom')),
-      ms(m('hittable')),
-      ms(m('opaque')),
-      ms(
-        median(runs.map((r) => r.hittable - Math.max(r.timer + splashMinimumMs, r.settingsReply))),
-      ),
-      ms(m('longestTask')),
-      ms(m('blocking')),
-    ];
-  }),
-);
-
-const blankJs = compressedSizes(jsFiles(blankRoot));
-const ourJs = compressedSizes(jsFiles(webRoot));
-const sdk = JSON.parse(readFileSync('node_modules/expo/package.json', 'utf8')).version.split(
-  '.',
-)[0];
-console.log(
-  `\nBytes of a cold load, signed out, on a slow mobile link (first paint at ${ms(bytes.fcp)} ms, ` +
-    `sign-in hit-testable at ${ms(bytes.hittable)} ms)`,
-);
-printTable(
-  ['what', 'files', 'raw', 'gzip', 'brotli'],
-  [
-    ['before first paint', ...sizeRow(bytes.beforePaint)],
-    ['  of which fonts', ...sizeRow(bytes.beforePaint.filter(isFont))],
-    ['before the app splash', ...sizeRow(bytes.beforeSplash)],
-    ['  of which fonts', ...sizeRow(bytes.beforeSplash.filter(isFont))],
-    ['until sign-in', ...sizeRow(bytes.all)],
-    ['  of which fonts', ...sizeRow(bytes.all.filter(isFont))],
-    ['all JS of the build', ...sizeRow(jsFiles(webRoot))],
-    [`blank Expo SDK ${sdk} app JS`, ...sizeRow(jsFiles(blankRoot))],
-  ],
-);
-console.log(`JS gzip vs the blank app: ${(ourJs.gzip / blankJs.gzip).toFixed(2)}×`);
-
-const counts = [...perPage.values()];
-const exact = counts.length >= pagesToScroll && counts.every((n) => n === 1);
-console.log(
-  `\nAgents list requests per page: ${counts.join(', ')} over ${counts.length} pages ` +
-    `(${exact ? 'exactly one each' : 'NOT one each'})`,
-);
-if (!exact) process.exitCode = 1;
-
-console.log('\nLighthouse 12, mobile, sign-in page');
-if (lighthouse.error) console.log(`  not measured: ${lighthouse.error}`);
-else {
+if (parts.has('startup')) {
+  console.log(`Start-up (median of ${loads} cold loads; ms from navigation, timed in the page)`);
   printTable(
     [
-      'performance',
-      'first contentful paint',
-      'total blocking time',
-      'unused JS',
-      'accessibility',
-      'best practices',
+      'screen',
+      'CPU',
+      'first paint',
+      'app splash',
+      'timer',
+      'settings sent',
+      'settings reply',
+      'in DOM',
+      'hit-testable',
+      'opaque',
+      'hit-testable − max(timer+2s, reply)',
+      'longest task',
+      'blocking',
     ],
-    [
-      [
-        lighthouse.performance,
-        `${(lighthouse.fcp / 1000).toFixed(1)} s`,
-        `${ms(lighthouse.tbt)} ms`,
-        kib(lighthouse.unusedJs),
-        lighthouse.accessibility,
-        lighthouse.bestPractices,
-      ],
-    ],
+    startup.map(({ name, rate, runs }) => {
+      const m = (key) => median(runs.map((r) => r[key]));
+      return [
+        name,
+        `${rate}×`,
+        ms(m('fcp')),
+        ms(m('splash')),
+        ms(m('timer')),
+        ms(m('settingsSent')),
+        ms(m('settingsReply')),
+        ms(m('dom')),
+        ms(m('hittable')),
+        ms(m('opaque')),
+        ms(
+          median(
+            runs.map((r) => r.hittable - Math.max(r.timer + splashMinimumMs, r.settingsReply)),
+          ),
+        ),
+        ms(m('longestTask')),
+        ms(m('blocking')),
+      ];
+    }),
   );
 }
 
-console.log('\nList figures (bench:lists):');
-const lists = spawnSync(process.execPath, ['bench/lists.mjs'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    BENCH_SKIP_BUILD: '1',
-    BENCH_API_PORT: String(apiPort),
-    BENCH_WEB_PORT: String(webPort),
-  },
-});
-if (lists.status !== 0) process.exitCode = lists.status ?? 1;
+if (parts.has('bytes')) {
+  const blankJs = compressedSizes(jsFiles(blankRoot));
+  const ourJs = compressedSizes(jsFiles(webRoot));
+  const sdk = JSON.parse(readFileSync('node_modules/expo/package.json', 'utf8')).version.split(
+    '.',
+  )[0];
+  console.log(
+    `\nBytes of a cold load, signed out, on a slow mobile link (first paint at ${ms(bytes.fcp)} ms, ` +
+      `sign-in hit-testable at ${ms(bytes.hittable)} ms)`,
+  );
+  printTable(
+    ['what', 'files', 'raw', 'gzip', 'brotli'],
+    [
+      ['before first paint', ...sizeRow(bytes.beforePaint)],
+      ['  of which fonts', ...sizeRow(bytes.beforePaint.filter(isFont))],
+      ['before the app splash', ...sizeRow(bytes.beforeSplash)],
+      ['  of which fonts', ...sizeRow(bytes.beforeSplash.filter(isFont))],
+      ['until sign-in', ...sizeRow(bytes.all)],
+      ['  of which fonts', ...sizeRow(bytes.all.filter(isFont))],
+      ['all JS of the build', ...sizeRow(jsFiles(webRoot))],
+      [`blank Expo SDK ${sdk} app JS`, ...sizeRow(jsFiles(blankRoot))],
+    ],
+  );
+  const firstJs = compressedSizes(bytes.beforeSplash.filter((f) => f.endsWith('.js')));
+  console.log(
+    `JS gzip vs the blank app: all ${(ourJs.gzip / blankJs.gzip).toFixed(2)}×, ` +
+      `before the app splash ${(firstJs.gzip / blankJs.gzip).toFixed(2)}×`,
+  );
+}
+
+if (parts.has('requests')) {
+  const counts = [...perPage.values()];
+  const exact = counts.length >= pagesToScroll && counts.every((n) => n === 1);
+  console.log(
+    `\nAgents list requests per page: ${counts.join(', ')} over ${counts.length} pages ` +
+      `(${exact ? 'exactly one each' : 'NOT one each'})`,
+  );
+  if (!exact) process.exitCode = 1;
+}
+
+if (parts.has('lighthouse')) {
+  console.log('\nLighthouse 12, mobile, sign-in page');
+  if (lighthouse.error) console.log(`  not measured: ${lighthouse.error}`);
+  else {
+    printTable(
+      [
+        'performance',
+        'first contentful paint',
+        'total blocking time',
+        'unused JS',
+        'accessibility',
+        'best practices',
+      ],
+      [
+        [
+          lighthouse.performance,
+          `${(lighthouse.fcp / 1000).toFixed(1)} s`,
+          `${ms(lighthouse.tbt)} ms`,
+          kib(lighthouse.unusedJs),
+          lighthouse.accessibility,
+          lighthouse.bestPractices,
+        ],
+      ],
+    );
+  }
+}
+
+if (parts.has('lists')) {
+  console.log('\nList figures (bench:lists):');
+  const lists = spawnSync(process.execPath, ['bench/lists.mjs'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      BENCH_SKIP_BUILD: '1',
+      BENCH_API_PORT: String(apiPort),
+      BENCH_WEB_PORT: String(webPort),
+    },
+  });
+  if (lists.status !== 0) process.exitCode = lists.status ?? 1;
+}
 
 /**
  * One cold load in a fresh context (no cache; the stored session of `state`, if any) at CPU
@@ -402,6 +430,9 @@ async function runLighthouse(url) {
     if (status !== 0 || !existsSync(report)) {
       return { error: (stderr.trim() || `exit ${status}`).split('\n').at(-1) };
     }
+    // BENCH_LIGHTHOUSE_REPORT keeps the whole report (its long tasks, its script timings).
+    if (process.env.BENCH_LIGHTHOUSE_REPORT)
+      copyFileSync(report, process.env.BENCH_LIGHTHOUSE_REPORT);
     const { categories, audits, runtimeError } = JSON.parse(readFileSync(report, 'utf8'));
     if (runtimeError) return { error: runtimeError.message };
     const score = (c) => Math.round(categories[c].score * 100);

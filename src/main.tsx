@@ -12,7 +12,6 @@ import { AppRootView } from './core/navigation/app_root_view';
 import { navigationRef } from './core/navigation/navigation';
 import { startWebHistory } from './core/navigation/web_history';
 import { setAppLanguage } from './core/settings/app_locale';
-import { loadAppFonts } from './core/style/fonts';
 import { AppThemeProvider } from './core/themes/app_theme';
 import { navigationTheme } from './core/themes/light_theme';
 import { RootStack } from './pages/root_stack';
@@ -63,9 +62,8 @@ export function main() {
   setAppLanguage('en');
   setSignOutHandler(onLogout);
   startWebHistory();
-  // The splash (no text) and its settings request start at once; the screens after it wait
-  // for the fonts (see whenAppFontsReady).
-  void loadAppFonts();
+  // The splash (no text) and its settings request start at once; the splash starts the fonts
+  // once it is up, and the screens after it wait for them (see whenAppFontsReady).
   return MyApp;
 }
 

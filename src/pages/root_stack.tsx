@@ -10,11 +10,13 @@ import type { RootStackParamList } from '@/core/navigation/navigation';
 import { holdingRouter, OverlayRoute } from '@/core/navigation/overlay_route';
 import { lightTheme } from '@/core/themes/light_theme';
 
-import { AgentDetailsPage } from './agents_page/view/agent_details_page';
 import { LoginPage } from './auth_page/view/login_page';
-import { MainPage } from './main_page/view/main_page';
-import { ChangePasswordPage } from './profile_page/view/change_password_page';
-import { ReportPage } from './reports_page/view/report_page';
+import {
+  AgentDetailsPage,
+  ChangePasswordPage,
+  MainPage,
+  ReportPage,
+} from './later_pages_loader';
 import { SplashPage } from './splash_page/view/splash_page';
 import { WarningPage } from './splash_page/view/warning_page';
 

@@ -18,8 +18,10 @@ import {
   storeSignedInSession,
 } from '../../../../test/stored_session';
 import { SplashController } from './splash_controller';
+import { takeSplashShownAt } from './splash_shown_at';
 
 jest.mock('@/core/api/api_post_fetch', () => ({ apiPostFetch: jest.fn() }));
+jest.mock('./splash_shown_at', () => ({ takeSplashShownAt: jest.fn(() => undefined) }));
 jest.mock('@/core/navigation/navigation', () => ({
   replaceRoute: jest.fn(),
   resetTo: jest.fn(),
@@ -117,6 +119,28 @@ describe('SplashController start-up', () => {
     expect(replaceMock).toHaveBeenCalledTimes(1);
     expect(replaceMock).toHaveBeenCalledWith('LoginPage');
   });
+
+  // The web page's static splash was on screen before the app ran; its time counts.
+  it.each`
+    shownBefore | waits
+    ${500}      | ${1500}
+    ${1999}     | ${1}
+    ${2600}     | ${0}
+  `(
+    'counts the 2 s from a splash first shown $shownBefore ms before the app ran',
+    async ({ shownBefore, waits }) => {
+      jest.mocked(takeSplashShownAt).mockReturnValueOnce(performance.now() - shownBefore);
+      postMock.mockResolvedValueOnce(settingsReply());
+      const controller = start();
+      await until(() => controller.isGettingDataFinished);
+      if (waits > 0) {
+        jest.advanceTimersByTime(waits - 1);
+        expect(replaceMock).not.toHaveBeenCalled();
+      }
+      jest.advanceTimersByTime(1);
+      expect(replaceMock).toHaveBeenCalledWith('LoginPage');
+    },
+  );
 
   it('restores a stored session and shows the main page as soon as a slow reply is read', async () => {
     await storeSession();

@@ -12,8 +12,11 @@ import { replaceRoute } from '@/core/navigation/navigation';
 import { Controller } from '@/core/registry/controller';
 import { whenAppFontsReady } from '@/core/style/fonts';
 import { UserModel } from '@/models/user_model/user_model';
+import { loadLaterPages, prefetchLaterPages } from '@/pages/later_pages_loader';
 import { MainRepo } from '@/repo/main_repo';
 import { clearStoredSession } from '@/utils/on_logout';
+
+import { takeSplashShownAt } from './splash_shown_at';
 
 export const splashMinimumMs = 2000;
 
@@ -32,13 +35,19 @@ export class SplashController extends Controller {
     this.isGettingDataFinished = false;
     this.mainRepo = new MainRepo();
     this.isTimerFinished = false;
-    markTiming('zarn:splash-timer');
-    this.startOneShot(splashMinimumMs, () => {
+    // On the web the splash is on screen before the app runs (the page's static copy); the
+    // minimum counts from its first showing, so the user sees it for 2 s, not longer.
+    const shownAt = takeSplashShownAt();
+    const elapsed = shownAt === undefined ? 0 : Math.max(0, performance.now() - shownAt);
+    markTiming('zarn:splash-timer', shownAt);
+    this.startOneShot(Math.max(0, splashMinimumMs - elapsed), () => {
       this.isTimerFinished = true;
       this.navigateAfterFinished();
     });
     this.preferencesController = new SharedPreferencesController();
     void this.checkUserLoginState();
+    // The app is idle while the splash stands: the later screens' code downloads meanwhile.
+    prefetchLaterPages();
   }
 
   async checkUserLoginState(): Promise<void> {
@@ -117,6 +126,8 @@ export class SplashController extends Controller {
   }
 
   private decide(page: NextPage): void {
+    // The main page comes next: its code runs now, in the splash's idle time, not after.
+    if (page === 'MainPage') loadLaterPages();
     this.toPage = page;
     this.isGettingDataFinished = true;
     this.navigateAfterFinished();

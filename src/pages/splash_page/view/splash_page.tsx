@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions,View } from 'react-native';
 
 import { BaseButton } from '@/core/base_widgets/base_button';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { useController } from '@/core/registry/use_controller';
+import { loadAppFonts } from '@/core/style/fonts';
 import { radius,SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import { SplashController } from '@/pages/splash_page/controller/splash_controller';
@@ -20,6 +21,9 @@ export function SplashPage() {
   const { width } = useWindowDimensions();
   const logoWidth = width * 0.65;
   const pictureDrawn = useStaticSplashRemoval();
+  // The splash has no text: the fonts load once it is up, off the path to its first frame,
+  // and the screens after it wait for them.
+  useEffect(() => void loadAppFonts(), []);
 
   return (
     <ImageBackground
