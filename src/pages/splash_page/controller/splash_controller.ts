@@ -23,8 +23,8 @@ export const splashMinimumMs = 2000;
 type NextPage = 'LoginPage' | 'MainPage';
 
 export class SplashController extends Controller {
-  isGettingDataFinished = false;
-  isTimerFinished = false;
+  isGettingDataFinished!: boolean;
+  isTimerFinished!: boolean;
   toPage: NextPage | undefined;
   /** Shown with "Retry" when the settings could not be had. */
   settingsError = '';
