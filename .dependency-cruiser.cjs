@@ -27,7 +27,8 @@ module.exports = {
     {
       name: 'core-imports-only-core',
       severity: 'error',
-      comment: 'src/core is the bottom layer: it imports nothing from screens, widgets or repositories.',
+      comment:
+        'src/core is the bottom layer: it imports nothing from screens, widgets or repositories.',
       from: { path: '^src/core/', pathNot: TESTS },
       to: { path: '^src/(pages|widgets|repo)/' },
     },
@@ -36,7 +37,7 @@ module.exports = {
       severity: 'error',
       comment:
         'A feature folder imports only from core, widgets, repo, models and utils; what two features share moves there. ' +
-        'The main page\'s tab table and the screen table are the places that name every feature.',
+        "The main page's tab table and the screen table are the places that name every feature.",
       from: {
         path: '^src/pages/([^/]+)/',
         pathNot: [TESTS, '^src/pages/main_page/view/main_page_tabs\\.tsx$'],

@@ -1,4 +1,4 @@
-import { type BinaryLike,randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { type BinaryLike, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import type { MiddlewareHandler } from 'hono';
 

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 
-import { type Day,parseDay } from './data/days';
+import { type Day, parseDay } from './data/days';
 
 export type JsonBody = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { type AppOptions,createApp } from './app';
+import { type AppOptions, createApp } from './app';
 import { defaultCredentials } from './config';
 
 /** Local noon of 20 March 2024: the server's "today" in these tests. */

@@ -34,10 +34,7 @@ jest.mock('@/core/navigation/navigation', () => ({
   replaceRoute: jest.fn(),
   resetTo: jest.fn(),
 }));
-const navigation = jest.requireMock('@/core/navigation/navigation') as Record<
-  string,
-  jest.Mock
->;
+const navigation = jest.requireMock('@/core/navigation/navigation') as Record<string, jest.Mock>;
 const expectNoNavigation = () => {
   for (const helper of Object.values(navigation)) expect(helper).not.toHaveBeenCalled();
 };

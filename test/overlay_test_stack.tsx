@@ -8,7 +8,7 @@ import {
   navigationRef,
   type RootStackParamList,
 } from '@/core/navigation/navigation';
-import { holdingRouter,OverlayRoute } from '@/core/navigation/overlay_route';
+import { holdingRouter, OverlayRoute } from '@/core/navigation/overlay_route';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import { amountText } from './amounts';
-import { dateTimeText, type DayRange,daysNewestFirst, dayText } from './days';
-import { paymentsOfDay, salesOfDay,saleTotal } from './ledger';
+import { dateTimeText, type DayRange, daysNewestFirst, dayText } from './days';
+import { paymentsOfDay, salesOfDay, saleTotal } from './ledger';
 
 export type SaleRecord = {
   tpm: number;

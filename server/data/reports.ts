@@ -1,7 +1,7 @@
 import { searchAgents } from './agents';
 import { amountText, countText, sum } from './amounts';
-import { type DayRange,daysNewestFirst, dayText } from './days';
-import { commissionRate, type DayFigures,gameLines, levyRate } from './ledger';
+import { type DayRange, daysNewestFirst, dayText } from './days';
+import { commissionRate, type DayFigures, gameLines, levyRate } from './ledger';
 import { pageOf } from './paging';
 import { Random, seedOf } from './prng';
 import type { Card } from './summaries';

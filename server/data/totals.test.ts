@@ -1,4 +1,4 @@
-import { type DayRange,daysNewestFirst, parseDay } from './days';
+import { type DayRange, daysNewestFirst, parseDay } from './days';
 import { dayFigures, historyOf } from './ledger';
 import {
   addInto,

@@ -1,6 +1,6 @@
 import { agentCount, demoAgentTpm } from './agents';
-import { type Day, type DayRange,daysNewestFirst } from './days';
-import { type DayFigures,dayFigures, gameLines } from './ledger';
+import { type Day, type DayRange, daysNewestFirst } from './days';
+import { type DayFigures, dayFigures, gameLines } from './ledger';
 
 export function emptyFigures(): DayFigures {
   return {

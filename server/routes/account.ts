@@ -1,4 +1,4 @@
-import { type Context, type Handler,Hono } from 'hono';
+import { type Context, type Handler, Hono } from 'hono';
 
 import {
   type AuthEnv,

@@ -1,12 +1,12 @@
 import { Hono } from 'hono';
 
-import { type AuthEnv, type AuthStore,requireAccount } from '../auth';
+import { type AuthEnv, type AuthStore, requireAccount } from '../auth';
 import { findAgent, searchAgents } from '../data/agents';
 import { pageOf } from '../data/paging';
 import { agentCards, networkDayCards } from '../data/summaries';
 import { queryPage, queryText } from '../http';
 import { changePassword } from './account';
-import { type Clock,queryMonth } from './clock';
+import { type Clock, queryMonth } from './clock';
 
 /** The administrator's API, under /api/user. */
 export function adminRoutes(store: AuthStore, today: Clock): Hono<AuthEnv> {

@@ -1,4 +1,4 @@
-import { dataOf, type Reply,testClient } from '../test_client';
+import { dataOf, type Reply, testClient } from '../test_client';
 
 type Sale = Record<'total' | 'date' | 'kimbo' | 'sorva' | 'pemrun' | 'tolvec', string> & {
   tpm: number;

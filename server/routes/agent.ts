@@ -1,13 +1,13 @@
 import { Hono } from 'hono';
 
-import { type AuthEnv, type AuthStore,requireAccount } from '../auth';
+import { type AuthEnv, type AuthStore, requireAccount } from '../auth';
 import { demoAgentTpm } from '../data/agents';
 import { pageOf } from '../data/paging';
 import { paymentRecords, saleRecords } from '../data/records';
 import { agentCards } from '../data/summaries';
 import { queryPage } from '../http';
 import { changePassword } from './account';
-import { type Clock,queryMonth, queryRange } from './clock';
+import { type Clock, queryMonth, queryRange } from './clock';
 
 /** The signed-in agent's API, under /api/agent. */
 export function agentRoutes(store: AuthStore, today: Clock): Hono<AuthEnv> {

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import { type Day, type DayRange,intersect, monthOf } from '../data/days';
+import { type Day, type DayRange, intersect, monthOf } from '../data/days';
 import { historyOf } from '../data/ledger';
 import { queryDay } from '../http';
 

@@ -1,7 +1,7 @@
-import { type Context,Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 
-import { type AuthEnv, type AuthStore,requireAccount } from '../auth';
-import { type DayRange,intersect, monthOf } from '../data/days';
+import { type AuthEnv, type AuthStore, requireAccount } from '../auth';
+import { type DayRange, intersect, monthOf } from '../data/days';
 import { historyOf } from '../data/ledger';
 import {
   buildReport,
@@ -12,7 +12,7 @@ import {
 } from '../data/reports';
 import { queryDay, queryPage, queryText, refuse } from '../http';
 import { TurnQueue } from '../turns';
-import { type Clock,queryRange } from './clock';
+import { type Clock, queryRange } from './clock';
 
 /** The days a report covers: its from/to range, or the month of its date (this month when empty). */
 function reportDays(c: Context, family: ReportFamily, today: number): DayRange | undefined {

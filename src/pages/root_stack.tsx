@@ -11,12 +11,7 @@ import { holdingRouter, OverlayRoute } from '@/core/navigation/overlay_route';
 import { lightTheme } from '@/core/themes/light_theme';
 
 import { LoginPage } from './auth_page/view/login_page';
-import {
-  AgentDetailsPage,
-  ChangePasswordPage,
-  MainPage,
-  ReportPage,
-} from './later_pages_loader';
+import { AgentDetailsPage, ChangePasswordPage, MainPage, ReportPage } from './later_pages_loader';
 import { SplashPage } from './splash_page/view/splash_page';
 import { WarningPage } from './splash_page/view/warning_page';
 

@@ -6,7 +6,7 @@ import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { columnMaxWidth, useWideLayout } from '@/core/settings/wide_layout';
 import { AppColors } from '@/core/style/colors';
-import { padding,SpacesType } from '@/core/types/spaces_type';
+import { padding, SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import type { SummaryModel } from '@/models/summary_model/summary_model';
 import { priceFormat } from '@/utils/price_format';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Failure } from '@/core/api/api_result';
-import { repoFailure, type RepoResult,repoValue } from '@/core/api/repo_result';
+import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
 import type { CsvRow } from '@/utils/csv_writer';
 
 import { shareAsync as mockShareAsync, written as mockWritten } from '../../test/export_fakes';

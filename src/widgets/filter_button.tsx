@@ -5,7 +5,7 @@ import { SpacesType } from '@/core/types/spaces_type';
 import { presetMatches, rangePresets } from '@/utils/date_presets';
 
 import { showDatePickerWithDays } from './date_picker';
-import { dayText,FilterDateField, FilterOpenButton, FilterSheet } from './filter_sheet';
+import { dayText, FilterDateField, FilterOpenButton, FilterSheet } from './filter_sheet';
 import { PresetChips } from './preset_chips';
 
 export type FilterButtonProps = {

@@ -8,12 +8,12 @@ import { BaseLoadingButton } from '@/core/base_widgets/base_loading_button';
 import { BaseShadow } from '@/core/base_widgets/base_shadow';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
-import { bottomSheetHelper,type BottomSheetOptions } from '@/core/helpers/bottom_sheet_helper';
+import { bottomSheetHelper, type BottomSheetOptions } from '@/core/helpers/bottom_sheet_helper';
 import { dateFormat } from '@/core/helpers/date_format';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
 import { AppColors } from '@/core/style/colors';
 import { LineType } from '@/core/types/line_type';
-import { padding, radius,SpacesType } from '@/core/types/spaces_type';
+import { padding, radius, SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 
 // The pieces both filter controls share: the "Filter" button that opens the sheet, the

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { gridColumns,GridList } from './grid_list';
+import { gridColumns, GridList } from './grid_list';
 
 describe('gridColumns', () => {
   test.each([

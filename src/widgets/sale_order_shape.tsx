@@ -8,7 +8,7 @@ import { BaseText } from '@/core/base_widgets/base_text';
 import { useEntryExpanded } from '@/core/paged_list/entry_expansion';
 import { AppColors } from '@/core/style/colors';
 import { LineType } from '@/core/types/line_type';
-import { padding,SpacesType } from '@/core/types/spaces_type';
+import { padding, SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import type { SaleModel } from '@/models/sale_model/sale_model';
 import { priceFormat } from '@/utils/price_format';

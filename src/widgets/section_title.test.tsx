@@ -11,7 +11,7 @@ import {
   type RootStackParamList,
 } from '@/core/navigation/navigation';
 
-import { markerShift,SectionTitle } from './section_title';
+import { markerShift, SectionTitle } from './section_title';
 
 function rowStyle(withBack: boolean) {
   const box = render(<SectionTitle title="Reports" withBack={withBack} />).toJSON();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions,View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseImage } from '@/core/base_widgets/base_image';
 import { BaseSpace } from '@/core/base_widgets/base_space';

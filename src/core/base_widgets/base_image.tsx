@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, type ImageStyle,Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageStyle, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/style/colors';
 

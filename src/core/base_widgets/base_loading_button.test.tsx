@@ -12,7 +12,7 @@ import {
   type RootStackParamList,
 } from '@/core/navigation/navigation';
 import { openOverlay } from '@/core/navigation/overlay_registry';
-import { holdingRouter,OverlayRoute } from '@/core/navigation/overlay_route';
+import { holdingRouter, OverlayRoute } from '@/core/navigation/overlay_route';
 
 import { BaseButton } from './base_button';
 import { BaseLoadingButton, type BaseLoadingButtonProps } from './base_loading_button';

@@ -1,7 +1,7 @@
 import { session } from '@/core/helpers/session';
 import { AgentRepo } from '@/repo/agent_repo';
 
-import { type DemoBackEnd,startDemoBackEnd } from '../../../test/demo_back_end';
+import { type DemoBackEnd, startDemoBackEnd } from '../../../test/demo_back_end';
 import { exportPages } from './export_pages';
 
 let demo: DemoBackEnd;

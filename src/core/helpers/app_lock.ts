@@ -2,7 +2,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import { session } from './session';
-import { preferenceKeys,SharedPreferencesController } from './shared_preferences_controller';
+import { preferenceKeys, SharedPreferencesController } from './shared_preferences_controller';
 
 /** A return after this long in the background asks for the device's authentication again. */
 export const lockAfterMs = 60_000;

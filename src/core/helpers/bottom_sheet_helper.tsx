@@ -2,7 +2,7 @@ import React, { type ReactNode, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { BaseBottomSheet } from '@/core/base_widgets/base_bottom_sheet';
-import { openOverlay,type OverlayHandle } from '@/core/navigation/overlay_registry';
+import { openOverlay, type OverlayHandle } from '@/core/navigation/overlay_registry';
 
 export type BottomSheetOptions = {
   /** The sheet's content; it gets the function that rebuilds it without the screen. */

@@ -1,8 +1,8 @@
-import { type ApiOutcome, invalidFormatFailure,type JsonValue } from '@/core/api/api_result';
+import { type ApiOutcome, invalidFormatFailure, type JsonValue } from '@/core/api/api_result';
 import { DecodeError } from '@/core/api/decode';
 import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
 
-import { fetchDataFromApi,type FetchOptions } from './fetch_data_from_api';
+import { fetchDataFromApi, type FetchOptions } from './fetch_data_from_api';
 
 /**
  * One exchange through the pipeline, its reply read by `decode`. A reply of another shape

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BaseDialog } from '@/core/base_widgets/base_dialog';
-import { openOverlay,type OverlayHandle } from '@/core/navigation/overlay_registry';
+import { openOverlay, type OverlayHandle } from '@/core/navigation/overlay_registry';
 import { useAppTheme } from '@/core/themes/app_theme';
 
 /**

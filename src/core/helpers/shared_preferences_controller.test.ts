@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { clearStores, secureStoreMap } from '../../../test/stored_session';
-import { preferenceKeys,SharedPreferencesController } from './shared_preferences_controller';
+import { preferenceKeys, SharedPreferencesController } from './shared_preferences_controller';
 
 const prefs = new SharedPreferencesController();
 

@@ -1,5 +1,5 @@
 import React, { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseButton } from '@/core/base_widgets/base_button';
 import { BaseSpace } from '@/core/base_widgets/base_space';

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { userIsAdmin } from '@/utils/user_is_admin';
 
 import { linkingConfig, stateForAddress } from './app_addresses';
-import { navigationRef,type RootStackParamList } from './navigation';
+import { navigationRef, type RootStackParamList } from './navigation';
 import { browserPath } from './web_history';
 
 // The app's own scheme ("zarn://reports/daily-sales") and, in development, Expo's address

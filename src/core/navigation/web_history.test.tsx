@@ -7,8 +7,8 @@ import { UserModel } from '@/models/user_model/user_model';
 
 import { forgetControllers, renderRootStack, routeNames } from '../../../test/render_root_stack';
 import { goBack, navigationRef, pushRoute, resetTo } from './navigation';
-import { openOverlay,type OverlayHandle } from './overlay_registry';
-import { connectHistory,type HistoryEntry, type HistoryPort } from './web_history';
+import { openOverlay, type OverlayHandle } from './overlay_registry';
+import { connectHistory, type HistoryEntry, type HistoryPort } from './web_history';
 
 jest.mock('@/pages/main_page/view/main_page_tabs', () =>
   require('../../../test/stand_in_tabs').withStandInTabs(

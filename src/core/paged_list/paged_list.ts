@@ -54,12 +54,12 @@
 import { Easing } from 'react-native';
 
 import type { Failure } from '@/core/api/api_result';
-import { fold,type RepoResult } from '@/core/api/repo_result';
+import { fold, type RepoResult } from '@/core/api/repo_result';
 import type { LoadOptions } from '@/core/const/main_get_controller';
 import { type BusyHost, LatestRequest } from '@/core/helpers/latest_request';
 
 import { EntryExpansion } from './entry_expansion';
-import { applyHeaderShadow,type ScrollExtents, type ShadowTarget } from './header_shadow';
+import { applyHeaderShadow, type ScrollExtents, type ShadowTarget } from './header_shadow';
 
 /** The next page is asked for while this much content is still below the viewport. */
 export const nextPageThreshold = 400;

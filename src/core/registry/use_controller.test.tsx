@@ -140,7 +140,9 @@ function LocalRows() {
 }
 
 function Rows({ controller }: { controller: RowsController }) {
-  return <Text>{controller.isLoading ? 'loading' : `rows ${controller.rows.entries.join(',')}`}</Text>;
+  return (
+    <Text>{controller.isLoading ? 'loading' : `rows ${controller.rows.entries.join(',')}`}</Text>
+  );
 }
 
 describe.each([

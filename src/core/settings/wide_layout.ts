@@ -1,4 +1,4 @@
-import { Platform, useWindowDimensions,type ViewStyle } from 'react-native';
+import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
 /** From this window width on, the web app lays itself out for a desktop window. */
 export const wideLayoutMinWidth = 900;

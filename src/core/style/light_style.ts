@@ -1,8 +1,8 @@
 import { baseAppInformationOf } from '@/core/settings/base_app_information';
 import { radius } from '@/core/types/spaces_type';
 
-import { AppColors,type AppPalette } from './colors';
-import { BaseTextStyle,type BaseTextStyleTable } from './text_style';
+import { AppColors, type AppPalette } from './colors';
+import { BaseTextStyle, type BaseTextStyleTable } from './text_style';
 
 function once<T>(create: () => T): () => T {
   let value: T | undefined;

@@ -8,7 +8,7 @@ import {
   type TextWeightWord,
 } from '@/core/types/text_type';
 
-import { AppColors,type AppPalette } from './colors';
+import { AppColors, type AppPalette } from './colors';
 import { type FontWeight, poppinsFamily } from './fonts';
 
 /** A member's look: only colour, size and weight; everything else is inherited. */

@@ -1,5 +1,5 @@
 import type { Failure } from '@/core/api/api_result';
-import { fold,type RepoResult } from '@/core/api/repo_result';
+import { fold, type RepoResult } from '@/core/api/repo_result';
 import type { LoadOptions } from '@/core/const/main_get_controller';
 import { type BusyHost, LatestRequest } from '@/core/helpers/latest_request';
 import type { SummaryModel } from '@/models/summary_model/summary_model';

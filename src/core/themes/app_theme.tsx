@@ -6,7 +6,7 @@ import {
   baseAppInformationOf,
 } from '@/core/settings/base_app_information';
 import { AppColors, type AppPalette, HighContrastColors } from '@/core/style/colors';
-import { LightStyle, lightStyleOf,type LightStyleParts } from '@/core/style/light_style';
+import { LightStyle, lightStyleOf, type LightStyleParts } from '@/core/style/light_style';
 import { BaseTextStyle, type BaseTextStyleTable, textStylesOf } from '@/core/style/text_style';
 
 import {

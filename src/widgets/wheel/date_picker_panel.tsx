@@ -18,7 +18,7 @@ import {
   type YearMonthDay,
   yearRange,
 } from './picker_range';
-import { WheelColumn, wheelHeight,type WheelItem } from './wheel_column';
+import { WheelColumn, wheelHeight, type WheelItem } from './wheel_column';
 
 export type DatePickerPanelProps = {
   initialDate: Date;

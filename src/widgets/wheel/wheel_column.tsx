@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useWebMouseDrag } from './use_web_mouse_drag';
-import { pickerColors,WheelRowText } from './wheel_row_text';
+import { pickerColors, WheelRowText } from './wheel_row_text';
 
 export type WheelItem = { readonly value: number; readonly label: string };
 

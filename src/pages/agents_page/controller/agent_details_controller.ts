@@ -1,4 +1,4 @@
-import { type LoadOptions,MainGetController } from '@/core/const/main_get_controller';
+import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
 import { SummaryLoader } from '@/core/summary/summary_loader';
 import type { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentRepo } from '@/repo/agent_repo';

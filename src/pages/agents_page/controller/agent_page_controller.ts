@@ -1,6 +1,6 @@
 import type { RepoResult } from '@/core/api/repo_result';
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
-import { type LoadOptions,MainGetController } from '@/core/const/main_get_controller';
+import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
 import { recordsAsCsvRows } from '@/core/export/csv_rows';
 import {
   findShadowTarget,

@@ -1,4 +1,4 @@
-import { type LoadOptions,MainGetController } from '@/core/const/main_get_controller';
+import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
 import {
   applyHeaderShadow,
   findShadowTarget,

@@ -14,7 +14,7 @@ import { useColumnStyle } from '@/core/settings/wide_layout';
 import { AppColors } from '@/core/style/colors';
 import { useAppTheme } from '@/core/themes/app_theme';
 import { LineType } from '@/core/types/line_type';
-import { radius,SpacesType } from '@/core/types/spaces_type';
+import { radius, SpacesType } from '@/core/types/spaces_type';
 import { ProfilePageController } from '@/pages/profile_page/controller/profile_page_controller';
 import { onLogout } from '@/utils/on_logout';
 import { SectionTitle } from '@/widgets/section_title';

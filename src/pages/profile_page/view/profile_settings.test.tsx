@@ -6,7 +6,7 @@ import { appLock } from '@/core/helpers/app_lock';
 import { preferenceKeys } from '@/core/helpers/shared_preferences_controller';
 import { contrastPreference, highContrastKey } from '@/core/themes/contrast_preference';
 
-import { __device,SecurityLevel } from '../../../../test/local_authentication_fake';
+import { __device, SecurityLevel } from '../../../../test/local_authentication_fake';
 import { ProfileSettings } from './profile_settings';
 
 const lockSwitch = () => screen.queryByLabelText('Lock with device unlock');

@@ -11,7 +11,7 @@ import { parseJsonInOrder } from '@/core/api/ordered_json';
 import { BaseImage } from '@/core/base_widgets/base_image';
 
 import { openScrollAwayAndBack } from '../../../../test/card_in_list';
-import { moreDataLabel, moreDataPairs,NraEcrItemShape } from './nra_ecr_item_shape';
+import { moreDataLabel, moreDataPairs, NraEcrItemShape } from './nra_ecr_item_shape';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

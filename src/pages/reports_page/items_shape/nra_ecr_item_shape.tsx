@@ -1,11 +1,11 @@
-import { memo,useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { capitalize } from '@/core/helpers/capitalize_text';
 import { useEntryExpanded } from '@/core/paged_list/entry_expansion';
 import { AppColors } from '@/core/style/colors';
-import { padding,SpacesType } from '@/core/types/spaces_type';
+import { padding, SpacesType } from '@/core/types/spaces_type';
 import { type ReportRow, rowKeys } from '@/models/report_model/report_model';
 import { GroupItem } from '@/widgets/group_item';
 import { ExpandArrow, ExpandingArea, MoreDataItem } from '@/widgets/sale_order_shape';

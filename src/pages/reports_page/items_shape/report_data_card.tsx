@@ -4,7 +4,7 @@ import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { AppColors } from '@/core/style/colors';
 import { useAppTheme } from '@/core/themes/app_theme';
-import { padding,SpacesType } from '@/core/types/spaces_type';
+import { padding, SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import { priceFormat } from '@/utils/price_format';
 import { GroupItem } from '@/widgets/group_item';

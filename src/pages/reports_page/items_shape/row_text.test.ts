@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import type { JsonValue } from '@/core/api/api_result';
 import { parseJsonInOrder } from '@/core/api/ordered_json';
 
-import { jsonLine, jsonLineLength, rowValue,type ValueFormat } from './row_text';
+import { jsonLine, jsonLineLength, rowValue, type ValueFormat } from './row_text';
 
 const row = {
   tpm: 1234,

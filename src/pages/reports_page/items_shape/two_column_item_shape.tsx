@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { AppColors } from '@/core/style/colors';
-import { padding,SpacesType } from '@/core/types/spaces_type';
+import { padding, SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import type { ReportRow } from '@/models/report_model/report_model';
 import { GroupItem } from '@/widgets/group_item';
 
-import { rowValue,type ValueFormat } from './row_text';
+import { rowValue, type ValueFormat } from './row_text';
 
 /** One label over one value of a row. */
 type Pair = { label: string; key: string; format: ValueFormat };

@@ -1,4 +1,4 @@
-import { type ReportFamily, reportQuery,type ReportQueryValues } from './report_query';
+import { type ReportFamily, reportQuery, type ReportQueryValues } from './report_query';
 
 const none: ReportQueryValues = {
   searchText: '',

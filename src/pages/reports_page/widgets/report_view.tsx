@@ -13,7 +13,7 @@ import {
   type ReportViewConfig,
   ReportViewState,
 } from '@/pages/reports_page/controller/report_view_state';
-import { isTotalTitle,ReportDataCard } from '@/pages/reports_page/items_shape/report_data_card';
+import { isTotalTitle, ReportDataCard } from '@/pages/reports_page/items_shape/report_data_card';
 import type { ReportItemShapeProps } from '@/pages/reports_page/items_shape/two_column_item_shape';
 import { appliedMonthText, appliedRangeText } from '@/widgets/applied_dates';
 import { ExportControl } from '@/widgets/export_control';

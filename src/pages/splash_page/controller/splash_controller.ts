@@ -1,4 +1,4 @@
-import { failureMessage,type JsonValue } from '@/core/api/api_result';
+import { failureMessage, type JsonValue } from '@/core/api/api_result';
 import { asObject } from '@/core/api/decode';
 import { session } from '@/core/helpers/session';
 import {

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, useWindowDimensions,View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseButton } from '@/core/base_widgets/base_button';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { useController } from '@/core/registry/use_controller';
 import { loadAppFonts } from '@/core/style/fonts';
-import { radius,SpacesType } from '@/core/types/spaces_type';
+import { radius, SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import { SplashController } from '@/pages/splash_page/controller/splash_controller';
 

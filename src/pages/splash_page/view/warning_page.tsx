@@ -6,7 +6,7 @@ import { BaseButton } from '@/core/base_widgets/base_button';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import type { RootStackParamList } from '@/core/navigation/navigation';
-import { radius,SpacesType } from '@/core/types/spaces_type';
+import { radius, SpacesType } from '@/core/types/spaces_type';
 import { OpenSocialApp } from '@/utils/open_social_media_app';
 
 const alertIcon = require('../../../../assets/images/icons/alertIcon.png');
