@@ -9,9 +9,9 @@
  *   src/repo                             the repositories
  *   src/core, src/models, src/utils      what everything may use
  *
- * Named exceptions, for now: src/core still imports src/models (the user model of the
- * session, the models' decoders live in core/api) and src/utils (csv_writer,
- * user_is_admin), which are as low as core and import nothing above it.
+ * src/core may import src/models (the session's user model; the decoders in core/api) and
+ * src/utils (csv_writer, user_is_admin) only where nothing they import leads back up: the
+ * rule below follows every path, not only the first import.
  */
 const TESTS = '\\.test\\.tsx?$';
 
@@ -31,6 +31,14 @@ module.exports = {
         'src/core is the bottom layer: it imports nothing from screens, widgets or repositories.',
       from: { path: '^src/core/', pathNot: TESTS },
       to: { path: '^src/(pages|widgets|repo)/' },
+    },
+    {
+      name: 'core-reaches-only-low-layers',
+      severity: 'error',
+      comment:
+        'What src/core imports from src/models and src/utils must not lead back up to screens, widgets or repositories.',
+      from: { path: '^src/core/', pathNot: TESTS },
+      to: { path: '^src/(pages|widgets|repo)/', reachable: true },
     },
     {
       name: 'no-feature-to-feature',
