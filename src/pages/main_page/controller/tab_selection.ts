@@ -20,8 +20,8 @@ export class TabSelection {
     return this.page.value;
   }
 
-  /** Selects a tab; an index outside the tabs is ignored. */
+  /** Selects a tab; the page index itself refuses one outside the tabs. */
   animateTo(index: number): void {
-    if (isTabIndex(index, this.length)) this.page.value = index;
+    this.page.value = index;
   }
 }
