@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSession, button, demoUsers, screenshot, setFaults, signIn } from '../helpers.mjs';
+import {
+  browserSession,
+  button,
+  demoUsers,
+  openSignIn,
+  screenshot,
+  setFaults,
+  signIn,
+} from '../helpers.mjs';
 
 const session = browserSession();
 
@@ -33,6 +41,26 @@ const lineOf = (locator) =>
     fontSize: parseFloat(getComputedStyle(node).fontSize),
     cut: node.scrollWidth > node.clientWidth + 1,
   }));
+
+test('the sign-in screen draws its text in its three fonts and its eye icon as a vector', async () => {
+  const { page } = session;
+  await openSignIn(page);
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].map((face) => `${face.family} ${face.status}`).sort();
+  });
+  assert.deepEqual(fonts, [
+    'Poppins_300Light loaded',
+    'Poppins_500Medium loaded',
+    'Poppins_600SemiBold loaded',
+  ]);
+  const title = page.getByText('Welcome Back', { exact: true });
+  assert.match(await title.evaluate((node) => getComputedStyle(node).fontFamily), /^Poppins_/);
+  const eye = button(page, 'Show password').locator('svg');
+  assert.ok((await eye.locator('path').count()) > 0, 'the icon has its paths');
+  const box = await eye.boundingBox();
+  assert.ok(box && box.width > 0 && box.height > 0, 'the icon has a size');
+});
 
 test('a sale dated "+999999-01-01" shows that text and the app stays up', async () => {
   const { page } = session;

@@ -1,6 +1,5 @@
-import { loadAsync } from 'expo-font';
-
 import { fontFiles } from './font_files';
+import { loadFontFamilies } from './font_loader';
 
 // Each weight is its own family once loaded, so a style names the family of its weight;
 // on native a fontWeight alone would not pick the file. Only these three ship.
@@ -20,7 +19,7 @@ let loaded = false;
  * to load resolves too, so the app falls back to the system font rather than staying blank.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync({
+  loading ??= loadFontFamilies({
     [poppinsFamily['300']]: fontFiles['300'],
     [poppinsFamily['500']]: fontFiles['500'],
     [poppinsFamily['600']]: fontFiles['600'],

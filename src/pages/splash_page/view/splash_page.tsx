@@ -21,9 +21,12 @@ export function SplashPage() {
   const { width } = useWindowDimensions();
   const logoWidth = width * 0.65;
   const pictureDrawn = useStaticSplashRemoval();
-  // The splash has no text: the fonts load once it is up, off the path to its first frame,
-  // and the screens after it wait for them.
-  useEffect(() => void loadAppFonts(), []);
+  // The splash has no text: the fonts load once it is up, off the path to its first frame
+  // (in a task of their own, not the one that drew it), and the screens after it wait for them.
+  useEffect(() => {
+    const timer = setTimeout(() => void loadAppFonts());
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <ImageBackground
