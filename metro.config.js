@@ -1,5 +1,6 @@
 // SVG files import as components (react-native-svg-transformer), so icons can be tinted.
 const { createHash } = require('node:crypto');
+const { resolve } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,6 +8,23 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 // The web build's fonts are WOFF2 (src/core/style/font_files.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// On the web the JS stack takes InteractionManager from a namespace import of `react-native`,
+// which would put every module of react-native-web in the bundle (an import of names is
+// compiled to import each module alone); that one file gets a namespace of the one module.
+const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const fromStack = stackInteractionManager.test(context.originModulePath);
+  // By the time this runs the web's compile has named the package's index in its place.
+  const reactNative = moduleName === 'react-native' || moduleName === 'react-native-web/dist/index';
+  if (platform === 'web' && reactNative && fromStack) {
+    return { type: 'sourceFile', filePath: resolve(__dirname, 'metro/stack_react_native.js') };
+  }
+  if (platform === 'web' && moduleName === 'react-native-svg') {
+    return { type: 'sourceFile', filePath: resolve(__dirname, 'metro/react_native_svg.web.js') };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // A release transform inlines the EXPO_PUBLIC_ values, but Metro's cache (shared by every
 // checkout on the machine) does not key on them: without this a build would carry the
