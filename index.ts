@@ -16,29 +16,6 @@ function start(): void {
   registerRootComponent(main());
 }
 
-const webModules: (() => unknown)[] = [
-  () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Image'),
-  () => require('react-native-web/dist/exports/Pressable'),
-  () => require('react-native-web/dist/exports/TextInput'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('@react-navigation/routers'),
-  () => require('@react-navigation/core'),
-  () => require('@react-navigation/elements'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/stack'),
-  () => require('expo'),
-  () => require('./src/core/themes/app_theme'),
-  () => require('./src/core/navigation/app_linking'),
-  () => require('./src/pages/splash_page/view/splash_page'),
-  () => require('./src/pages/auth_page/view/login_page'),
-  () => require('./src/main'),
-];
-
 /** Runs the steps in order, starting a new task whenever the current one has run 8 ms. */
 function runInShortTasks(steps: (() => unknown)[]): void {
   const taskBudgetMs = 8;
@@ -54,5 +31,32 @@ function runInShortTasks(steps: (() => unknown)[]): void {
   setTimeout(runBatch);
 }
 
-if (process.env.EXPO_OS === 'web') runInShortTasks([...webModules, start]);
-else start();
+// The list stays inside the web's branch: the build drops that branch from the phones' bundle,
+// with the modules it names.
+if (process.env.EXPO_OS === 'web') {
+  runInShortTasks([
+    () => require('react-dom/client'),
+    () => require('react-native-web/dist/exports/StyleSheet'),
+    () => require('react-native-web/dist/exports/View'),
+    () => require('react-native-web/dist/exports/Text'),
+    () => require('react-native-web/dist/exports/Image'),
+    () => require('react-native-web/dist/exports/Pressable'),
+    () => require('react-native-web/dist/exports/TextInput'),
+    () => require('react-native-web/dist/exports/ScrollView'),
+    () => require('react-native-web/dist/exports/Animated'),
+    () => require('@react-navigation/routers'),
+    () => require('@react-navigation/core'),
+    () => require('@react-navigation/elements'),
+    () => require('@react-navigation/native'),
+    () => require('@react-navigation/stack'),
+    () => require('expo'),
+    () => require('./src/core/themes/app_theme'),
+    () => require('./src/core/navigation/app_linking'),
+    () => require('./src/pages/splash_page/view/splash_page'),
+    () => require('./src/pages/auth_page/view/login_page'),
+    () => require('./src/main'),
+    start,
+  ]);
+} else {
+  start();
+}
