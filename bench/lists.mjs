@@ -6,7 +6,7 @@
 //   - at 200, 2,000 and 20,000 entries (BENCH_ENTRIES moves the last): the entries mounted, the
 //     DOM elements inside the list, the JS heap after a collection, and while the wheel scrolls
 //     3,000 up and back down: the 95th and 99th percentile frame, the long tasks and their
-//     blocking time.
+//     blocking time, and the share of frames that took more than one display refresh.
 // Mounted entries must stay flat as the list grows (at most 1.2× those at 200), or it exits 1.
 import { demoUsers, launch, signIn } from '../e2e/helpers.mjs';
 import {
@@ -78,6 +78,9 @@ try {
         run.longTasks.length,
         ms(blockingMs(run.longTasks)),
         run.frames.length,
+        // Frames come in whole display refreshes, so the percentiles jump by 16.7 ms; the share
+        // of frames that took more than one refresh shows a change between those steps.
+        `${((100 * run.frames.filter((frame) => frame > 17.5).length) / run.frames.length).toFixed(1)} %`,
       ]);
     }
   }
@@ -94,6 +97,7 @@ try {
       'long tasks',
       'blocking (ms)',
       'frames',
+      'over one refresh',
     ],
     rows,
   );
