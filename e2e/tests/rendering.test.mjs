@@ -62,6 +62,23 @@ test('the sign-in screen draws its text in its three fonts and its eye icon as a
   assert.ok(box && box.width > 0 && box.height > 0, 'the icon has a size');
 });
 
+test('fonts that cannot be fetched leave the sign-in screen in the system font, usable', async () => {
+  const { page } = session;
+  await page.route('**/*.woff2', (route) => route.abort());
+  try {
+    await openSignIn(page);
+    const faces = await page.evaluate(() => [...document.fonts].map((face) => face.status));
+    assert.ok(
+      faces.every((status) => status === 'error'),
+      `faces: ${faces}`,
+    );
+    await page.getByLabel('Email Address or Tpm Number').fill('someone');
+    assert.equal(await page.getByLabel('Email Address or Tpm Number').inputValue(), 'someone');
+  } finally {
+    await page.unroute('**/*.woff2');
+  }
+});
+
 test('a sale dated "+999999-01-01" shows that text and the app stays up', async () => {
   const { page } = session;
   const sale = { tpm: 1001, total: '1045', date: '+999999-01-01', kimbo: '1', sorva: '2' };
