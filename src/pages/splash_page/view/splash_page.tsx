@@ -23,10 +23,8 @@ export function SplashPage() {
   const pictureDrawn = useStaticSplashRemoval();
   // The splash has no text: the fonts load once it is up, off the path to its first frame
   // (in a task of their own, not the one that drew it), and the screens after it wait for them.
-  useEffect(() => {
-    const timer = setTimeout(() => void loadAppFonts());
-    return () => clearTimeout(timer);
-  }, []);
+  // The app needs them whether or not the splash is still there, so nothing cancels the start.
+  useEffect(() => void setTimeout(() => void loadAppFonts()), []);
 
   return (
     <ImageBackground
