@@ -26,8 +26,9 @@
  * - `setParameter()`: the reset (page 1, may fetch); no rebuild signal, asks for nothing.
  * - `clear()`: empties `entries`.
  * - `onScroll(extents, fetchNext)`: the scroll listener; the header-shadow rule, then the next
- *   page (through the owner's page load, `fetchNext`) while fewer than 400 remain below the viewport. While a delayed search waits it asks nothing:
- *   emptying the list clamps the scroll position, and that notification is not the user's.
+ *   page (through the owner's page load, `fetchNext`) while fewer than 400 remain below the
+ *   viewport. While a delayed search waits it asks nothing: emptying the list clamps the
+ *   scroll position, and that notification is not the user's.
  * - `scrollTop()`: animates the attached scroll view to its top over 1 s, fast-out-slow-in.
  * - `startTimer(whenDue?)`: the delayed search: reset now, and 800 ms after the last call run
  *   `whenDue` (by default page 1 without the spinner).
