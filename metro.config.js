@@ -13,12 +13,23 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // which would put every module of react-native-web in the bundle (an import of names is
 // compiled to import each module alone); that one file gets a namespace of the one module.
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+// The web's FlatList draws the entries that come into range as a transition
+// (metro/virtualized_list.web.js).
+const webFlatList =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]FlatList[\\/]index\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromStack = stackInteractionManager.test(context.originModulePath);
   // By the time this runs the web's compile has named the package's index in its place.
   const reactNative = moduleName === 'react-native' || moduleName === 'react-native-web/dist/index';
   if (platform === 'web' && reactNative && fromStack) {
     return { type: 'sourceFile', filePath: resolve(__dirname, 'metro/stack_react_native.js') };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../VirtualizedList' &&
+    webFlatList.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: resolve(__dirname, 'metro/virtualized_list.web.js') };
   }
   if (platform === 'web' && moduleName === 'react-native-svg') {
     return { type: 'sourceFile', filePath: resolve(__dirname, 'metro/react_native_svg.web.js') };
