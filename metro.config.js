@@ -17,6 +17,8 @@ const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]Interact
 // (metro/virtualized_list.web.js).
 const webFlatList =
   /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]FlatList[\\/]index\.js$/;
+// The web's Pressable tracks hover only when asked (metro/pressable_hover.web.js).
+const webPressable = /react-native-web[\\/]dist[\\/]exports[\\/]Pressable[\\/]index\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromStack = stackInteractionManager.test(context.originModulePath);
   // By the time this runs the web's compile has named the package's index in its place.
@@ -30,6 +32,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     webFlatList.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: resolve(__dirname, 'metro/virtualized_list.web.js') };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../modules/useHover' &&
+    webPressable.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: resolve(__dirname, 'metro/pressable_hover.web.js') };
   }
   if (platform === 'web' && moduleName === 'react-native-svg') {
     return { type: 'sourceFile', filePath: resolve(__dirname, 'metro/react_native_svg.web.js') };
