@@ -8,6 +8,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
@@ -185,7 +186,7 @@ export function PagedListBody<T, P = readonly T[]>({
           onScroll={onScrollEvent}
           // The web reports scroll positions reliably only with a throttle set.
           scrollEventThrottle={16}
-          contentContainerStyle={[styles.content, column]}
+          contentContainerStyle={[styles.content, column, webEntryStack]}
           bounces
           alwaysBounceVertical
           overScrollMode="always"
@@ -205,3 +206,10 @@ export function PagedListBody<T, P = readonly T[]>({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 25 },
 });
+
+// On the web the entries stack as plain blocks (each is full width and has no margin, so they
+// lie as in a column): as a flex column, every batch of entries coming into range made the
+// browser lay out all the mounted ones again, about half of that frame's layout at 4× CPU.
+// react-native-web passes the value through; React Native's types know only its own.
+const webEntryStack: ViewStyle | null =
+  Platform.OS === 'web' ? { display: 'block' as ViewStyle['display'] } : null;
