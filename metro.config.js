@@ -9,40 +9,41 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-// On the web the JS stack takes InteractionManager from a namespace import of `react-native`,
-// which would put every module of react-native-web in the bundle (an import of names is
-// compiled to import each module alone); that one file gets a namespace of the one module.
-const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
-// The web's FlatList draws the entries that come into range as a transition
-// (metro/virtualized_list.web.js).
-const webFlatList =
-  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]FlatList[\\/]index\.js$/;
-// The web's Pressable tracks hover only when asked (metro/pressable_hover.web.js).
-const webPressable = /react-native-web[\\/]dist[\\/]exports[\\/]Pressable[\\/]index\.js$/;
+// Library files the web build takes from metro/ instead: an import named in `modules`, made by a
+// file matching `from` (any file without one), resolves to `to`. Phones keep the library's.
+const webSwaps = [
+  // The JS stack takes InteractionManager from a namespace import of `react-native`, which
+  // would put every module of react-native-web in the bundle (an import of names is compiled
+  // to import each module alone); that one file gets a namespace of the one module. By the time
+  // the resolver runs, the web's compile may have named the package's index in its place.
+  {
+    from: /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/,
+    modules: ['react-native', 'react-native-web/dist/index'],
+    to: 'metro/stack_react_native.js',
+  },
+  // The FlatList's virtualised list draws the entries coming into range as a transition.
+  {
+    from: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]FlatList[\\/]index\.js$/,
+    modules: ['../VirtualizedList'],
+    to: 'metro/virtualized_list.web.js',
+  },
+  // Pressable tracks hover only when asked.
+  {
+    from: /react-native-web[\\/]dist[\\/]exports[\\/]Pressable[\\/]index\.js$/,
+    modules: ['../../modules/useHover'],
+    to: 'metro/pressable_hover.web.js',
+  },
+  // The icons as the browser's own <svg> and <path>.
+  { modules: ['react-native-svg'], to: 'metro/react_native_svg.web.js' },
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const fromStack = stackInteractionManager.test(context.originModulePath);
-  // By the time this runs the web's compile has named the package's index in its place.
-  const reactNative = moduleName === 'react-native' || moduleName === 'react-native-web/dist/index';
-  if (platform === 'web' && reactNative && fromStack) {
-    return { type: 'sourceFile', filePath: resolve(__dirname, 'metro/stack_react_native.js') };
-  }
-  if (
+  const swap =
     platform === 'web' &&
-    moduleName === '../VirtualizedList' &&
-    webFlatList.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: resolve(__dirname, 'metro/virtualized_list.web.js') };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '../../modules/useHover' &&
-    webPressable.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: resolve(__dirname, 'metro/pressable_hover.web.js') };
-  }
-  if (platform === 'web' && moduleName === 'react-native-svg') {
-    return { type: 'sourceFile', filePath: resolve(__dirname, 'metro/react_native_svg.web.js') };
-  }
+    webSwaps.find(
+      ({ from, modules }) =>
+        modules.includes(moduleName) && (from === undefined || from.test(context.originModulePath)),
+    );
+  if (swap) return { type: 'sourceFile', filePath: resolve(__dirname, swap.to) };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -15,7 +15,7 @@ export default class TransitionVirtualizedList extends VirtualizedList {
     super.componentDidUpdate(prevProps, prevState);
   }
 
-  // The list's one state update is its window, so every update it makes is one of these.
+  // The list's one state update is its window, so this is every window update it makes.
   setState(update, callback) {
     if (this._drawNextWindowNow) {
       this._drawNextWindowNow = false;

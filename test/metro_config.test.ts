@@ -50,7 +50,7 @@ describe.each([
   });
 });
 
-test('the list updates its state in one place, the window, so every update is a transition', () => {
+test('the list updates its state in one place, its window, so the swap sees every window update', () => {
   const list = readFileSync(
     libraryFile('react-native-web/dist/vendor/react-native/VirtualizedList/index.js'),
     'utf8',
