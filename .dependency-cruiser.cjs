@@ -3,7 +3,7 @@
  * shared pieces never lean on screens. `npm run lint:deps` checks it.
  *
  * Layers, top to bottom:
- *   src/main.tsx, src/pages/routes.tsx   the app and the table of every screen
+ *   src/main.tsx, src/pages/root_stack.tsx   the app and the table of every screen
  *   src/pages/<feature>                  one folder a feature; never imports another
  *   src/widgets                          shared screen pieces
  *   src/repo                             the repositories

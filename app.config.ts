@@ -59,7 +59,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: versions.android,
     orientation: 'portrait',
     icon: './assets/images/logo/logo.png',
-    userInterfaceStyle: 'light',
     scheme: 'zarn',
     ios: {
       bundleIdentifier: iosBundleId,
