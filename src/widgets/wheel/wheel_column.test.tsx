@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { WheelColumn, wheelRowHeight } from './wheel_column';
+import { keyTarget, WheelColumn, wheelRowHeight } from './wheel_column';
 
 const items = Array.from({ length: 10 }, (_, i) => ({ value: 2000 + i, label: `${2000 + i}` }));
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
@@ -25,7 +25,20 @@ describe('WheelColumn', () => {
   test('is an adjustable control named by its label, valued by the selected row', () => {
     renderWheel();
     const column = screen.getByRole('adjustable', { name: 'Year' });
-    expect(column).toHaveAccessibilityValue({ text: '2003' });
+    expect(column).toHaveAccessibilityValue({ min: 2000, max: 2009, now: 2003, text: '2003' });
+  });
+
+  test.each([
+    ['ArrowDown', 3, 4],
+    ['ArrowUp', 3, 2],
+    ['PageDown', 3, 8],
+    ['PageUp', 7, 2],
+    ['Home', 6, 0],
+    ['End', 2, 9],
+    ['Tab', 3, undefined],
+    ['Enter', 3, undefined],
+  ])('%s from row %i moves to row %s', (key, from, to) => {
+    expect(keyTarget(key, from, 10)).toBe(to);
   });
 
   test('commits the row that a fling comes to rest on, not the rows it passes', () => {

@@ -39,6 +39,28 @@ const bandTop = (viewportHeight - wheelRowHeight) / 2;
 const settleDelayMs = 120;
 
 const isWeb = Platform.OS === 'web';
+// PageUp and PageDown move the wheel by one window of rows.
+const pageStep = visibleRows;
+
+/** The index a key moves the wheel to, or none for a key the wheel does not take. */
+export function keyTarget(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowDown':
+      return index + 1;
+    case 'ArrowUp':
+      return index - 1;
+    case 'PageDown':
+      return index + pageStep;
+    case 'PageUp':
+      return index - pageStep;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
 
 function lastOffset(count: number): number {
   return Math.max(count - 1, 0) * wheelRowHeight;
@@ -180,7 +202,13 @@ function useWheelMotion({ items, value, onChange }: Omit<WheelColumnProps, 'labe
     if (next >= 0 && next < items.length) select(next);
   };
 
-  return { scrollRef, selectedIndex, snapping, select, scrollHandlers, drag, step };
+  /** To an index, held at the ends: a large step near an end lands on it. */
+  const moveTo = (index: number) => {
+    const next = Math.min(Math.max(index, 0), items.length - 1);
+    if (next !== selectedIndex) select(next);
+  };
+
+  return { scrollRef, selectedIndex, snapping, select, scrollHandlers, drag, step, moveTo };
 }
 
 /**
@@ -188,9 +216,8 @@ function useWheelMotion({ items, value, onChange }: Omit<WheelColumnProps, 'labe
  * The value is committed only when scrolling has settled, so passing rows change nothing.
  */
 export function WheelColumn({ label, items, value, onChange }: WheelColumnProps) {
-  const { scrollRef, selectedIndex, snapping, select, scrollHandlers, drag, step } = useWheelMotion(
-    { items, value, onChange },
-  );
+  const { scrollRef, selectedIndex, snapping, select, scrollHandlers, drag, step, moveTo } =
+    useWheelMotion({ items, value, onChange });
 
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'increment') step(1);
@@ -198,11 +225,12 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
   };
 
   const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
-    const by = { ArrowDown: 1, ArrowUp: -1 }[event.nativeEvent.key];
-    if (by === undefined) return;
+    const target = keyTarget(event.nativeEvent.key, selectedIndex, items.length);
+    if (target === undefined) return;
     event.preventDefault?.();
-    step(by);
+    moveTo(target);
   };
+  const selected = items[selectedIndex];
 
   return (
     <View
@@ -210,8 +238,17 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      // The aria form, which react-native-web also writes out.
-      aria-valuetext={items[selectedIndex]?.label ?? ''}
+      accessibilityValue={{
+        min: items[0]?.value,
+        max: items.at(-1)?.value,
+        now: selected?.value,
+        text: selected?.label ?? '',
+      }}
+      // The aria form, which react-native-web writes out as the column's value.
+      aria-valuemin={items[0]?.value}
+      aria-valuemax={items.at(-1)?.value}
+      aria-valuenow={selected?.value}
+      aria-valuetext={selected?.label ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       focusable={isWeb}
@@ -220,6 +257,9 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
     >
       <ScrollView
         ref={scrollRef}
+        // The column is the one tab stop; a focused scroller or row would scroll itself into
+        // view and the wheel would settle on it, changing the value without a key pressed.
+        {...(isWeb ? { tabIndex: -1 } : null)}
         style={[styles.scroll, isWeb && (snapping ? webStyles.snap : webStyles.free)]}
         contentContainerStyle={styles.content}
         contentOffset={{ x: 0, y: selectedIndex * wheelRowHeight }}
@@ -233,6 +273,7 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
         {items.map((item, index) => (
           <Pressable
             key={item.value}
+            tabIndex={-1}
             style={[styles.row, isWeb && webStyles.row]}
             onPress={() => {
               if (!drag.moved()) select(index);
