@@ -40,6 +40,7 @@ export function DataCard({
             text={cardAmount(amount)}
             type={TextType.veryHugePrimaryColorWithBoldText}
             fitWidth
+            amount
           />
         </View>
       </GroupItem>

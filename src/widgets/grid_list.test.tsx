@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { gridColumns, GridList } from './grid_list';
@@ -37,5 +37,26 @@ describe('GridList', () => {
       nativeEvent: { layout: { width: 480, height: 0, x: 0, y: 0 } },
     });
     expect(rowSizes()).toEqual([3, 2]);
+  });
+
+  test('a width that holds one column centres it; two or more start at the left', () => {
+    const { toJSON } = render(
+      <GridList testID="grid">
+        <Text>Sales</Text>
+        <Text>Cash</Text>
+      </GridList>,
+    );
+    const firstRow = () =>
+      StyleSheet.flatten(
+        ((toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[])[0]?.props.style,
+      );
+    const measure = (width: number) =>
+      fireEvent(screen.getByTestId('grid'), 'layout', {
+        nativeEvent: { layout: { width, height: 0, x: 0, y: 0 } },
+      });
+    measure(290);
+    expect(firstRow()).toMatchObject({ justifyContent: 'center' });
+    measure(480);
+    expect(firstRow().justifyContent).toBeUndefined();
   });
 });

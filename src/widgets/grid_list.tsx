@@ -26,7 +26,7 @@ export function rowsOf<T>(items: readonly T[], size: number): T[][] {
 
 /**
  * A grid of cards that takes only the height of its rows and does not scroll, so it can sit in
- * a screen's scroll view. A short last row starts at the left. The cells of a row share the
+ * a screen's scroll view. A short last row starts at the left; a single column stands centred. The cells of a row share the
  * height of the tallest (a cell that fills its box shows it), so a one-line tile stands as
  * tall as a two-line one beside it. Until its width is measured it assumes the window's.
  */
@@ -42,7 +42,7 @@ export function GridList({ children, testID }: GridListProps) {
   return (
     <View style={styles.grid} onLayout={onLayout} testID={testID}>
       {rowsOf(Children.toArray(children), columns).map((row, r) => (
-        <View key={r} style={[styles.row, { columnGap: spacing }]}>
+        <View key={r} style={[styles.row, columns === 1 && styles.single, { columnGap: spacing }]}>
           {row.map((item, c) => (
             <View key={c} style={cell}>
               {item}
@@ -57,4 +57,6 @@ export function GridList({ children, testID }: GridListProps) {
 const styles = StyleSheet.create({
   grid: { rowGap: gridMinSpacing },
   row: { flexDirection: 'row', alignItems: 'stretch' },
+  // A window too narrow for two columns centres its one, instead of leaving a gap at the right.
+  single: { justifyContent: 'center' },
 });

@@ -41,6 +41,7 @@ export function RecordHeader({ caption, amount, date, detail }: RecordHeaderProp
           type={TextType.largeBlackWithBoldText}
           textAlign="left"
           fitWidth
+          amount
         />
       </View>
       <BaseSpace type={SpacesType.tiny} />

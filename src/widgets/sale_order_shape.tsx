@@ -133,6 +133,7 @@ export function MoreDataItem({ label, amount }: { label: string; amount?: string
         type={TextType.bigBlackWithBoldText}
         textAlign="left"
         fitWidth
+        amount
       />
     </View>
   );

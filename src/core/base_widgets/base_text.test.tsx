@@ -9,6 +9,42 @@ function shownStyle(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
 }
 
+describe('an amount', () => {
+  test.each([
+    // shown text, drawn in red
+    ['-41,893.86', true],
+    ['-5', true],
+    ['-0.05', true],
+    ['0.00', false],
+    ['-0.00', false],
+    ['1,500', false],
+    ['', false],
+    ['Cashier One', false],
+    ['2026-12-01', false],
+  ])('%p is red: %p', (text, red) => {
+    render(
+      <View>
+        <BaseText testID="amount" text={text} type={TextType.largeBlackWithBoldText} amount />
+        <BaseText testID="label" text={text} type={TextType.largeBlackWithBoldText} />
+      </View>,
+    );
+    const color = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
+    expect(color('amount')).toBe(red ? '#F44336' : '#000000');
+    expect(color('label')).toBe('#000000');
+  });
+
+  test("one in a column has figures of one width; one on its own keeps the font's", () => {
+    render(
+      <View>
+        <BaseText text="1,045" amount="column" />
+        <BaseText text="2,303.50" amount />
+      </View>,
+    );
+    expect(shownStyle('1,045').fontVariant).toEqual(['tabular-nums']);
+    expect(shownStyle('2,303.50').fontVariant).toBeUndefined();
+  });
+});
+
 describe('BaseText', () => {
   test('an absent text is drawn as the empty text, with no width of its own', () => {
     render(<BaseText testID="label" />);

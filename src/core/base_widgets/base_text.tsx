@@ -36,7 +36,19 @@ export type BaseTextProps = PassedTextProps & {
   maxHeight?: number;
   /** Scales the text down (never up) so it fits its width, on `maxLines` lines or one. */
   fitWidth?: boolean;
+  /**
+   * The text is an amount: below zero it is drawn in the theme's red, its "-" kept. `column`
+   * adds figures of one width, for amounts that stand one above another.
+   */
+  amount?: boolean | 'column';
 };
+
+/** An amount as shown reads below zero: a minus sign before its first digit. */
+export function readsBelowZero(text?: string | null): boolean {
+  return /^\s*-\s*[\d.,]*[1-9]/.test(text ?? '');
+}
+
+const tabularFigures: TextStyle = { fontVariant: ['tabular-nums'] };
 
 function finite(value: number | undefined): DimensionValue | undefined {
   return value !== undefined && Number.isFinite(value) && value > 0 ? value : undefined;
@@ -66,9 +78,11 @@ export function BaseText({
   minHeight,
   maxHeight,
   fitWidth,
+  amount,
   ...passed
 }: BaseTextProps) {
-  const textStyle = useAppTheme().textStyles[type];
+  const theme = useAppTheme();
+  const textStyle = theme.textStyles[type];
   const numberOfLines = fitWidth ? (maxLines ?? 1) : maxLines;
   const fontSize = textStyle.fontSize * appTextScale;
   const { ref: fitRef, scale } = useWebFitScale(
@@ -88,6 +102,8 @@ export function BaseText({
         textStyle,
         { fontSize: fontSize * scale, textAlign },
         boxStyle({ minWidth, maxWidth, minHeight, maxHeight }),
+        amount && readsBelowZero(text) && { color: theme.colors.red },
+        amount === 'column' && tabularFigures,
       ]}
     >
       {text ?? ''}

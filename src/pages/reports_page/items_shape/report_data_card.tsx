@@ -32,6 +32,7 @@ export function ReportDataCard({ isTotal, title, amount }: ReportDataCardProps) 
           type={isTotal ? TextType.largePrimaryColorWithBoldText : TextType.largeBlackWithBoldText}
           textAlign="left"
           fitWidth
+          amount
         />
         <BaseSpace type={SpacesType.tiny} />
       </View>

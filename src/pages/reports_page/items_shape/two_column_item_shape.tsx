@@ -50,7 +50,18 @@ export const twoColumnLayouts = {
 export type ReportItemShapeProps = { row: ReportRow };
 
 /** A label over its value, the value shrunk to fit; `end` aligns both to the end. */
-export function LabelValue({ label, value, end }: { label: string; value: string; end?: boolean }) {
+export function LabelValue({
+  label,
+  value,
+  end,
+  amount,
+}: {
+  label: string;
+  value: string;
+  end?: boolean;
+  /** The value is an amount in a list of rows: figures of one width, red below zero. */
+  amount?: boolean;
+}) {
   const textAlign = end ? 'right' : 'left';
   return (
     <View style={end ? styles.end : styles.start}>
@@ -60,13 +71,21 @@ export function LabelValue({ label, value, end }: { label: string; value: string
         type={TextType.smallBlackWithBoldText}
         textAlign={textAlign}
         fitWidth
+        amount={amount ? 'column' : undefined}
       />
     </View>
   );
 }
 
 function PairView({ pair, row, end }: { pair: Pair; row: ReportRow; end?: boolean }) {
-  return <LabelValue label={pair.label} value={rowValue(row, pair.key, pair.format)} end={end} />;
+  return (
+    <LabelValue
+      label={pair.label}
+      value={rowValue(row, pair.key, pair.format)}
+      end={end}
+      amount={pair.format === 'price'}
+    />
+  );
 }
 
 function TwoColumnItemShape({ layout, row }: { layout: TwoColumnLayout; row: ReportRow }) {

@@ -37,7 +37,8 @@ function ReportTile({ title, onTap }: { title: string; onTap: () => void }) {
         <View style={styles.tile}>
           <BaseText
             text={title}
-            type={TextType.veryBigGrayWithBoldText}
+            // Black, not the design's gray: the gray on white is under 4.5:1 at this size.
+            type={TextType.veryBigBlackWithBoldText}
             textAlign="center"
             maxLines={3}
           />
