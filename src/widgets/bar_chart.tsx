@@ -1,0 +1,178 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { BaseText } from '@/core/base_widgets/base_text';
+import { useAppTheme } from '@/core/themes/app_theme';
+import { TextType } from '@/core/types/text_type';
+
+/** One bar: the day it stands for (as shown), and its value. */
+export type ChartBar = { readonly key: string; readonly label: string; readonly value: number };
+
+export type BarChartProps = {
+  bars: readonly ChartBar[];
+  /** The bar drawn in the primary colour (today's); the others are a lighter tint of it. */
+  markedIndex?: number;
+  /** How a value reads in a label. */
+  formatValue: (value: number) => string;
+  /** What a screen reader says of the whole chart, which it meets as one image. */
+  accessibilityLabel: string;
+};
+
+/** The plot's height; the chart's box has its whole height from the start, so nothing moves. */
+export const plotHeight = 120;
+const labelHeight = 22;
+const barGap = 4;
+const lightTint = 0.35;
+
+/** Bar heights for a plot: each value against the highest, none below zero, 2 px at least. */
+export function barHeights(values: readonly number[], height: number): number[] {
+  const highest = Math.max(0, ...values);
+  return values.map((value) =>
+    highest <= 0 || value <= 0 ? 0 : Math.max(2, (value / highest) * height),
+  );
+}
+
+/** The index of the highest value (the first of equals), or none when every value is 0. */
+export function highestIndex(values: readonly number[]): number | undefined {
+  let best: number | undefined;
+  values.forEach((value, i) => {
+    if (value > 0 && (best === undefined || value > values[best]!)) best = i;
+  });
+  return best;
+}
+
+/**
+ * Bars of values side by side, the highest and the marked one labelled with their values. A tap
+ * (or, on the web, the pointer) on a bar shows its day and value above the chart.
+ */
+export function BarChart({ bars, markedIndex, formatValue, accessibilityLabel }: BarChartProps) {
+  const theme = useAppTheme();
+  const [width, setWidth] = useState(0);
+  const [picked, setPicked] = useState<number>();
+  const values = bars.map((bar) => bar.value);
+  const heights = barHeights(values, plotHeight);
+  const highest = highestIndex(values);
+  const barWidth = bars.length > 0 ? (width - barGap * (bars.length - 1)) / bars.length : 0;
+  const labelled = [...new Set([highest, markedIndex])].filter(
+    (i): i is number => i !== undefined && bars[i] !== undefined,
+  );
+  const shown = picked === undefined ? undefined : bars[picked];
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.box}
+    >
+      <View style={styles.pickedLine}>
+        <BaseText
+          text={shown ? `${shown.label}: ${formatValue(shown.value)}` : ''}
+          type={TextType.smallBlackWithSemiBoldText}
+          maxLines={1}
+        />
+      </View>
+      <View style={styles.plot} onLayout={onLayout}>
+        {width > 0 && (
+          <Svg width={width} height={plotHeight + labelHeight}>
+            {bars.map((bar, i) => (
+              <Rect
+                key={bar.key}
+                x={i * (barWidth + barGap)}
+                y={labelHeight + plotHeight - heights[i]!}
+                width={Math.max(barWidth, 1)}
+                height={heights[i]!}
+                rx={2}
+                fill={theme.colors.primary}
+                fillOpacity={i === markedIndex || i === picked ? 1 : lightTint}
+              />
+            ))}
+          </Svg>
+        )}
+        {width > 0 &&
+          labelled.map((i) => (
+            <ValueLabel
+              key={`label${i}`}
+              text={formatValue(bars[i]!.value)}
+              place={labelPlace(i, barWidth, width, labelHeight + plotHeight - heights[i]!)}
+            />
+          ))}
+        {width > 0 && <HitRow bars={bars} picked={picked} onPick={setPicked} />}
+      </View>
+      <View style={styles.axis}>
+        <BaseText text={bars[0]?.label} type={TextType.veryTinyGrayWithSemiBoldText} />
+        <BaseText text={bars.at(-1)?.label} type={TextType.veryTinyGrayWithSemiBoldText} />
+      </View>
+    </View>
+  );
+}
+
+function ValueLabel({ text, place }: { text: string; place: { left: number; top: number } }) {
+  return (
+    <View pointerEvents="none" style={[styles.valueLabel, place]}>
+      <BaseText text={text} type={TextType.veryTinyBlackWithSemiBoldText} maxLines={1} />
+    </View>
+  );
+}
+
+type HitRowProps = {
+  bars: readonly ChartBar[];
+  picked: number | undefined;
+  onPick: (update: (now: number | undefined) => number | undefined) => void;
+};
+
+/** A tap target over each bar's column; the pointer over one shows it on the web. */
+function HitRow({ bars, picked, onPick }: HitRowProps) {
+  return (
+    <View style={styles.hitRow}>
+      {bars.map((bar, i) => (
+        <Pressable
+          key={bar.key}
+          style={styles.hit}
+          // The chart is one image for a screen reader: its label says what the bars do.
+          accessible={false}
+          tabIndex={-1}
+          onPress={() => onPick(() => (i === picked ? undefined : i))}
+          onHoverIn={() => onPick(() => i)}
+          onHoverOut={() => onPick((now) => (now === i ? undefined : now))}
+        />
+      ))}
+    </View>
+  );
+}
+
+const labelWidth = 90;
+
+/** A value label centred over its bar, kept inside the chart, just above the bar's top. */
+function labelPlace(index: number, barWidth: number, width: number, barTop: number) {
+  const centre = index * (barWidth + barGap) + barWidth / 2;
+  const left = Math.min(Math.max(centre - labelWidth / 2, 0), Math.max(width - labelWidth, 0));
+  return { left, top: Math.max(barTop - labelHeight, 0) };
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  pickedLine: { height: labelHeight, justifyContent: 'center' },
+  plot: { height: plotHeight + labelHeight },
+  valueLabel: {
+    position: 'absolute',
+    width: labelWidth,
+    height: labelHeight,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  hitRow: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    flexDirection: 'row',
+    columnGap: barGap,
+  },
+  hit: { flex: 1 },
+  axis: { flexDirection: 'row', justifyContent: 'space-between', height: labelHeight },
+});
