@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SummaryModel } from '@/models/summary_model/summary_model';
 
@@ -38,4 +39,19 @@ test.each([
   [2560, true, 3],
 ])('a window %d wide (wide: %s) puts %d summary cards side by side', (width, wide, columns) => {
   expect(summaryColumns(width, wide)).toBe(columns);
+});
+
+test('a card with a comparison shows it under its amount, up in primary and down in red', () => {
+  render(
+    <DataCards
+      records={[new SummaryModel('Sales', '1,120'), new SummaryModel('Payments', '90')]}
+      comparisons={[
+        { trend: 'up', text: '▲ 12% vs last month' },
+        { trend: 'down', text: '▼ 10% vs last month' },
+      ]}
+    />,
+  );
+  const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  expect(color('▲ 12% vs last month')).toBe('#189B5D');
+  expect(color('▼ 10% vs last month')).toBe('#F44336');
 });

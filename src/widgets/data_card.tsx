@@ -7,8 +7,9 @@ import { BaseText } from '@/core/base_widgets/base_text';
 import { columnMaxWidth, useWideLayout } from '@/core/settings/wide_layout';
 import { AppColors } from '@/core/style/colors';
 import { padding, SpacesType } from '@/core/types/spaces_type';
-import { TextType } from '@/core/types/text_type';
+import { TextType, type TextTypeName } from '@/core/types/text_type';
 import type { SummaryModel } from '@/models/summary_model/summary_model';
+import type { Comparison, Trend } from '@/utils/month_comparison';
 import { priceFormat } from '@/utils/price_format';
 
 import { FailureNotice } from './failure_notice';
@@ -25,11 +26,14 @@ export function DataCard({
   title,
   amount,
   fill = false,
+  comparison,
 }: {
   title?: string;
   amount?: string;
   /** Fill the box (a card beside others in a wide window, as tall as the row). */
   fill?: boolean;
+  /** The line under the amount that says how it stands against last month. */
+  comparison?: Comparison;
 }) {
   return (
     <>
@@ -42,6 +46,7 @@ export function DataCard({
             fitWidth
             amount
           />
+          {comparison && <BaseText text={comparison.text} type={trendTextType[comparison.trend]} />}
         </View>
       </GroupItem>
       <BaseSpace type={SpacesType.small} />
@@ -49,8 +54,17 @@ export function DataCard({
   );
 }
 
+const trendTextType: Record<Trend, TextTypeName> = {
+  up: TextType.smallPrimaryColorWithSemiBoldText,
+  new: TextType.smallPrimaryColorWithSemiBoldText,
+  down: TextType.smallRedWithSemiBoldText,
+  equal: TextType.smallGrayWithSemiBoldText,
+};
+
 export type DataCardsProps = {
   records: readonly SummaryModel[];
+  /** Each record's line against last month, by position; none hides the lines. */
+  comparisons?: readonly (Comparison | undefined)[];
   /** The last load's Failure: shown above the cards, which stay as they were. */
   failure?: Failure;
   onRetry?: () => void;
@@ -73,13 +87,21 @@ export function summaryColumns(windowWidth: number, wide: boolean): number {
 }
 
 /** One card per record that has an amount, in order, under the failure of the last load. */
-export function DataCards({ records, failure, onRetry = noRetry }: DataCardsProps) {
+export function DataCards({ records, comparisons, failure, onRetry = noRetry }: DataCardsProps) {
   const { wide, windowWidth } = useWideLayout();
   const columns = summaryColumns(windowWidth, wide);
   const cards = records.flatMap((record, index) =>
     record.amount === undefined
       ? []
-      : [<DataCard key={index} title={record.title} amount={record.amount} fill={columns > 1} />],
+      : [
+          <DataCard
+            key={index}
+            title={record.title}
+            amount={record.amount}
+            fill={columns > 1}
+            comparison={comparisons?.[index]}
+          />,
+        ],
   );
   return (
     <>
