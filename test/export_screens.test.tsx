@@ -3,8 +3,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { setBaseUrl } from '@/core/api/base_url';
 import { repoValue } from '@/core/api/repo_result';
+import { setBaseUrl } from '@/core/const/base_url';
 import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { AgentModel } from '@/models/agent_model/agent_model';
 import { PaymentModel } from '@/models/payment_model/payment_model';

@@ -1,15 +1,10 @@
-import { session } from '@/core/helpers/session';
-
 import { jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
 import { apiGetFetch } from './api_get_fetch';
 import { Failure, Success } from './api_result';
 
 const server = setupLocalServer();
-beforeEach(() => {
-  session.sessionToken = 'abc';
-});
 
-const get = () => apiGetFetch(`${server.baseUrl}/api/user/summary`);
+const get = (token = 'abc') => apiGetFetch(`${server.baseUrl}/api/user/summary`, { token });
 
 test('status 200 yields the decoded reply', async () => {
   server.reply(jsonReply({ data: { total: 5 } }));
@@ -65,11 +60,8 @@ test('a charset=utf-8 body keeps its multi-byte text', async () => {
   expect(await get()).toEqual(new Success({ name: 'Zoë 東京 🎲' }));
 });
 
-test('sends the token headers, read from memory at the moment of sending', async () => {
-  session.sessionToken = 'first';
-  const pending = get();
-  session.sessionToken = 'second';
-  await pending;
+test('sends the token headers with the token it is handed', async () => {
+  await get('first');
   expect(server.requests[0]).toMatchObject({
     method: 'GET',
     url: '/api/user/summary',
@@ -82,20 +74,21 @@ test('sends the token headers, read from memory at the moment of sending', async
 });
 
 test('an empty token still sends the Authorization header with the scheme alone', async () => {
-  session.sessionToken = '';
-  await get();
+  await get('');
   // fetch trims a header value's trailing space on every platform: "Bearer " arrives as "Bearer".
   expect(server.requests[0]?.headers.authorization).toBe('Bearer');
 });
 
 test('a refused connection yields 101', async () => {
-  expect(await apiGetFetch(`${await refusedUrl()}/api`)).toEqual(
+  expect(await apiGetFetch(`${await refusedUrl()}/api`, { token: 'abc' })).toEqual(
     new Failure(101, 'No Internet Connection'),
   );
 });
 
 test('a URL that cannot be parsed yields 102', async () => {
-  expect(await apiGetFetch('/api/user/summary')).toEqual(new Failure(102, 'Invalid Format'));
+  expect(await apiGetFetch('/api/user/summary', { token: 'abc' })).toEqual(
+    new Failure(102, 'Invalid Format'),
+  );
 });
 
 test('redirects are followed', async () => {
@@ -104,12 +97,16 @@ test('redirects are followed', async () => {
       ? { status: 301, headers: { Location: '/new' } }
       : jsonReply({ at: request.url }),
   );
-  expect(await apiGetFetch(`${server.baseUrl}/old`)).toEqual(new Success({ at: '/new' }));
+  expect(await apiGetFetch(`${server.baseUrl}/old`, { token: 'abc' })).toEqual(
+    new Success({ at: '/new' }),
+  );
 });
 
 test('endless redirects are a protocol error of the client: 103', async () => {
   server.reply({ status: 302, headers: { Location: '/loop' } });
-  expect(await apiGetFetch(`${server.baseUrl}/loop`)).toEqual(new Failure(103, 'Unknown Error'));
+  expect(await apiGetFetch(`${server.baseUrl}/loop`, { token: 'abc' })).toEqual(
+    new Failure(103, 'Unknown Error'),
+  );
 });
 
 describe('time limit', () => {
