@@ -1,4 +1,4 @@
-import { type RepoResult, repoValue } from '@/core/api/repo_result';
+import { type RepoResult, repoValue, resultOf } from '@/core/api/repo_result';
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
 import { firstDayOfMonth } from '@/core/paged_list/date_range_list_controller';
 import {
@@ -54,7 +54,8 @@ export class ReportViewState extends Controller {
   ) {
     super();
     this.paging = new PagedList<ReportRow, ReportModel>(this, {
-      fetchPage: (page) => this.repoRepo.fetchDailySales(this.urlOf(page)),
+      // A call that throws is a failed page ("Unknown Error"), so the first-page state ends.
+      fetchPage: (page) => resultOf(() => this.repoRepo.fetchDailySales(this.urlOf(page))),
       takePage: (outcome, page) => this.takePage(outcome, page),
       resetClearsList: false,
       emptyText: 'No Reports',
