@@ -13,7 +13,7 @@
  * core/api (the exchange, its decoding) → core/const (the endpoint table, the base address).
  *
  * src/core may import src/models (the session's user model; the decoders in core/api) and
- * src/utils (csv_writer, user_is_admin) only where nothing they import leads back up: the
+ * src/utils (user_is_admin) only where nothing they import leads back up: the
  * rule below follows every path, not only the first import.
  */
 const TESTS = '\\.test\\.tsx?$';

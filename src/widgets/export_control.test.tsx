@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
-import type { CsvRow } from '@/utils/csv_writer';
+import type { CsvRow } from '@/core/export/csv_writer';
 
 import { shareAsync as mockShareAsync, written as mockWritten } from '../../test/export_fakes';
 import { ExportControl } from './export_control';

@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/core/api/api_result';
 import { type RepoResult, repoValue } from '@/core/api/repo_result';
-import type { CsvRow } from '@/utils/csv_writer';
+
+import type { CsvRow } from './csv_writer';
 
 /** A page of records as export rows: each record's JSON fields, in its writer's order. */
 export function recordsAsCsvRows<T extends { toJson(): JsonObject }>(

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '@/core/api/api_result';
 import type { RepoResult } from '@/core/api/repo_result';
-import { type CsvRow, toCsv } from '@/utils/csv_writer';
 
+import { type CsvRow, toCsv } from './csv_writer';
 import { exportLimits, exportPages, type ExportRun } from './export_pages';
 import { shareCsv } from './share_csv';
 

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/core/api/api_result';
 import type { RepoResult } from '@/core/api/repo_result';
 import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
 import { recordsAsCsvRows } from '@/core/export/csv_rows';
-import type { CsvRow } from '@/utils/csv_writer';
+import type { CsvRow } from '@/core/export/csv_writer';
 
 import type { ScrollExtents, ShadowTarget } from './header_shadow';
 import { PagedList } from './paged_list';

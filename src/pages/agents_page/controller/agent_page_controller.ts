@@ -2,6 +2,7 @@ import type { RepoResult } from '@/core/api/repo_result';
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
 import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
 import { recordsAsCsvRows } from '@/core/export/csv_rows';
+import type { CsvRow } from '@/core/export/csv_writer';
 import {
   findShadowTarget,
   type ScrollExtents,
@@ -10,7 +11,6 @@ import {
 import { PagedList } from '@/core/paged_list/paged_list';
 import type { AgentModel } from '@/models/agent_model/agent_model';
 import { AgentRepo } from '@/repo/agent_repo';
-import type { CsvRow } from '@/utils/csv_writer';
 
 /** The administrator's agents, page by page, narrowed by the TPM number typed in the search. */
 export class AgentPageController extends MainGetController {

@@ -1,5 +1,6 @@
 import { type RepoResult, repoValue, resultOf } from '@/core/api/repo_result';
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
+import type { CsvRow } from '@/core/export/csv_writer';
 import { firstDayOfMonth } from '@/core/paged_list/date_range_list_controller';
 import {
   findShadowTarget,
@@ -16,7 +17,6 @@ import {
   showsInsights,
 } from '@/pages/reports_page/widgets/report_query';
 import { ReportRepo } from '@/repo/report_repo';
-import type { CsvRow } from '@/utils/csv_writer';
 import { exportFileName } from '@/utils/export_file_name';
 
 export type ReportViewConfig = {
