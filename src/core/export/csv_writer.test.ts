@@ -80,6 +80,35 @@ describe('toCsv', () => {
   });
 });
 
+describe('a cell that starts like a formula', () => {
+  test.each([
+    // Plain numbers keep their sign and are never prefixed.
+    ['-41,893.86', '"-41,893.86"'],
+    ['+1,234', '"+1,234"'],
+    ['-1,234,567', '"-1,234,567"'],
+    ['-999.5', '-999.5'],
+    ['-.5', '-.5'],
+    ['-0', '-0'],
+    ['+3e5', '+3e5'],
+    // Anything else after the sign is a formula to a spreadsheet.
+    ['-12,34', `"'-12,34"`],
+    ['-1,2345', `"'-1,2345"`],
+    ['-,123', `"'-,123"`],
+    ['-1,234e5', `"'-1,234e5"`],
+    ['-1,234.', `"'-1,234."`],
+    ['- 5', "'- 5"],
+    ['-5+cmd', "'-5+cmd"],
+    ['-2+3,4', `"'-2+3,4"`],
+    ['=1,234', `"'=1,234"`],
+    ['@1,234', `"'@1,234"`],
+    ['\t1,234', `"'\t1,234"`],
+    ['\r1,234', `"'\r1,234"`],
+    ['1,234', '"1,234"'],
+  ])('%j is written %s', (value, written) => {
+    expect(withoutBom(toCsv([[['amount', value]]]))).toBe(`amount\r\n${written}\r\n`);
+  });
+});
+
 describe('toCsv read back by a CSV parser', () => {
   const text = fc.string({ unit: 'grapheme', maxLength: 12 });
   // Texts that need no formula prefix, so reading back gives them unchanged.

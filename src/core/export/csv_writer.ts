@@ -7,7 +7,10 @@ const lineEnd = '\r\n';
 const needsQuotes = /[",\r\n]/;
 // A spreadsheet runs a cell that starts with one of these as a formula.
 const formulaStart = /^[=+\-@\t\r]/;
-const plainNumber = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+// A number as the server writes amounts, "-41,893.86" included: a sign, then digits in groups
+// of three split by commas, or digits with an exponent; decimals either way. Such a cell is
+// data, never a formula, and keeps its sign.
+const plainNumber = /^[+-]?(\d{1,3}(,\d{3})+(\.\d+)?|(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?)$/;
 
 /** A value as the server sent it: texts as they are, other JSON values as their JSON text. */
 function cellText(value: unknown): string {
