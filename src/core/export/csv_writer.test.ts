@@ -1,6 +1,8 @@
 import { parse } from 'csv-parse/sync';
 import * as fc from 'fast-check';
 
+import { parseJsonInOrder } from '@/core/api/ordered_json';
+
 import { type CsvRow, toCsv } from './csv_writer';
 
 const withoutBom = (csv: string) => {
@@ -72,6 +74,11 @@ describe('toCsv', () => {
         ],
       ],
       "a,b,c,d,e,f,g\r\n'=SUM(A1),'+1+2,-12.50,'@cmd,'\tx,'-,+3e5\r\n",
+    ],
+    [
+      'a nested value read from a reply, keys in the reply’s order',
+      [[['game', parseJsonInOrder('{"name":"Kimbo","2024":{"9":1,"10":2},"10":[{"b":0,"1":0}]}')]]],
+      'game\r\n"{""name"":""Kimbo"",""2024"":{""9"":1,""10"":2},""10"":[{""b"":0,""1"":0}]}"\r\n',
     ],
     ['a formula in a key', [[['=cmd', 'x']]], "'=cmd\r\nx\r\n"],
     ['no rows', [], '\r\n'],
