@@ -64,6 +64,19 @@ beforeEach(() => {
         AgentModel.fromJson({ name: 'Bo', tpm: 1002 }),
       ]),
     );
+  // The agents' export reads the server's fields in the server's order.
+  jest.spyOn(AgentRepo.prototype, 'fetchAgentRows').mockImplementation(
+    twoThenNone([
+      [
+        ['tpm', 1001],
+        ['name', 'Ada'],
+      ],
+      [
+        ['tpm', 1002],
+        ['name', 'Bo'],
+      ],
+    ]),
+  );
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -95,7 +108,7 @@ test.each([
   ...reportScreens.map(([slug, View]) => [`${slug}_all.csv`, View, '2024,tpm,total'] as const),
   ['sales_all.csv', SalesPage, 'tpm,total'],
   ['payments_all.csv', PaymentsPage, 'amount'],
-  ['agents_all.csv', AgentsPage, 'name'],
+  ['agents_all.csv', AgentsPage, 'tpm,name'],
 ] as const)(
   '%s: Share hands one CSV of every row to the share sheet',
   async (file, View, header) => {

@@ -53,6 +53,13 @@ describe('exportPages against the demo back-end', () => {
     expect(await pagesAsked()).toEqual(asked);
   });
 
+  test('an agents page for an export holds every field the server sent, in its order', async () => {
+    const result = await repo.fetchAgentRows(1, '1001');
+    expect(result.ok && result.value.map((row) => row.map(([key]) => key))).toEqual([
+      ['tpm', 'agent_number', 'name', 'email'],
+    ]);
+  });
+
   test('a failed page stops the export with the failure and no rows', async () => {
     await demo.setFaults({
       routes: [
