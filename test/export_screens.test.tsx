@@ -128,3 +128,83 @@ test.each([
     await act(settle);
   },
 );
+
+// Every export page asked after Share, as "<search text>:<page>", with the screen's own
+// requests of the same repository method among them (a daily report's), in order.
+type Asked = { calls: string[]; start: () => void; releaseFirst: () => Promise<void> };
+
+/** Once started, records each request; the first one (the export's page 1) waits for the test. */
+function holdExportPageOne(): {
+  asked: Asked;
+  answer: (tpm: string, page: number) => Promise<void>;
+} {
+  const calls: string[] = [];
+  let counting = false;
+  let release: (() => void) | undefined;
+  const answer = async (tpm: string, page: number) => {
+    if (!counting) return;
+    calls.push(`${tpm}:${page}`);
+    if (calls.length === 1) await new Promise<void>((go) => (release = go));
+  };
+  const releaseFirst = async () => {
+    await act(async () => release?.());
+    await act(settle);
+  };
+  return { asked: { calls, start: () => (counting = true), releaseFirst }, answer };
+}
+
+const agentsWhileTyping = (): Asked => {
+  const { asked, answer } = holdExportPageOne();
+  jest.spyOn(AgentRepo.prototype, 'fetchAgentRows').mockImplementation(async (page, tpm) => {
+    await answer(tpm, page);
+    return repoValue(page === 1 ? [[['tpm', 1001]]] : []);
+  });
+  return asked;
+};
+
+const dailyReportWhileTyping = (): Asked => {
+  const { asked, answer } = holdExportPageOne();
+  jest.spyOn(ReportRepo.prototype, 'fetchDailySales').mockImplementation(async (url) => {
+    const params = new URL(url).searchParams;
+    const page = Number(params.get('page'));
+    await answer(params.get('tpm') ?? '', page);
+    return repoValue(new ReportModel([], page === 1 ? [{ tpm: 1001 }] : []));
+  });
+  return asked;
+};
+
+test.each([
+  [
+    'the agents list',
+    AgentsPage,
+    'Search for agent by tpm...',
+    'agents_all.csv',
+    agentsWhileTyping,
+    [':1', ':2'],
+  ],
+  [
+    'a daily report',
+    reports.DailySalesView,
+    'Search by tpm...',
+    'daily-sales_all.csv',
+    dailyReportWhileTyping,
+    [':1', '10:1', ':2'],
+  ],
+] as const)(
+  '%s: a search typed while the export runs reloads the screen, and the file keeps the first query',
+  async (_, View, searchLabel, file, install, expectedCalls) => {
+    const asked = install();
+    render(<View />);
+    await act(settle);
+    asked.start();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    await act(async () => fireEvent.changeText(screen.getByLabelText(searchLabel), '10'));
+    await act(async () => jest.advanceTimersByTime(800));
+    await act(settle);
+    await asked.releaseFirst();
+    expect(asked.calls).toEqual(expectedCalls);
+    expect(mockShareAsync).toHaveBeenCalledTimes(1);
+    const lines = mockWritten.get(`file:///cache/${file}`)!.trimEnd().split('\r\n');
+    expect(lines.slice(1)).toEqual(['1001']);
+  },
+);
