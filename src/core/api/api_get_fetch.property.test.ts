@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { latin1ContentType, withCharset } from '../../../test/arbitraries';
+import { jsonWithoutCharset, latin1ContentType, withCharset } from '../../../test/arbitraries';
 import { setupLocalServer } from '../../../test/local_server';
 import { apiGetFetch } from './api_get_fetch';
 import type { JsonValue } from './api_result';
@@ -51,7 +51,10 @@ const latin1Char = fc.integer({ min: 0, max: 0xff }).map((code) => String.fromCh
 const jsonOf = (stringUnit: 'binary' | 'binary-ascii' | fc.Arbitrary<string>) =>
   fc.jsonValue({ stringUnit, maxDepth: 2 }) as fc.Arbitrary<JsonValue>;
 
-const utf8Header = withCharset(fc.constantFrom('utf-8', 'UTF-8', 'utf8'));
+const utf8Header = fc.oneof(
+  withCharset(fc.constantFrom('utf-8', 'UTF-8', 'utf8')),
+  jsonWithoutCharset,
+);
 const latin1Header = fc.oneof(
   latin1ContentType,
   withCharset(fc.constantFrom('iso-8859-1', 'ISO_8859-1', 'latin1', 'L1')),

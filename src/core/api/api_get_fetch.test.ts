@@ -4,6 +4,10 @@ import { Failure, Success } from './api_result';
 
 const server = setupLocalServer();
 
+const utf8 = (text: string) => new TextEncoder().encode(text);
+// "é" as one Latin-1 byte, in quotes.
+const latin1 = new Uint8Array([0x22, 0xe9, 0x22]);
+
 const get = (token = 'abc') => apiGetFetch(`${server.baseUrl}/api/user/summary`, { token });
 
 test('status 200 yields the decoded reply', async () => {
@@ -47,12 +51,20 @@ test.each([
   expect(await get()).toEqual(expected);
 });
 
-test('a body without charset is Latin-1: each byte is its code point', async () => {
-  server.reply({
-    headers: { 'Content-Type': 'application/json' },
-    body: new Uint8Array([0x22, 0xe9, 0x22]),
-  });
-  expect(await get()).toEqual(new Success('é'));
+test.each([
+  ['JSON without a charset is UTF-8', 'application/json', utf8('"José"'), new Success('José')],
+  ['a +json type too', 'application/problem+json', utf8('"José"'), new Success('José')],
+  ['a named charset is honoured', 'application/json; charset=iso-8859-1', latin1, new Success('é')],
+  ['another type without one is Latin-1', 'text/plain', latin1, new Success('é')],
+  [
+    'Latin-1 bytes in JSON without a charset',
+    'application/json',
+    latin1,
+    new Failure(102, 'Invalid Format'),
+  ],
+])('%s (%s)', async (_, contentType, body, expected) => {
+  server.reply({ headers: { 'Content-Type': contentType }, body });
+  expect(await get()).toEqual(expected);
 });
 
 test('a charset=utf-8 body keeps its multi-byte text', async () => {
