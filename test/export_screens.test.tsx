@@ -13,6 +13,7 @@ import { SaleModel } from '@/models/sale_model/sale_model';
 import { AgentsPage } from '@/pages/agents_page/view/agents_page';
 import { PaymentsPage } from '@/pages/payments_page/view/payments_page';
 import * as reports from '@/pages/reports_page/widgets/report_screens';
+import { SalesPageController } from '@/pages/sales_page/controller/sales_page_controller';
 import { SalesPage } from '@/pages/sales_page/view/sales_page';
 import { AgentRepo } from '@/repo/agent_repo';
 import { PaymentRepo } from '@/repo/payment_repo';
@@ -208,3 +209,21 @@ test.each([
     expect(lines.slice(1)).toEqual(['1001']);
   },
 );
+
+test("the agent's sales: a range applied while the export runs reloads the list, not the file", async () => {
+  const asked: string[] = [];
+  const day = (d?: Date | null) => (d ? `${d.getMonth() + 1}/${d.getDate()}` : '-');
+  jest.spyOn(SalesRepo.prototype, 'fetchAgentSales').mockImplementation(async (page, from, to) => {
+    asked.push(`${day(from)}..${day(to)}:${page}`);
+    return repoValue(page === 1 ? [SaleModel.fromJson({ tpm: 1001, total: '1' })] : []);
+  });
+  const controller = new SalesPageController();
+  controller.onInit();
+  await flush();
+  const pages = controller.exportQuery();
+  await pages(1);
+  await controller.onApply({ from: new Date(2024, 2, 1), to: new Date(2024, 2, 9) });
+  await pages(2);
+  expect(asked).toEqual(['-..-:1', '-..-:1', '3/1..3/9:1', '-..-:2']);
+  controller.close();
+});
