@@ -9,8 +9,11 @@
  *   src/repo                             the repositories
  *   src/core, src/models, src/utils      what everything may use
  *
+ * Inside src/core a request runs one way: core/helpers (fetchDataFromApi, the session) →
+ * core/api (the exchange, its decoding) → core/const (the endpoint table, the base address).
+ *
  * src/core may import src/models (the session's user model; the decoders in core/api) and
- * src/utils (csv_writer, user_is_admin) only where nothing they import leads back up: the
+ * src/utils (user_is_admin) only where nothing they import leads back up: the
  * rule below follows every path, not only the first import.
  */
 const TESTS = '\\.test\\.tsx?$';
@@ -39,6 +42,23 @@ module.exports = {
         'What src/core imports from src/models and src/utils must not lead back up to screens, widgets or repositories.',
       from: { path: '^src/core/', pathNot: TESTS },
       to: { path: '^src/(pages|widgets|repo)/', reachable: true },
+    },
+    {
+      name: 'core-api-below-helpers',
+      severity: 'error',
+      comment:
+        'One road for a request: a repository calls core/helpers (fetchDataFromApi), which calls core/api. ' +
+        'core/api reads only core/const and core/types below it, and is handed the session token.',
+      from: { path: '^src/core/api/', pathNot: TESTS },
+      to: { path: '^src/core/', pathNot: '^src/core/(api|const|types)/' },
+    },
+    {
+      name: 'core-const-below-api',
+      severity: 'error',
+      comment:
+        'core/const (the endpoint table, the base address, the build settings) sits under core/api.',
+      from: { path: '^src/core/const/', pathNot: TESTS },
+      to: { path: '^src/core/(api|helpers)/' },
     },
     {
       name: 'no-feature-to-feature',

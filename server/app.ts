@@ -11,6 +11,7 @@ import { prepareFigures } from './data/totals';
 import { Faults } from './faults';
 import {
   accessLog,
+  jsonInUtf8,
   limitBodies,
   maxFaultSwitchBodyBytes,
   requireJsonPosts,
@@ -110,6 +111,7 @@ export function createApp(options: AppOptions): Hono {
     app.use('*', faults.middleware());
     app.route('/__faults', faultRoutes(faults, store));
   }
+  app.use('*', jsonInUtf8());
 
   app.route(
     '/',

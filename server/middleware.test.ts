@@ -163,3 +163,33 @@ describe('access log', () => {
     }
   });
 });
+
+describe('the charset of JSON replies', () => {
+  const tooLarge = JSON.stringify({ username: 'x'.repeat(maxBodyBytes) });
+  test.each([
+    ['a sign-in', '/api/login', jsonPost(signInBody)],
+    ['a refusal without a token', '/api/user/summary', {}],
+    ['an unknown path', '/nothing', {}],
+    ['a refused media type', '/settings', { method: 'POST', body: '{}', headers: {} }],
+    ['a body over the limit', '/api/login', jsonPost(tooLarge)],
+    ['a refused sign-in', '/api/login', jsonPost('{"username":"1001","password":"no"}')],
+  ])('%s names UTF-8', async (_, path, init) => {
+    const reply = await testClient().app.request(path, init);
+    expect(reply.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
+    await reply.text();
+  });
+
+  test('a canned fault reply keeps the Content-Type it names', async () => {
+    const client = testClient({ faults: true });
+    await client.app.request(
+      '/__faults',
+      jsonPost(
+        JSON.stringify({
+          routes: [{ path: '/nothing', status: 200, body: '{}', contentType: 'application/json' }],
+        }),
+      ),
+    );
+    const reply = await client.app.request('/nothing');
+    expect(reply.headers.get('Content-Type')).toBe('application/json');
+  });
+});

@@ -7,6 +7,21 @@ export const maxBodyBytes = 16 * 1024;
 /** The test-only fault switch takes canned replies, some of them large (a deeply nested row). */
 export const maxFaultSwitchBodyBytes = 1024 * 1024;
 
+/** Every JSON reply names its charset, so no client reads it in another. */
+export const jsonContentType = 'application/json; charset=utf-8';
+
+/**
+ * Hono's `c.json` sends "application/json" alone: the replies of the routes, the unknown path
+ * and the error handler name UTF-8 here. It runs inside the fault switch, so a canned fault
+ * reply keeps the Content-Type it names, byte for byte.
+ */
+export const jsonInUtf8 = (): MiddlewareHandler => async (c, next) => {
+  await next();
+  if (c.res.headers.get('Content-Type') === 'application/json') {
+    c.res.headers.set('Content-Type', jsonContentType);
+  }
+};
+
 /**
  * Refuses a body over the limit before it is read: by its Content-Length, or while it streams
  * in when it has none, so a huge request costs no memory.
@@ -14,7 +29,10 @@ export const maxFaultSwitchBodyBytes = 1024 * 1024;
 export const limitBodies = (maxSize = maxBodyBytes): MiddlewareHandler =>
   bodyLimit({
     maxSize,
-    onError: (c) => c.json({ message: 'The request body is too large.' }, 413),
+    onError: (c) =>
+      c.json({ message: 'The request body is too large.' }, 413, {
+        'Content-Type': jsonContentType,
+      }),
   });
 
 const isJson = (contentType: string | undefined): boolean =>
@@ -26,7 +44,9 @@ const isJson = (contentType: string | undefined): boolean =>
  */
 export const requireJsonPosts = (): MiddlewareHandler => async (c, next) => {
   if (c.req.method === 'POST' && !isJson(c.req.header('Content-Type'))) {
-    return c.json({ message: 'The request body must be JSON (application/json).' }, 415);
+    return c.json({ message: 'The request body must be JSON (application/json).' }, 415, {
+      'Content-Type': jsonContentType,
+    });
   }
   await next();
 };

@@ -14,7 +14,7 @@ test('the app shell registers the sign-out that a rejected token runs', async ()
   setSignOutHandler(before);
   main();
   server.reply(jsonReply({ message: 'Unauthenticated.' }, 401));
-  await fetchDataFromApi(() => apiGetFetch(`${server.baseUrl}/api/user/summary`));
+  await fetchDataFromApi((token) => apiGetFetch(`${server.baseUrl}/api/user/summary`, { token }));
   expect(onLogout).toHaveBeenCalledWith({ forceLogout: true });
   expect(before).not.toHaveBeenCalled();
 });

@@ -155,15 +155,37 @@ export function withCharset(charset: fc.Arbitrary<string>): fc.Arbitrary<string>
     );
 }
 
-/** Content-Type headers that name no charset, or one the decoder does not know. */
+/**
+ * Content-Type headers read as Latin-1: none, a type other than JSON without a charset, or
+ * a charset the decoder does not know.
+ */
 export const latin1ContentType = fc.oneof(
-  fc.constantFrom(null, '', ' ', 'application/json', 'text/html', 'application/json; q=0.5'),
+  fc.constantFrom(
+    null,
+    '',
+    ' ',
+    'text/html',
+    'text/plain; q=0.5',
+    'text/json',
+    'application/jsonp',
+  ),
   withCharset(unknownCharset),
+);
+
+/** JSON types that name no charset, which JSON's own rule reads as UTF-8. */
+export const jsonWithoutCharset = fc.constantFrom(
+  'application/json',
+  'Application/JSON',
+  'application/json; q=0.5',
+  'application/json;',
+  'application/problem+json',
+  'application/vnd.api+JSON',
 );
 
 /** Any Content-Type a server might send: well formed, bogus or garbage. */
 export const contentType = fc.oneof(
   latin1ContentType,
+  jsonWithoutCharset,
   withCharset(fc.constantFrom(...knownCharsets)),
   fc.string(),
   fc.string({ unit: 'binary' }),

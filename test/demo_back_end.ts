@@ -3,7 +3,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { setBaseUrl } from '@/core/api/base_url';
+import { setBaseUrl } from '@/core/const/base_url';
 
 export type DemoBackEnd = {
   baseUrl: string;

@@ -11,10 +11,16 @@
 //   - a back press leaves the screen: from then on no request goes out and late replies change
 //     nothing;
 //   - the data code never navigates: the route stack changes only by the user's own actions.
+//   - an export started on a list asks every page with the query of the moment it started,
+//     whatever is typed or applied meanwhile, so a file holds the rows of one query; Cancel
+//     drops the page in flight and asks nothing more; the list's own reloads go on beside it.
 import * as fc from 'fast-check';
 
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
+import type { CsvRow } from '@/core/export/csv_writer';
+import { type ExportOutcome, exportPages, type ExportRun } from '@/core/export/export_pages';
+import type { ExportPageReader } from '@/core/export/use_csv_export';
 import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { AgentModel } from '@/models/agent_model/agent_model';
 import { ReportModel, type ReportRow } from '@/models/report_model/report_model';
@@ -109,6 +115,9 @@ type ListQuery = { text: string; range: string };
 /** A paged list as the harness drives it; the agents list and a daily report both fit. */
 type ListSubject = {
   backend: Backend<ListQuery, unknown>;
+  /** Where the export's pages go, apart from the list's own requests. */
+  exportBackend: Backend<ListQuery, unknown>;
+  exportQuery(): ExportPageReader;
   /** Whether the reset of a new search empties the list at once (agents) or when it fires. */
   clearsOnKey: boolean;
   /** Which live request shows the spinner: the agents only at start-up, a report every page 1. */
@@ -130,17 +139,41 @@ const ranges: Range[] = [
   { from: new Date(2024, 0, 5), to: new Date(2024, 0, 9), key: 'to=2024-1-9&from=2024-1-5' },
 ];
 
+// Set while an export's page reader runs: a daily report asks its list pages and its export
+// pages through the same repository method, and the fake back-end tells them apart by it.
+let exporting = false;
+
+function exportReader(subject: ListSubject): ExportPageReader {
+  const reader = subject.exportQuery();
+  return (page) => {
+    exporting = true;
+    try {
+      return reader(page);
+    } finally {
+      exporting = false;
+    }
+  };
+}
+
 function agentsSubject(): ListSubject {
   const backend = new Backend<ListQuery, AgentModel[]>((tags) =>
     tags.map((tag) => new AgentModel(tag, undefined, 1000, 1)),
   );
+  const exportBackend = new Backend<ListQuery, CsvRow[]>((tags) =>
+    tags.map((tag) => [['tag', tag]] as const),
+  );
   jest
     .spyOn(AgentRepo.prototype, 'fetchAgents')
     .mockImplementation((page, tpm) => backend.call({ text: tpm, range: '' }, page));
+  jest
+    .spyOn(AgentRepo.prototype, 'fetchAgentRows')
+    .mockImplementation((page, tpm) => exportBackend.call({ text: tpm, range: '' }, page));
   const controller = new AgentPageController();
   controller.onInit();
   return {
     backend,
+    exportBackend,
+    exportQuery: () => controller.exportQuery(),
     clearsOnKey: true,
     raisesSpinner: (_page, seq) => seq === 0,
     type(text) {
@@ -158,24 +191,27 @@ function agentsSubject(): ListSubject {
 }
 
 function dailyReportSubject(): ListSubject {
-  const backend = new Backend<ListQuery, ReportModel>(
-    (tags) =>
-      new ReportModel(
-        [],
-        tags.map((tag): ReportRow => ({ tag })),
-      ),
-  );
+  const reportOf = (tags: string[]) =>
+    new ReportModel(
+      [],
+      tags.map((tag): ReportRow => ({ tag })),
+    );
+  const backend = new Backend<ListQuery, ReportModel>(reportOf);
+  const exportBackend = new Backend<ListQuery, ReportModel>(reportOf);
   const fetchDailySales = (url: string) => {
     const params = new URLSearchParams(url.slice(url.indexOf('?') + 1));
     const to = params.get('to') ?? '';
     const from = params.get('from') ?? '';
     const range = to === '' && from === '' ? '' : `to=${to}&from=${from}`;
-    return backend.call({ text: params.get('tpm') ?? '', range }, Number(params.get('page')));
+    const query = { text: params.get('tpm') ?? '', range };
+    return (exporting ? exportBackend : backend).call(query, Number(params.get('page')));
   };
   const state = new ReportViewState({ family: 'daily', endpoint: () => '/r' }, { fetchDailySales });
   state.onInit();
   return {
     backend,
+    exportBackend,
+    exportQuery: () => state.exportQuery(),
     clearsOnKey: false,
     raisesSpinner: (page) => page === 1,
     type(text) {
@@ -208,9 +244,20 @@ type ListModel = {
   shown: string[];
   /** How many requests the model has accounted for. */
   seen: number;
+  /** The export under way, if any: its query, the page out, the rows gathered so far. */
+  exported: ExportModel | undefined;
+  /** How many export requests the model has accounted for. */
+  exportSeen: number;
 };
 
-type World = { subject: ListSubject; closed: boolean };
+type ExportModel = { query: ListQuery; page: number; rows: string[]; cancelled: boolean };
+
+type World = {
+  subject: ListSubject;
+  closed: boolean;
+  exportRun?: ExportRun<CsvRow>;
+  exportOutcome?: ExportOutcome<CsvRow>;
+};
 type ListCommand = fc.AsyncCommand<ListModel, World>;
 
 /** Checks the requests sent since the last command against the ones the model expects. */
@@ -220,6 +267,15 @@ function expectRequests(model: ListModel, world: World, expected: { page: number
     expected.map(({ page }) => ({ page, ...model.query })),
   );
   model.seen += fresh.length;
+}
+
+/** Checks the export requests sent since the last command: `pages`, each with the export's query. */
+function expectExportRequests(model: ListModel, world: World, pages: number[]): void {
+  const fresh = world.subject.exportBackend.sent.slice(model.exportSeen);
+  expect(fresh.map((s) => ({ page: s.page, ...s.query }))).toEqual(
+    pages.map((page) => ({ page, ...model.exported?.query })),
+  );
+  model.exportSeen += fresh.length;
 }
 
 function request(model: ListModel, page: number): { page: number } {
@@ -400,7 +456,88 @@ class Back implements ListCommand {
   toString = () => 'back';
 }
 
+class StartExport implements ListCommand {
+  check = (model: Readonly<ListModel>) => model.exported === undefined;
+  async run(model: ListModel, world: World) {
+    if (world.closed) return;
+    const run = exportPages(exportReader(world.subject), () => undefined);
+    world.exportRun = run;
+    world.exportOutcome = undefined;
+    void run.outcome.then((outcome) => {
+      world.exportOutcome = outcome;
+    });
+    await flush();
+    // The search as typed (even while its delay runs) and the range applied.
+    const query = { text: model.text, range: model.query.range };
+    model.exported = { query, page: 1, rows: [], cancelled: false };
+    expectExportRequests(model, world, [1]);
+    expectRequests(model, world, []);
+    checkList(model, world);
+  }
+  toString = () => 'start an export';
+}
+
+class CancelExport implements ListCommand {
+  check = (model: Readonly<ListModel>) => model.exported !== undefined && !model.exported.cancelled;
+  async run(model: ListModel, world: World) {
+    if (world.closed) return;
+    world.exportRun!.cancel();
+    model.exported!.cancelled = true;
+    await flush();
+    expectExportRequests(model, world, []);
+    checkList(model, world);
+  }
+  toString = () => 'cancel the export';
+}
+
+class ExportReply implements ListCommand {
+  constructor(readonly outcome: Outcome) {}
+  check = (model: Readonly<ListModel>) => model.exported !== undefined;
+  async run(model: ListModel, world: World) {
+    if (world.closed) return;
+    const exported = model.exported!;
+    const { exportBackend } = world.subject;
+    // An export never has two pages out.
+    expect(exportBackend.open).toHaveLength(1);
+    const request = exportBackend.open[0]!;
+    await exportBackend.answer(request, this.outcome);
+    let ended: ExportOutcome<string> | undefined;
+    if (exported.cancelled) {
+      ended = { kind: 'cancelled' };
+    } else if (this.outcome.kind === 'rows') {
+      exported.rows.push(...tagsOf(request.seq, this.outcome));
+      exported.page += 1;
+    } else if (this.outcome.kind === 'empty') {
+      ended = { kind: 'done', rows: exported.rows };
+    } else {
+      ended = { kind: 'failed', failure: new Failure(101, 'No Internet Connection') };
+    }
+    expectExportRequests(model, world, ended ? [] : [exported.page]);
+    if (ended) {
+      const outcome = world.exportOutcome!;
+      if (outcome.kind === 'done') {
+        const file = outcome.rows.map((row) => String(row[0]![1]));
+        expect({ ...outcome, rows: file }).toEqual(ended);
+        // A file holds the rows of one query: the one on screen when the export started.
+        for (const tag of file) {
+          const seq = Number(tag.split('.')[0]);
+          expect(exportBackend.sent[seq]!.query).toEqual(exported.query);
+        }
+      } else {
+        expect(outcome).toEqual(ended);
+      }
+      model.exported = undefined;
+    }
+    expectRequests(model, world, []);
+    checkList(model, world);
+  }
+  toString = () => `reply ${JSON.stringify(this.outcome)} to the export`;
+}
+
 const listCommands = (withFilter: boolean) => [
+  fc.constant(new StartExport()),
+  fc.constant(new CancelExport()),
+  outcomeArb.map((outcome) => new ExportReply(outcome)),
   fc.constant(new Back()),
   fc.constantFrom('1', '2', '⌫').map((key) => new TypeKey(key)),
   fc.integer({ min: 0, max: 1000 }).map((ms) => new Wait(ms)),
@@ -444,6 +581,8 @@ describe.each([
           failedPage: undefined,
           shown: [],
           seen: 0,
+          exported: undefined,
+          exportSeen: 0,
         };
         expectRequests(model, world, [request(model, 1)]);
         await fc.asyncModelRun(() => ({ model, real: world }), cmds);

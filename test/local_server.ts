@@ -5,7 +5,7 @@ import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'nod
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { setBaseUrl } from '@/core/api/base_url';
+import { setBaseUrl } from '@/core/const/base_url';
 
 export type RecordedRequest = {
   method: string;

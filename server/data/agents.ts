@@ -30,11 +30,11 @@ const firstNames = [
   'Dario',
   'Esi',
   'Yaw',
-  'Lea',
+  'Léa',
   'Sami',
   'Noor',
   'Femi',
-  'Ines',
+  'Inês',
   'Kofi',
   'Rhea',
   'Taro',
@@ -43,9 +43,9 @@ const lastNames = [
   'Boateng',
   'Carvalho',
   'Diallo',
-  'Eriksen',
+  'Søndergaard',
   'Farouk',
-  'Gomez',
+  'Gómez',
   'Haddad',
   'Ibsen',
   'Jalloh',
@@ -62,6 +62,14 @@ const lastNames = [
   'Varga',
 ] as const;
 
+// Some names are not ASCII ("Inês Gómez"), so every reply carries such text; an address
+// keeps to ASCII letters ("ines.gomez.1001@…"), with "ø" written "o".
+const ascii = (name: string) =>
+  name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/ø/gi, 'o');
+
 function buildAgents(): Agent[] {
   const random = new Random(20240301);
   return Array.from({ length: agentCount }, (_, i) => {
@@ -72,7 +80,7 @@ function buildAgents(): Agent[] {
       tpm,
       agent_number: i + 7,
       name: `${first} ${last}`,
-      email: `${first}.${last}.${tpm}@agents.zarn.demo`.toLowerCase(),
+      email: `${ascii(first)}.${ascii(last)}.${tpm}@agents.zarn.demo`.toLowerCase(),
     };
   });
 }

@@ -54,14 +54,16 @@ export class AuthRepo {
       new_password: newPassword,
       confirm_password: confirmPassword,
     };
-    const outcome = await fetchDataFromApi(() => apiPostFetch(url, HeaderType.withToken, { body }));
+    const outcome = await fetchDataFromApi((token) =>
+      apiPostFetch(url, HeaderType.withToken, { body, token }),
+    );
     return outcome.kind === 'success' ? repoValue(true) : repoFailure(outcome);
   }
 
   /** Ends the token on the server; the device's sign-out does not depend on it. */
   async signOut(): Promise<RepoResult<true>> {
-    const outcome = await fetchDataFromApi(() =>
-      apiPostFetch(ApiUrl.signOutUrl, HeaderType.withToken),
+    const outcome = await fetchDataFromApi((token) =>
+      apiPostFetch(ApiUrl.signOutUrl, HeaderType.withToken, { token }),
     );
     return outcome.kind === 'success' ? repoValue(true) : repoFailure(outcome);
   }

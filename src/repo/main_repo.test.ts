@@ -1,7 +1,7 @@
 import { Failure } from '@/core/api/api_result';
-import { getBaseUrl, setBaseUrl } from '@/core/api/base_url';
 import { repoFailure, repoValue } from '@/core/api/repo_result';
 import type { PlainHttp } from '@/core/const/address_rule';
+import { getBaseUrl, setBaseUrl } from '@/core/const/base_url';
 
 import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { MainRepo } from './main_repo';

@@ -2,12 +2,13 @@ import { Platform } from 'react-native';
 
 import { apiPostFetch } from '@/core/api/api_post_fetch';
 import { Failure, type JsonValue } from '@/core/api/api_result';
-import { setBaseUrl } from '@/core/api/base_url';
 import { asObject, DecodeError, optionalObject, requiredString } from '@/core/api/decode';
+import { decodeOutcome } from '@/core/api/decode_outcome';
 import { refusedAddress } from '@/core/api/refused_address';
 import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
+import { setBaseUrl } from '@/core/const/base_url';
 import { appVersions, projectKey, settingsUrl } from '@/core/const/build_config';
-import { fetchDecoded } from '@/core/helpers/fetch_decoded';
+import { fetchDataFromApi } from '@/core/helpers/fetch_data_from_api';
 import { HeaderType } from '@/core/types/header_type';
 
 type Production = {
@@ -34,11 +35,11 @@ export class MainRepo {
   async getMainSettingParameter(): Promise<RepoResult<StartUpWarning | null>> {
     const refused = refusedAddress(settingsUrl);
     if (refused) return repoFailure(refused);
-    const result = await fetchDecoded(
+    const outcome = await fetchDataFromApi(
       () => apiPostFetch(settingsUrl, HeaderType.withNothing, { body: { project: projectKey } }),
-      applySettings,
       { signOutOn401: false },
     );
+    const result = decodeOutcome(outcome, applySettings);
     if (!result.ok) return result;
     return result.value instanceof Failure ? repoFailure(result.value) : repoValue(result.value);
   }

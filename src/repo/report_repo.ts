@@ -1,9 +1,10 @@
 import { apiGetFetch } from '@/core/api/api_get_fetch';
 import type { JsonValue } from '@/core/api/api_result';
 import { asObject, decodeList } from '@/core/api/decode';
+import { decodeOutcome } from '@/core/api/decode_outcome';
 import { parseJsonInOrder } from '@/core/api/ordered_json';
 import type { RepoResult } from '@/core/api/repo_result';
-import { fetchDecoded } from '@/core/helpers/fetch_decoded';
+import { fetchDataFromApi } from '@/core/helpers/fetch_data_from_api';
 import { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
 import { ReportModel } from '@/models/report_model/report_model';
 
@@ -16,7 +17,10 @@ export class ReportRepo {
    * key order, which the NRA ECR card walks.
    */
   async fetchDailySales(url: string): Promise<RepoResult<ReportModel>> {
-    return fetchDecoded(() => apiGetFetch(url, parseJsonInOrder), decodeReport);
+    const outcome = await fetchDataFromApi((token) =>
+      apiGetFetch(url, { token, readJson: parseJsonInOrder }),
+    );
+    return decodeOutcome(outcome, decodeReport);
   }
 }
 

@@ -68,7 +68,7 @@ export function DateRangeListPage<T extends { toJson(): JsonObject }>({
                 to: controller.queryToDate ?? undefined,
               })
             }
-            fetchPage={controller.exportPage}
+            query={controller.exportQuery}
           />
         </>
       }

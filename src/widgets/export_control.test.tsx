@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
-import type { CsvRow } from '@/utils/csv_writer';
+import type { CsvRow } from '@/core/export/csv_writer';
 
 import { shareAsync as mockShareAsync, written as mockWritten } from '../../test/export_fakes';
 import { ExportControl } from './export_control';
@@ -44,7 +44,7 @@ async function tap(name: string) {
 describe('ExportControl on a phone', () => {
   test('gathers every page with its progress, then shares one CSV file of all rows', async () => {
     const source = pagedSource();
-    render(<ExportControl fileName={() => 'agents_all.csv'} fetchPage={source.fetchPage} />);
+    render(<ExportControl fileName={() => 'agents_all.csv'} query={() => source.fetchPage} />);
     await tap('Share');
     await source.answer(repoValue(rows(1, 20)));
     expect(screen.getByText('20 rows…')).toBeOnTheScreen();
@@ -66,7 +66,7 @@ describe('ExportControl on a phone', () => {
 
   test('Cancel stops it: the reply in flight is dropped and nothing is shared', async () => {
     const source = pagedSource();
-    render(<ExportControl fileName={() => 'x.csv'} fetchPage={source.fetchPage} />);
+    render(<ExportControl fileName={() => 'x.csv'} query={() => source.fetchPage} />);
     await tap('Share');
     await source.answer(repoValue(rows(1, 20)));
     await tap('Cancel');
@@ -77,7 +77,7 @@ describe('ExportControl on a phone', () => {
 
   test('a failed page stops it with the failure’s message and shares nothing', async () => {
     const source = pagedSource();
-    render(<ExportControl fileName={() => 'x.csv'} fetchPage={source.fetchPage} />);
+    render(<ExportControl fileName={() => 'x.csv'} query={() => source.fetchPage} />);
     await tap('Share');
     await source.answer(repoValue(rows(1, 20)));
     await source.answer(repoFailure(new Failure(101, 'No Internet Connection')));
@@ -87,10 +87,40 @@ describe('ExportControl on a phone', () => {
 
   test('leaving the screen while it runs shares nothing', async () => {
     const source = pagedSource();
-    const view = render(<ExportControl fileName={() => 'x.csv'} fetchPage={source.fetchPage} />);
+    const view = render(<ExportControl fileName={() => 'x.csv'} query={() => source.fetchPage} />);
     await tap('Share');
     view.unmount();
     await act(async () => undefined);
+    expect(mockShareAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('ExportControl when there is nothing to share', () => {
+  test('an empty result says "Nothing to export" and writes no file', async () => {
+    const source = pagedSource();
+    render(<ExportControl fileName={() => 'x.csv'} query={() => source.fetchPage} />);
+    await tap('Share');
+    await source.answer(repoValue([]));
+    expect(source.asked).toEqual([1]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Nothing to export');
+    expect(mockWritten.size).toBe(0);
+    expect(mockShareAsync).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+  });
+
+  const broken = () => {
+    throw new TypeError("Cannot read properties of undefined (reading 'text')");
+  };
+  test.each([
+    ['its file name', { fileName: broken, query: () => async () => repoValue([]) }],
+    ['its query', { fileName: () => 'x.csv', query: broken }],
+    ['a page', { fileName: () => 'x.csv', query: () => broken }],
+  ])('an export whose %s throws ends as "Unknown Error", Share back', async (_, source) => {
+    render(<ExportControl {...source} />);
+    await tap('Share');
+    expect(screen.getByRole('alert')).toHaveTextContent('Unknown Error');
+    expect(screen.queryByText('Cancel')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
     expect(mockShareAsync).not.toHaveBeenCalled();
   });
 });

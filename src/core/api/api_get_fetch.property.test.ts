@@ -1,16 +1,11 @@
 import * as fc from 'fast-check';
 
-import { session } from '@/core/helpers/session';
-
-import { latin1ContentType, withCharset } from '../../../test/arbitraries';
+import { jsonWithoutCharset, latin1ContentType, withCharset } from '../../../test/arbitraries';
 import { setupLocalServer } from '../../../test/local_server';
 import { apiGetFetch } from './api_get_fetch';
 import type { JsonValue } from './api_result';
 
 const server = setupLocalServer();
-beforeEach(() => {
-  session.sessionToken = 'abc';
-});
 
 // Each reply is built from a value the test chose, with the outcome the GET must give for it
 // written down beside it: nothing here asks the pipeline's own decoder what the bytes mean.
@@ -56,7 +51,10 @@ const latin1Char = fc.integer({ min: 0, max: 0xff }).map((code) => String.fromCh
 const jsonOf = (stringUnit: 'binary' | 'binary-ascii' | fc.Arbitrary<string>) =>
   fc.jsonValue({ stringUnit, maxDepth: 2 }) as fc.Arbitrary<JsonValue>;
 
-const utf8Header = withCharset(fc.constantFrom('utf-8', 'UTF-8', 'utf8'));
+const utf8Header = fc.oneof(
+  withCharset(fc.constantFrom('utf-8', 'UTF-8', 'utf8')),
+  jsonWithoutCharset,
+);
 const latin1Header = fc.oneof(
   latin1ContentType,
   withCharset(fc.constantFrom('iso-8859-1', 'ISO_8859-1', 'latin1', 'L1')),
@@ -183,7 +181,7 @@ test('a GET over a real socket yields the value the server sent, or the failure 
       const headers: Record<string, string> =
         reply.contentType === null ? {} : { 'Content-Type': reply.contentType };
       server.reply({ status: code, headers, body: reply.body });
-      const outcome = await apiGetFetch(`${server.baseUrl}/api/user/summary`);
+      const outcome = await apiGetFetch(`${server.baseUrl}/api/user/summary`, { token: 'abc' });
       expect({ ...outcome }).toStrictEqual(expectedOutcome(code, reply));
     }),
     { numRuns: 300 },

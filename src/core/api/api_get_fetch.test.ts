@@ -1,15 +1,14 @@
-import { session } from '@/core/helpers/session';
-
 import { jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
 import { apiGetFetch } from './api_get_fetch';
 import { Failure, Success } from './api_result';
 
 const server = setupLocalServer();
-beforeEach(() => {
-  session.sessionToken = 'abc';
-});
 
-const get = () => apiGetFetch(`${server.baseUrl}/api/user/summary`);
+const utf8 = (text: string) => new TextEncoder().encode(text);
+// "é" as one Latin-1 byte, in quotes.
+const latin1 = new Uint8Array([0x22, 0xe9, 0x22]);
+
+const get = (token = 'abc') => apiGetFetch(`${server.baseUrl}/api/user/summary`, { token });
 
 test('status 200 yields the decoded reply', async () => {
   server.reply(jsonReply({ data: { total: 5 } }));
@@ -52,12 +51,20 @@ test.each([
   expect(await get()).toEqual(expected);
 });
 
-test('a body without charset is Latin-1: each byte is its code point', async () => {
-  server.reply({
-    headers: { 'Content-Type': 'application/json' },
-    body: new Uint8Array([0x22, 0xe9, 0x22]),
-  });
-  expect(await get()).toEqual(new Success('é'));
+test.each([
+  ['JSON without a charset is UTF-8', 'application/json', utf8('"José"'), new Success('José')],
+  ['a +json type too', 'application/problem+json', utf8('"José"'), new Success('José')],
+  ['a named charset is honoured', 'application/json; charset=iso-8859-1', latin1, new Success('é')],
+  ['another type without one is Latin-1', 'text/plain', latin1, new Success('é')],
+  [
+    'Latin-1 bytes in JSON without a charset',
+    'application/json',
+    latin1,
+    new Failure(102, 'Invalid Format'),
+  ],
+])('%s (%s)', async (_, contentType, body, expected) => {
+  server.reply({ headers: { 'Content-Type': contentType }, body });
+  expect(await get()).toEqual(expected);
 });
 
 test('a charset=utf-8 body keeps its multi-byte text', async () => {
@@ -65,11 +72,8 @@ test('a charset=utf-8 body keeps its multi-byte text', async () => {
   expect(await get()).toEqual(new Success({ name: 'Zoë 東京 🎲' }));
 });
 
-test('sends the token headers, read from memory at the moment of sending', async () => {
-  session.sessionToken = 'first';
-  const pending = get();
-  session.sessionToken = 'second';
-  await pending;
+test('sends the token headers with the token it is handed', async () => {
+  await get('first');
   expect(server.requests[0]).toMatchObject({
     method: 'GET',
     url: '/api/user/summary',
@@ -82,20 +86,21 @@ test('sends the token headers, read from memory at the moment of sending', async
 });
 
 test('an empty token still sends the Authorization header with the scheme alone', async () => {
-  session.sessionToken = '';
-  await get();
+  await get('');
   // fetch trims a header value's trailing space on every platform: "Bearer " arrives as "Bearer".
   expect(server.requests[0]?.headers.authorization).toBe('Bearer');
 });
 
 test('a refused connection yields 101', async () => {
-  expect(await apiGetFetch(`${await refusedUrl()}/api`)).toEqual(
+  expect(await apiGetFetch(`${await refusedUrl()}/api`, { token: 'abc' })).toEqual(
     new Failure(101, 'No Internet Connection'),
   );
 });
 
 test('a URL that cannot be parsed yields 102', async () => {
-  expect(await apiGetFetch('/api/user/summary')).toEqual(new Failure(102, 'Invalid Format'));
+  expect(await apiGetFetch('/api/user/summary', { token: 'abc' })).toEqual(
+    new Failure(102, 'Invalid Format'),
+  );
 });
 
 test('redirects are followed', async () => {
@@ -104,12 +109,16 @@ test('redirects are followed', async () => {
       ? { status: 301, headers: { Location: '/new' } }
       : jsonReply({ at: request.url }),
   );
-  expect(await apiGetFetch(`${server.baseUrl}/old`)).toEqual(new Success({ at: '/new' }));
+  expect(await apiGetFetch(`${server.baseUrl}/old`, { token: 'abc' })).toEqual(
+    new Success({ at: '/new' }),
+  );
 });
 
 test('endless redirects are a protocol error of the client: 103', async () => {
   server.reply({ status: 302, headers: { Location: '/loop' } });
-  expect(await apiGetFetch(`${server.baseUrl}/loop`)).toEqual(new Failure(103, 'Unknown Error'));
+  expect(await apiGetFetch(`${server.baseUrl}/loop`, { token: 'abc' })).toEqual(
+    new Failure(103, 'Unknown Error'),
+  );
 });
 
 describe('time limit', () => {

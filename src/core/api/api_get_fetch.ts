@@ -5,14 +5,18 @@ import type { JsonReader } from './decode_body';
 import { exchange } from './exchange';
 import { getHeader } from './get_header';
 
-/**
- * One GET with the token. A refused GET keeps its status and leaves the body unread. The
- * reply is read by `readJson`, JSON.parse unless given.
- */
-export function apiGetFetch(url: string, readJson?: JsonReader): Promise<ApiOutcome> {
+export type GetOptions = {
+  /** The session's token, handed in by `fetchDataFromApi`. */
+  token: string;
+  /** Reads the reply's JSON text; JSON.parse unless given. */
+  readJson?: JsonReader;
+};
+
+/** One GET with the token. A refused GET keeps its status and leaves the body unread. */
+export function apiGetFetch(url: string, { token, readJson }: GetOptions): Promise<ApiOutcome> {
   return exchange(
     url,
-    { method: 'GET', headers: getHeader(HeaderType.withToken) },
+    { method: 'GET', headers: getHeader(HeaderType.withToken, token) },
     async (response) => new Failure(response.status, failureMessages.invalidResponse),
     readJson,
   );

@@ -1,4 +1,3 @@
-import { session } from '@/core/helpers/session';
 import { HeaderType } from '@/core/types/header_type';
 
 import { jsonReply, refusedUrl, setupLocalServer } from '../../../test/local_server';
@@ -6,9 +5,6 @@ import { apiPostFetch } from './api_post_fetch';
 import { Failure, Success } from './api_result';
 
 const server = setupLocalServer();
-beforeEach(() => {
-  session.sessionToken = 'abc';
-});
 
 const post = (body?: { [key: string]: string }) =>
   apiPostFetch(`${server.baseUrl}/api/login`, HeaderType.withNothing, body ? { body } : {});
@@ -59,7 +55,7 @@ test.each([
   [HeaderType.withNothing, undefined],
   [HeaderType.withToken, 'Bearer abc'],
 ])('%s sends Accept JSON and Authorization %j', async (headerType, authorization) => {
-  await apiPostFetch(`${server.baseUrl}/x`, headerType);
+  await apiPostFetch(`${server.baseUrl}/x`, headerType, { token: 'abc' });
   const headers = server.requests[0]?.headers;
   expect(headers?.accept).toBe('application/json');
   expect(headers?.authorization).toBe(authorization);

@@ -1,4 +1,4 @@
-import type { HeaderType } from '@/core/types/header_type';
+import { HeaderType } from '@/core/types/header_type';
 
 import { type ApiOutcome, Failure, failureCodes, type JsonObject } from './api_result';
 import { exchange, readBody } from './exchange';
@@ -14,10 +14,24 @@ import { getHeader } from './get_header';
  */
 export function apiPostFetch(
   url: string,
+  headerType: HeaderType.withNothing,
+  options?: { body?: JsonObject },
+): Promise<ApiOutcome>;
+/** With the token: the session's, handed in by `fetchDataFromApi`. */
+export function apiPostFetch(
+  url: string,
   headerType: HeaderType,
-  { body }: { body?: JsonObject } = {},
+  options: { body?: JsonObject; token: string },
+): Promise<ApiOutcome>;
+export function apiPostFetch(
+  url: string,
+  headerType: HeaderType,
+  { body, token = '' }: { body?: JsonObject; token?: string } = {},
 ): Promise<ApiOutcome> {
-  const headers = { ...getHeader(headerType), 'Content-Type': 'application/json; charset=utf-8' };
+  const headers = {
+    ...getHeader(headerType, token),
+    'Content-Type': 'application/json; charset=utf-8',
+  };
   return exchange(
     url,
     { method: 'POST', headers, body: JSON.stringify(body ?? null), redirect: 'manual' },

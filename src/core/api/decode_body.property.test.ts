@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import {
   contentType,
+  jsonWithoutCharset,
   latin1ContentType,
   latin1Json,
   replyBytes,
@@ -52,6 +53,16 @@ describe('decodeBody', () => {
     fc.assert(
       fc.property(fc.jsonValue({ stringUnit: 'binary' }), space, utf8Type, (value, gap, type) => {
         const text = JSON.stringify(value, null, gap);
+        expect(outcomeOf(new TextEncoder().encode(text), type)).toEqual(expectedFrom(text));
+      }),
+      params,
+    );
+  });
+
+  it('reads UTF-8 JSON under a JSON type that names no charset as JSON.parse reads its text', () => {
+    fc.assert(
+      fc.property(fc.jsonValue({ stringUnit: 'binary' }), jsonWithoutCharset, (value, type) => {
+        const text = JSON.stringify(value);
         expect(outcomeOf(new TextEncoder().encode(text), type)).toEqual(expectedFrom(text));
       }),
       params,

@@ -7,7 +7,19 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 test.each([
   [null, 'latin1'],
   ['', 'latin1'],
-  ['application/json', 'latin1'],
+  // JSON is UTF-8 unless it names a charset; any other type keeps Latin-1.
+  ['application/json', 'utf8'],
+  ['Application/JSON', 'utf8'],
+  ['application/json; q=1', 'utf8'],
+  ['application/problem+json', 'utf8'],
+  ['APPLICATION/VND.API+JSON ;', 'utf8'],
+  ['application/json; charset=iso-8859-1', 'latin1'],
+  ['application/problem+json; charset=us-ascii', 'ascii'],
+  ['text/json', 'latin1'],
+  ['application/jsonp', 'latin1'],
+  ['application/json-seq', 'latin1'],
+  ['application/x-json+xml', 'latin1'],
+  ['text/plain', 'latin1'],
   ['application/json; charset=utf-8', 'utf8'],
   ['application/json;charset=UTF-8', 'utf8'],
   ['application/json; charset="utf-8"', 'utf8'],
@@ -15,7 +27,8 @@ test.each([
   ['text/plain; charset=ISO-8859-1', 'latin1'],
   ['text/plain; charset=us-ascii', 'ascii'],
   ['application/json; charset=klingon', 'latin1'],
-  ['application/json;', 'latin1'],
+  ['application/json;', 'utf8'],
+  ['text/html;', 'latin1'],
 ])('Content-Type %j reads as %s', (contentType, charset) => {
   expect(charsetOf(contentType)).toBe(charset);
 });
@@ -35,7 +48,14 @@ test.each([
     'application/json; charset=utf-8',
     'Zoë 東京 🎲',
   ],
-  ['UTF-8 bytes read as Latin-1 when no charset is named', utf8('"é"'), null, 'Ã©'],
+  ['UTF-8 bytes read as Latin-1 without a header', utf8('"é"'), null, 'Ã©'],
+  ['UTF-8 bytes read as Latin-1 under text/plain', utf8('"é"'), 'text/plain', 'Ã©'],
+  [
+    'UTF-8 JSON that names no charset',
+    utf8('{"name":"José"}'),
+    'application/json',
+    { name: 'José' },
+  ],
   ['a UTF-8 byte order mark', bytes(0xef, 0xbb, 0xbf, 0x31), 'application/json; charset=utf-8', 1],
 ])('decodes %s', (_, body, contentType, expected) => {
   expect(decodeBody(body, contentType)).toEqual(expected);
@@ -53,6 +73,7 @@ test.each([
   ['a byte above ASCII', bytes(0x22, 0xe9, 0x22), 'application/json; charset=us-ascii'],
   ['text that is not JSON', utf8('<html>'), 'text/html'],
   ['an empty body', bytes(), 'application/json'],
+  ['a Latin-1 byte in JSON that names no charset', bytes(0x22, 0xe9, 0x22), 'application/json'],
 ])('%s is a format error', (_, body, contentType) => {
   expect(() => decodeBody(body, contentType)).toThrow(FormatError);
 });

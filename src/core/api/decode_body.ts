@@ -21,20 +21,27 @@ const quoted = '"(?:[^"\\\\]|\\\\.)*"';
 const parameter = `\\s*;\\s*(${token})\\s*=\\s*(${token}|${quoted})`;
 // Matched against the trimmed header; one optional trailing ";" (two adjacent runs of blanks
 // around it would make a long run of blanks take quadratic time).
-const mediaType = new RegExp(`^${token}/${token}((?:${parameter})*)(?:\\s*;)?$`);
+const mediaType = new RegExp(`^(${token}/${token})((?:${parameter})*)(?:\\s*;)?$`);
 
-/** The charset named by a Content-Type; Latin-1 when none is named or it is not one we know. */
+// JSON is UTF-8 by definition (RFC 8259, section 8.1): application/json and every "+json" type.
+const jsonType = /^application\/(json|.+\+json)$/i;
+
+/**
+ * The charset named by a Content-Type. Without one: UTF-8 for a JSON type, Latin-1 for any
+ * other type or no header. A named charset is honoured; one we do not know is Latin-1.
+ */
 export function charsetOf(contentType: string | null): Charset {
   if (contentType === null || contentType.trim() === '') return 'latin1';
   const match = mediaType.exec(contentType.trim());
   if (!match) throw new FormatError(`Content-Type cannot be parsed: ${contentType}`);
-  for (const [, name = '', value = ''] of (match[1] ?? '').matchAll(new RegExp(parameter, 'g'))) {
+  const [, type = '', parameters = ''] = match;
+  for (const [, name = '', value = ''] of parameters.matchAll(new RegExp(parameter, 'g'))) {
     if (name.toLowerCase() !== 'charset') continue;
     const label = value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value;
     // A Map, so a label such as "constructor" finds nothing inherited.
     return charsets.get(label.trim().toLowerCase()) ?? 'latin1';
   }
-  return 'latin1';
+  return jsonType.test(type) ? 'utf8' : 'latin1';
 }
 
 // Expo's TextDecoder on native knows only UTF-8, so the single-byte sets are decoded here:

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { JsonObject } from './api_result';
-import { keysInOrder, parseJsonInOrder } from './ordered_json';
+import { keysInOrder, parseJsonInOrder, stringifyInOrder } from './ordered_json';
 
 const objectAt = (text: string) => parseJsonInOrder(text) as JsonObject;
 
@@ -160,5 +160,30 @@ describe('against JSON.parse', () => {
       }),
       params,
     );
+  });
+});
+
+describe('stringifyInOrder', () => {
+  test.each([
+    '{"b":{"2":1,"1":[{"z":0,"10":null}]},"a":"x"}',
+    '[{"10":"é\\"q\\""},[],{},true,-1.5]',
+    '"alone"',
+  ])('writes %s back as it was read', (text) => {
+    expect(stringifyInOrder(parseJsonInOrder(text))).toBe(text);
+  });
+
+  test('any compact JSON text comes back unchanged, keys in its order', () => {
+    fc.assert(
+      fc.property(fc.json({ depthSize: 'medium' }), (text) => {
+        expect(stringifyInOrder(parseJsonInOrder(text))).toBe(text);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  test('a deep nesting does not overflow the call stack', () => {
+    const depth = 200_000;
+    const text = '['.repeat(depth) + ']'.repeat(depth);
+    expect(stringifyInOrder(parseJsonInOrder(text))).toBe(text);
   });
 });

@@ -175,3 +175,60 @@ export function parseJsonInOrder(text: string): JsonValue {
     }
   }
 }
+
+type OpenValue =
+  | { list: readonly JsonValue[]; next: number }
+  | { object: JsonObject; keys: readonly string[]; next: number };
+
+/**
+ * A value's JSON text in pieces, each object's keys in the order its text listed them
+ * (`keysInOrder`), where JSON.stringify would put integer-like keys first. It keeps its own
+ * stack, so a deep nesting cannot overflow the call stack; a reader may stop at any piece.
+ */
+export function* jsonPieces(value: JsonValue): Generator<string, void, undefined> {
+  const open: OpenValue[] = [];
+  let pending: JsonValue | undefined = value;
+  for (;;) {
+    if (pending !== undefined) {
+      const item: JsonValue = pending;
+      pending = undefined;
+      if (Array.isArray(item)) {
+        yield '[';
+        open.push({ list: item, next: 0 });
+      } else if (item !== null && typeof item === 'object') {
+        yield '{';
+        open.push({ object: item, keys: keysInOrder(item), next: 0 });
+      } else {
+        yield JSON.stringify(item);
+      }
+      continue;
+    }
+    const top = open[open.length - 1];
+    if (!top) return;
+    const index = top.next++;
+    const separator = index > 0 ? ',' : '';
+    if ('list' in top) {
+      if (index < top.list.length) {
+        if (separator) yield separator;
+        pending = top.list[index] ?? null;
+      } else {
+        yield ']';
+        open.pop();
+      }
+    } else if (index < top.keys.length) {
+      const key = top.keys[index]!;
+      yield `${separator}${JSON.stringify(key)}:`;
+      pending = top.object[key] ?? null;
+    } else {
+      yield '}';
+      open.pop();
+    }
+  }
+}
+
+/** A value's whole JSON text, keys in the order its text listed them. */
+export function stringifyInOrder(value: JsonValue): string {
+  let text = '';
+  for (const piece of jsonPieces(value)) text += piece;
+  return text;
+}

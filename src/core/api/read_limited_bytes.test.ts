@@ -35,7 +35,7 @@ test.each([
   ['a body that never ends', endless(), false],
 ])('a GET reply of %s', async (_, body, passes) => {
   server.reply({ headers: json, body });
-  const outcome = await apiGetFetch(`${server.baseUrl}/big`);
+  const outcome = await apiGetFetch(`${server.baseUrl}/big`, { token: 'abc' });
   if (passes) expect(outcome).toBeInstanceOf(Success);
   else expect(outcome).toEqual(tooLarge);
 });

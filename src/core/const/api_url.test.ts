@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { setBaseUrl } from '@/core/api/base_url';
+import { setBaseUrl } from '@/core/const/base_url';
 
 import { ApiUrl, fillUrl, wellFormed } from './api_url';
 

@@ -1,4 +1,4 @@
-import { getBaseUrl } from '@/core/api/base_url';
+import { getBaseUrl } from './base_url';
 
 // Each endpoint is its parent's address plus a suffix. Members are formed at their first
 // read and kept for the life of the process, so `baseUrl` must be set before any is read.

@@ -37,14 +37,27 @@ describe('exportPages against the demo back-end', () => {
     expect(new Set(rows.map((agent) => agent.tpm)).size).toBe(rows.length);
   });
 
+  // The search "10" finds 99 agents: four pages of 20, a fifth of 19, then an empty page 6.
   test.each([
-    ['pages', { maxPages: 2, maxRows: 10_000 }, 40, [1, 2]],
-    ['rows', { maxPages: 200, maxRows: 30 }, 30, [1, 2]],
-  ])('stops at the limit of %s and says so', async (_, limits, rows, asked) => {
+    ['2 pages, more behind', { maxPages: 2, maxRows: 10_000 }, 'limited', 40, [1, 2, 3]],
+    ['30 rows, within page 2', { maxPages: 200, maxRows: 30 }, 'limited', 30, [1, 2]],
+    ['40 rows, at the end of page 2', { maxPages: 200, maxRows: 40 }, 'limited', 40, [1, 2, 3]],
+    ['5 pages, the last one', { maxPages: 5, maxRows: 10_000 }, 'done', 99, [1, 2, 3, 4, 5, 6]],
+    ['99 rows, every one', { maxPages: 200, maxRows: 99 }, 'done', 99, [1, 2, 3, 4, 5, 6]],
+  ])('a limit of %s: %s', async (_, limits, kind, rows, asked) => {
     const result = await exportPages(agentsPage, () => undefined, limits).outcome;
-    expect(result.kind).toBe('limited');
-    expect(result.kind === 'limited' && result.rows.length).toBe(rows);
+    expect(result.kind).toBe(kind);
+    expect(result.kind !== 'failed' && result.kind !== 'cancelled' && result.rows.length).toBe(
+      rows,
+    );
     expect(await pagesAsked()).toEqual(asked);
+  });
+
+  test('an agents page for an export holds every field the server sent, in its order', async () => {
+    const result = await repo.fetchAgentRows(1, '1001');
+    expect(result.ok && result.value.map((row) => row.map(([key]) => key))).toEqual([
+      ['tpm', 'agent_number', 'name', 'email'],
+    ]);
   });
 
   test('a failed page stops the export with the failure and no rows', async () => {
@@ -72,10 +85,14 @@ describe('exportPages against the demo back-end', () => {
   });
 
   test('Cancel while a page is out drops its reply', async () => {
-    await demo.setFaults({ latencyMs: 300 });
     const progress: number[] = [];
-    const run = exportPages(agentsPage, (rows) => progress.push(rows));
-    setTimeout(() => run.cancel(), 100);
+    // Cancel comes once the reply is in and before the export takes it.
+    const cancelOnReply = async (page: number) => {
+      const result = await agentsPage(page);
+      run.cancel();
+      return result;
+    };
+    const run = exportPages(cancelOnReply, (rows) => progress.push(rows));
     expect(await run.outcome).toEqual({ kind: 'cancelled' });
     expect(progress).toEqual([]);
     expect(await pagesAsked()).toEqual([1]);

@@ -22,7 +22,8 @@ export type ExportRun<R> = {
 
 /**
  * Asks the pages one after another from page 1 until an empty page, never two at a time,
- * and reports the rows gathered after each page.
+ * and reports the rows gathered after each page. An export that fills a limit exactly asks
+ * one page more: only rows past the limit make it 'limited', an empty page there is 'done'.
  */
 export function exportPages<R>(
   fetchPage: (page: number) => Promise<RepoResult<R[]>>,
@@ -34,12 +35,12 @@ export function exportPages<R>(
     const rows: R[] = [];
     for (let page = 1; ; page += 1) {
       if (cancelled) return { kind: 'cancelled' };
-      if (page > limits.maxPages) return { kind: 'limited', rows };
       const result = await fetchPage(page);
       if (cancelled) return { kind: 'cancelled' };
       if (!result.ok) return { kind: 'failed', failure: result.failure };
       if (result.value.length === 0) return { kind: 'done', rows };
-      const room = limits.maxRows - rows.length;
+      // The page after the last one allowed only says whether there was more.
+      const room = page > limits.maxPages ? 0 : limits.maxRows - rows.length;
       if (result.value.length > room) {
         rows.push(...result.value.slice(0, room));
         return { kind: 'limited', rows };

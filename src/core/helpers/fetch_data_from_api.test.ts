@@ -25,7 +25,17 @@ const server = setupLocalServer({ asBaseUrl: true });
 startEachTestSignedIn();
 beforeEach(() => jest.mocked(resetTo).mockClear());
 
-const fetchSummary = () => fetchDataFromApi(() => apiGetFetch(ApiUrl.adminSummaryUrl));
+const fetchSummary = () =>
+  fetchDataFromApi((token) => apiGetFetch(ApiUrl.adminSummaryUrl, { token }));
+
+test('the exchange carries the token in memory at the moment it starts', async () => {
+  server.reply(jsonReply({ ok: true }));
+  session.sessionToken = 'first';
+  const pending = fetchSummary();
+  session.sessionToken = 'second';
+  await pending;
+  expect(server.requests[0]?.headers.authorization).toBe('Bearer first');
+});
 
 test('a 401 with a JSON body is returned unchanged after the forced sign-out', async () => {
   server.reply(jsonReply({ message: 'Unauthenticated.' }, 401));
@@ -49,7 +59,7 @@ test.each([
 
 test('a refused connection yields 101 and ends no session', async () => {
   const url = await refusedUrl();
-  expect(await fetchDataFromApi(() => apiGetFetch(url))).toEqual(
+  expect(await fetchDataFromApi((token) => apiGetFetch(url, { token }))).toEqual(
     new Failure(101, 'No Internet Connection'),
   );
   expect(await readStoredSession()).toEqual(signedInSession);

@@ -1,6 +1,6 @@
 import { type ApiOutcome, failureCodes } from '@/core/api/api_result';
 
-import { sessionGeneration } from './session';
+import { session, sessionGeneration } from './session';
 import { runSignOutHandler } from './sign_out_handler';
 
 export type FetchOptions = {
@@ -12,18 +12,21 @@ export type FetchOptions = {
 };
 
 /**
- * The one road from a repository to the back-end. A rejected token ends the session here,
+ * The one road from a repository to the back-end. `start` begins one exchange with the
+ * session's token of this moment, which it puts in the request's headers (a call without a
+ * token ignores it): the token is read here, so the layer below never reads the session.
+ * A rejected token ends the session here,
  * for every call, before the caller sees the 401 Failure it gets unchanged. Only a request
  * of the current session generation can end it: one that started before the last sign-in
  * or sign-out was rejected for a token that is gone already, and the first 401 of a
  * generation starts the next, so many refusals at once sign out once.
  */
 export async function fetchDataFromApi(
-  start: () => Promise<ApiOutcome>,
+  start: (token: string) => Promise<ApiOutcome>,
   { signOutOn401 = true }: FetchOptions = {},
 ): Promise<ApiOutcome> {
   const startedIn = sessionGeneration();
-  const outcome = await start();
+  const outcome = await start(session.sessionToken);
   if (
     signOutOn401 &&
     outcome.kind === 'failure' &&

@@ -1,3 +1,5 @@
+import { type RepoResult, resultOf } from '@/core/api/repo_result';
+
 /** A screen's full-screen busy flag and its rebuild signal. */
 export type BusyHost = { isLoading: boolean; update(): void };
 
@@ -42,6 +44,24 @@ export class LatestRequest {
       }
     }
     return taken;
+  }
+
+  /**
+   * Runs the request's call and settles it in a `finally`, so the busy flag comes down however
+   * the call ends. A call that throws (a decoder, a repository) ends as "Unknown Error", like
+   * any failure. The result when the request is still the latest, else undefined.
+   */
+  async settleAfter<T>(
+    ticket: RequestTicket,
+    call: () => Promise<RepoResult<T>>,
+  ): Promise<RepoResult<T> | undefined> {
+    let result: RepoResult<T> | undefined;
+    try {
+      result = await resultOf(call);
+    } finally {
+      if (!this.settle(ticket)) result = undefined;
+    }
+    return result;
   }
 
   /** Supersedes the request in flight, if any: a new search or filter, a closed screen. */

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/core/api/api_result';
 import type { RepoResult } from '@/core/api/repo_result';
 import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
 import { recordsAsCsvRows } from '@/core/export/csv_rows';
-import type { CsvRow } from '@/utils/csv_writer';
+import type { ExportPageReader } from '@/core/export/use_csv_export';
 
 import type { ScrollExtents, ShadowTarget } from './header_shadow';
 import { PagedList } from './paged_list';
@@ -92,7 +92,12 @@ export abstract class DateRangeListController<
   /** After a failed load: page 1 of the same range again. */
   readonly retry = (): Promise<void> => this.paging.retry();
 
-  /** A page of the applied range for an export, as the server's fields. */
-  readonly exportPage = async (page: number): Promise<RepoResult<CsvRow[]>> =>
-    recordsAsCsvRows(await this.fetchRange(page, this.queryFromDate, this.queryToDate));
+  /**
+   * An export's pages: the range applied when it starts, whatever is applied while it runs, as
+   * the server's fields.
+   */
+  readonly exportQuery = (): ExportPageReader => {
+    const { queryFromDate: from, queryToDate: to } = this;
+    return async (page) => recordsAsCsvRows(await this.fetchRange(page, from, to));
+  };
 }

@@ -1,8 +1,9 @@
 import { apiGetFetch } from '@/core/api/api_get_fetch';
 import type { JsonObject } from '@/core/api/api_result';
 import { asObject, decodeList } from '@/core/api/decode';
+import { decodeOutcome } from '@/core/api/decode_outcome';
 import type { RepoResult } from '@/core/api/repo_result';
-import { fetchDecoded } from '@/core/helpers/fetch_decoded';
+import { fetchDataFromApi } from '@/core/helpers/fetch_data_from_api';
 
 /**
  * One GET whose reply is `{"data": [record…]}`, the shape of every list and summary reply.
@@ -12,8 +13,7 @@ export async function fetchDataList<T>(
   url: string,
   decode: (json: JsonObject) => T,
 ): Promise<RepoResult<T[]>> {
-  return fetchDecoded(
-    () => apiGetFetch(url),
-    (response) => decodeList(asObject(response, 'reply').data, 'data', decode),
+  return decodeOutcome(await fetchDataFromApi((token) => apiGetFetch(url, { token })), (response) =>
+    decodeList(asObject(response, 'reply').data, 'data', decode),
   );
 }

@@ -1,8 +1,10 @@
 import { Failure } from '@/core/api/api_result';
 import { goBack } from '@/core/navigation/navigation';
 import { SummaryModel } from '@/models/summary_model/summary_model';
+import { AgentRepo } from '@/repo/agent_repo';
 
-import { fakeCalls } from '../../../test/fake_pages';
+import { fakeCalls, flush } from '../../../test/fake_pages';
+import { jsonReply, setupLocalServer } from '../../../test/local_server';
 import { SummaryLoader } from './summary_loader';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
@@ -109,5 +111,60 @@ describe('overlapping loads', () => {
     loader.close();
     await repo.answer(cardsA);
     expect(loader.summaryList).toEqual([]);
+  });
+});
+
+describe('a load whose call throws ends as "Unknown Error", the spinner down', () => {
+  const server = setupLocalServer({ asBaseUrl: true });
+  const unknown = new Failure(103, 'Unknown Error');
+
+  test.each([
+    ['rejects', () => Promise.reject(new TypeError('Cannot read properties of undefined'))],
+    [
+      'throws before it returns a promise',
+      () => {
+        throw new RangeError('Invalid time value');
+      },
+    ],
+  ])('a call that %s', async (_, request) => {
+    const host = { isLoading: false, update: jest.fn() };
+    const loader = new SummaryLoader(host, request);
+    await loader.load();
+    expect(host.isLoading).toBe(false);
+    expect(loader.failure).toEqual(unknown);
+    expect(host.update).toHaveBeenCalledTimes(2);
+  });
+
+  test('a decoder that throws inside the real repository', async () => {
+    server.reply(jsonReply({ data: [{ title: 'Sales', amount: '10' }] }));
+    jest.spyOn(SummaryModel, 'fromJson').mockImplementation(() => {
+      throw new TypeError('undefined is not a function');
+    });
+    const host = { isLoading: false, update: jest.fn() };
+    const repo = new AgentRepo();
+    const loader = new SummaryLoader(host, (date) => repo.fetchAgentDetails('1001', date));
+    void loader.applyDate({ date: new Date(2024, 2, 1) });
+    await loader.load();
+    expect(host.isLoading).toBe(false);
+    expect(loader).toMatchObject({ failure: unknown, summaryList: [] });
+    jest.restoreAllMocks();
+  });
+
+  test('a superseded call that throws changes nothing of the newer load', async () => {
+    const repo = fakeCalls<[Date | null], SummaryModel[]>();
+    const host = { isLoading: false, update: jest.fn() };
+    let reject!: (error: Error) => void;
+    const throwing = () => new Promise<never>((_, no) => (reject = no));
+    const calls = [throwing, repo.fn];
+    const loader = new SummaryLoader(host, (date) => calls.shift()!(date));
+    void loader.load();
+    void loader.load();
+    reject(new Error('late'));
+    await flush();
+    expect(host.isLoading).toBe(true);
+    expect(loader.failure).toBeUndefined();
+    await repo.answer(cardsA);
+    expect(host.isLoading).toBe(false);
+    expect(loader).toMatchObject({ summaryList: cardsA, failure: undefined });
   });
 });

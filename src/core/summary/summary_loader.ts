@@ -33,8 +33,8 @@ export class SummaryLoader {
   async load({ withLoading = true }: LoadOptions = {}): Promise<void> {
     const ticket = this.latest.begin({ busy: withLoading });
     this.host.update();
-    const result = await this.request(this.queryDate);
-    if (!this.latest.settle(ticket)) return;
+    const result = await this.latest.settleAfter(ticket, () => this.request(this.queryDate));
+    if (result === undefined) return;
     fold(
       result,
       (failure) => {

@@ -1,7 +1,6 @@
-import type { RepoResult } from '@/core/api/repo_result';
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
 import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
-import { recordsAsCsvRows } from '@/core/export/csv_rows';
+import type { ExportPageReader } from '@/core/export/use_csv_export';
 import {
   findShadowTarget,
   type ScrollExtents,
@@ -10,7 +9,6 @@ import {
 import { PagedList } from '@/core/paged_list/paged_list';
 import type { AgentModel } from '@/models/agent_model/agent_model';
 import { AgentRepo } from '@/repo/agent_repo';
-import type { CsvRow } from '@/utils/csv_writer';
 
 /** The administrator's agents, page by page, narrowed by the TPM number typed in the search. */
 export class AgentPageController extends MainGetController {
@@ -56,7 +54,12 @@ export class AgentPageController extends MainGetController {
   readonly onScroll = (extents: ScrollExtents): void =>
     this.paging.onScroll(extents, () => this.fetchAgent());
 
-  /** A page of the agents for the search as typed, for an export, as the server's fields. */
-  readonly exportPage = async (page: number): Promise<RepoResult<CsvRow[]>> =>
-    recordsAsCsvRows(await this.agentRepo.fetchAgents(page, this.searchController.text));
+  /**
+   * An export's pages: the agents for the search as typed when it starts, whatever is typed
+   * while it runs, with the server's fields in the server's order.
+   */
+  readonly exportQuery = (): ExportPageReader => {
+    const tpm = this.searchController.text;
+    return (page) => this.agentRepo.fetchAgentRows(page, tpm);
+  };
 }

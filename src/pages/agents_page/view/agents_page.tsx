@@ -44,7 +44,7 @@ export function AgentsPage() {
             enabled
             scrollBottomPadding={0}
           />
-          <ExportControl fileName={agentsFileName} fetchPage={controller.exportPage} />
+          <ExportControl fileName={agentsFileName} query={controller.exportQuery} />
         </>
       }
       renderEntry={renderAgent}

@@ -233,6 +233,33 @@ describe('failure and retry', () => {
     expect(state.paging.failure).toBeUndefined();
     expect(tpms(state)).toEqual([1]);
   });
+  test.each([
+    ['rejects', () => Promise.reject(new TypeError('Cannot read properties of undefined'))],
+    [
+      'throws before it returns a promise',
+      () => {
+        throw new RangeError('Invalid time value');
+      },
+    ],
+  ])(
+    'a first page whose call %s is "Unknown Error" and ends the first-page state',
+    async (_, call) => {
+      const repo = fakeCalls<[string], ReportModel>();
+      const calls: ((url: string) => Promise<never> | never)[] = [call];
+      const fetchDailySales = (url: string) => (calls.shift() ?? repo.fn)(url);
+      const state = new ReportViewState(
+        { family: 'range', endpoint: () => '/r' },
+        { fetchDailySales },
+      );
+      state.onInit();
+      await flush();
+      expect(state).toMatchObject({ isLoading: false, gettingData: false, reportsList: [] });
+      expect(state.paging.failure).toEqual(new Failure(103, 'Unknown Error'));
+      void state.retry();
+      await repo.answer(page([1]));
+      expect(tpms(state)).toEqual([1]);
+    },
+  );
 });
 
 describe('closing the screen', () => {

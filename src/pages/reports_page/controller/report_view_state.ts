@@ -1,5 +1,7 @@
-import { type RepoResult, repoValue } from '@/core/api/repo_result';
+import { type RepoResult, repoValue, resultOf } from '@/core/api/repo_result';
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
+import { fieldsInOrder } from '@/core/export/csv_rows';
+import type { ExportPageReader } from '@/core/export/use_csv_export';
 import { firstDayOfMonth } from '@/core/paged_list/date_range_list_controller';
 import {
   findShadowTarget,
@@ -9,14 +11,13 @@ import {
 import { PagedList, type PageRecords } from '@/core/paged_list/paged_list';
 import { Controller } from '@/core/registry/controller';
 import type { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
-import { type ReportModel, type ReportRow, rowKeys } from '@/models/report_model/report_model';
+import { type ReportModel, type ReportRow } from '@/models/report_model/report_model';
 import {
   type ReportFamily,
   reportQuery,
   showsInsights,
 } from '@/pages/reports_page/widgets/report_query';
 import { ReportRepo } from '@/repo/report_repo';
-import type { CsvRow } from '@/utils/csv_writer';
 import { exportFileName } from '@/utils/export_file_name';
 
 export type ReportViewConfig = {
@@ -54,7 +55,8 @@ export class ReportViewState extends Controller {
   ) {
     super();
     this.paging = new PagedList<ReportRow, ReportModel>(this, {
-      fetchPage: (page) => this.repoRepo.fetchDailySales(this.urlOf(page)),
+      // A call that throws is a failed page ("Unknown Error"), so the first-page state ends.
+      fetchPage: (page) => resultOf(() => this.repoRepo.fetchDailySales(this.urlOf(page))),
       takePage: (outcome, page) => this.takePage(outcome, page),
       resetClearsList: false,
       emptyText: 'No Reports',
@@ -144,13 +146,18 @@ export class ReportViewState extends Controller {
     return this.fetchReports();
   }
 
-  /** A page of the current filter and search for an export: the rows, keys in server order. */
-  readonly exportPage = async (page: number): Promise<RepoResult<CsvRow[]>> => {
-    const result = await this.repoRepo.fetchDailySales(this.urlOf(page));
-    if (!result.ok) return result;
-    return repoValue(
-      result.value.data.map((row) => rowKeys(row).map((key) => [key, row[key]] as const)),
-    );
+  /**
+   * An export's pages: the report with the search text and dates of the moment it starts; a
+   * search or filter while it runs reloads the screen but not the export. Rows keep the
+   * server's key order.
+   */
+  readonly exportQuery = (): ExportPageReader => {
+    const query = this.queryValues();
+    return async (page) => {
+      const result = await this.repoRepo.fetchDailySales(this.urlOf(page, query));
+      if (!result.ok) return result;
+      return repoValue(result.value.data.map(fieldsInOrder));
+    };
   };
 
   /** The export's file name from the applied dates. */
@@ -163,13 +170,17 @@ export class ReportViewState extends Controller {
     );
   }
 
-  private urlOf(page: number): string {
-    const values = {
+  /** The search text and dates as they stand. */
+  private queryValues() {
+    return {
       searchText: this.searchController.text,
       queryFromDate: this.queryFromDate,
       queryToDate: this.queryToDate,
       queryDate: this.queryDate,
     };
+  }
+
+  private urlOf(page: number, values = this.queryValues()): string {
     return this.config.endpoint() + reportQuery(this.config.family, values, page);
   }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setBaseUrl } from '@/core/api/base_url';
+import { setBaseUrl } from '@/core/const/base_url';
 import { session } from '@/core/helpers/session';
 import { navigationRef, resetTo } from '@/core/navigation/navigation';
 import { ReportModel, type ReportRow } from '@/models/report_model/report_model';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setBaseUrl } from '@/core/api/base_url';
+import { setBaseUrl } from '@/core/const/base_url';
 import { navigationRef, type RootStackParamList } from '@/core/navigation/navigation';
 import { findController } from '@/core/registry/controller_registry';
 import { ReportsPageController } from '@/pages/reports_page/controller/reports_page_controller';

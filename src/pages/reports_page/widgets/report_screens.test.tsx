@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Failure } from '@/core/api/api_result';
-import { setBaseUrl } from '@/core/api/base_url';
+import { setBaseUrl } from '@/core/const/base_url';
 import { goBack } from '@/core/navigation/navigation';
 import { ReportInsightsDetailsModel } from '@/models/report_model/report_insights_details_model';
 import { ReportModel, type ReportRow } from '@/models/report_model/report_model';

@@ -83,7 +83,7 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
       />
       <ExportControl
         fileName={() => state.exportFileName(screen.title)}
-        fetchPage={state.exportPage}
+        query={state.exportQuery}
       />
       <BaseSpace type={SpacesType.medium} />
       {screen.family === 'daily' ? (

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { apiPostFetch } from '@/core/api/api_post_fetch';
 import { type ApiOutcome, Failure, Success } from '@/core/api/api_result';
-import { getBaseUrl } from '@/core/api/base_url';
+import { getBaseUrl } from '@/core/const/base_url';
 import { session } from '@/core/helpers/session';
 import { SharedPreferencesController } from '@/core/helpers/shared_preferences_controller';
 import { replaceRoute, resetTo } from '@/core/navigation/navigation';

@@ -1,5 +1,8 @@
+import type { JsonValue } from '@/core/api/api_result';
+import { stringifyInOrder } from '@/core/api/ordered_json';
+
 /** One exported row: its keys and values in the order the server sent them. */
-export type CsvRow = readonly (readonly [string, unknown])[];
+export type CsvRow = readonly (readonly [string, JsonValue | undefined])[];
 
 // A byte-order mark makes spreadsheets read the file as UTF-8.
 const bom = '\uFEFF';
@@ -7,21 +10,23 @@ const lineEnd = '\r\n';
 const needsQuotes = /[",\r\n]/;
 // A spreadsheet runs a cell that starts with one of these as a formula.
 const formulaStart = /^[=+\-@\t\r]/;
-const plainNumber = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+// A number as the server writes amounts, "-41,893.86" included: a sign, then digits in groups
+// of three split by commas, or digits with an exponent; decimals either way. Such a cell is
+// data, never a formula, and keeps its sign.
+const plainNumber = /^[+-]?(\d{1,3}(,\d{3})+(\.\d+)?|(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?)$/;
 
-/** A value as the server sent it: texts as they are, other JSON values as their JSON text. */
-function cellText(value: unknown): string {
+/**
+ * A value as the server sent it: texts as they are, other JSON values as their JSON text, an
+ * object's keys in the order of the reply, as its card shows them.
+ */
+function cellText(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return String(value);
-  }
+  return stringifyInOrder(value);
 }
 
-function cell(value: unknown): string {
+function cell(value: JsonValue | undefined): string {
   let text = cellText(value);
   if (formulaStart.test(text) && !plainNumber.test(text)) text = `'${text}`;
   return needsQuotes.test(text) ? `"${text.replaceAll('"', '""')}"` : text;

@@ -1,6 +1,8 @@
 import { parse } from 'csv-parse/sync';
 import * as fc from 'fast-check';
 
+import { parseJsonInOrder } from '@/core/api/ordered_json';
+
 import { type CsvRow, toCsv } from './csv_writer';
 
 const withoutBom = (csv: string) => {
@@ -73,10 +75,44 @@ describe('toCsv', () => {
       ],
       "a,b,c,d,e,f,g\r\n'=SUM(A1),'+1+2,-12.50,'@cmd,'\tx,'-,+3e5\r\n",
     ],
+    [
+      'a nested value read from a reply, keys in the reply’s order',
+      [[['game', parseJsonInOrder('{"name":"Kimbo","2024":{"9":1,"10":2},"10":[{"b":0,"1":0}]}')]]],
+      'game\r\n"{""name"":""Kimbo"",""2024"":{""9"":1,""10"":2},""10"":[{""b"":0,""1"":0}]}"\r\n',
+    ],
     ['a formula in a key', [[['=cmd', 'x']]], "'=cmd\r\nx\r\n"],
     ['no rows', [], '\r\n'],
   ])('%s', (_, rows, expected) => {
     expect(withoutBom(toCsv(rows))).toBe(expected);
+  });
+});
+
+describe('a cell that starts like a formula', () => {
+  test.each([
+    // Plain numbers keep their sign and are never prefixed.
+    ['-41,893.86', '"-41,893.86"'],
+    ['+1,234', '"+1,234"'],
+    ['-1,234,567', '"-1,234,567"'],
+    ['-999.5', '-999.5'],
+    ['-.5', '-.5'],
+    ['-0', '-0'],
+    ['+3e5', '+3e5'],
+    // Anything else after the sign is a formula to a spreadsheet.
+    ['-12,34', `"'-12,34"`],
+    ['-1,2345', `"'-1,2345"`],
+    ['-,123', `"'-,123"`],
+    ['-1,234e5', `"'-1,234e5"`],
+    ['-1,234.', `"'-1,234."`],
+    ['- 5', "'- 5"],
+    ['-5+cmd', "'-5+cmd"],
+    ['-2+3,4', `"'-2+3,4"`],
+    ['=1,234', `"'=1,234"`],
+    ['@1,234', `"'@1,234"`],
+    ['\t1,234', `"'\t1,234"`],
+    ['\r1,234', `"'\r1,234"`],
+    ['1,234', '"1,234"'],
+  ])('%j is written %s', (value, written) => {
+    expect(withoutBom(toCsv([[['amount', value]]]))).toBe(`amount\r\n${written}\r\n`);
   });
 });
 
