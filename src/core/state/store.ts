@@ -1,0 +1,58 @@
+// The one observable value of the app: every controller's rebuild signal, the main page's tab
+// and shadow, the text fields, the lists' open cards, the device settings and the lock are
+// each a `Store`, read by the screens through `useStore` (React's `useSyncExternalStore`).
+// It is our own rather than zustand's vanilla store because it is smaller (minified and
+// gzipped, with the hook: about 270 bytes against 375) and says what a round of listeners
+// is: the listeners at the moment of the change, each told once. zustand tells its set as it
+// goes, so a listener started during the round hears it too and one stopped before its turn
+// does not; and its partial-object merge and updater functions are of no use here.
+import { useSyncExternalStore } from 'react';
+
+export type Listener = () => void;
+
+/** What a reader of a store sees: the value now, and the way to hear of each change. */
+export type ReadableStore<T> = {
+  readonly get: () => T;
+  readonly subscribe: (listener: Listener) => () => void;
+};
+
+export class Store<T> implements ReadableStore<T> {
+  private state: T;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(initial: T) {
+    this.state = initial;
+  }
+
+  readonly get = (): T => this.state;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Takes the next value; only a change (`Object.is`) is told to the listeners. */
+  set(next: T): void {
+    if (Object.is(next, this.state)) return;
+    this.state = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Forgets every listener: the owner has closed, and nothing may hear of it again. */
+  clear(): void {
+    this.listeners.clear();
+  }
+}
+
+/**
+ * The store's value, or the part `select` picks, redrawing the component when it changes.
+ * `select` returns a part of the value or a plain value, never a new object or array, or
+ * every read would count as a change.
+ */
+export function useStore<T>(store: ReadableStore<T>): T;
+export function useStore<T, S>(store: ReadableStore<T>, select: (value: T) => S): S;
+export function useStore<T, S>(store: ReadableStore<T>, select?: (value: T) => S): T | S {
+  return useSyncExternalStore(store.subscribe, () => (select ? select(store.get()) : store.get()));
+}
