@@ -1,15 +1,17 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
+import { deviceSettings, type DeviceSettingsStore } from '@/core/state/device_settings';
+import { type ReadableStore, Store } from '@/core/state/store';
+
 import { session } from './session';
 import { preferenceKeys, SharedPreferencesController } from './shared_preferences_controller';
 
 /** A return after this long in the background asks for the device's authentication again. */
 export const lockAfterMs = 60_000;
 
+/** The profile's switch is the device setting "appLock". */
 export type AppLockState = Readonly<{
-  /** The profile's switch. */
-  enabled: boolean;
   /** The lock screen waits for the device's authentication. */
   locked: boolean;
   /** The app is not in the foreground: the lock screen hides it from the app switcher. */
@@ -18,7 +20,7 @@ export type AppLockState = Readonly<{
   asking: boolean;
 }>;
 
-const signedOut: AppLockState = { enabled: false, locked: false, covered: false, asking: false };
+const open: AppLockState = { locked: false, covered: false, asking: false };
 
 /** Whether this device can lock the app: biometrics or a passcode enrolled; never the web. */
 export async function deviceCanLock(): Promise<boolean> {
@@ -37,33 +39,31 @@ export async function deviceCanLock(): Promise<boolean> {
  * authentication. The screens below stay mounted, so an unlock returns to them as they were.
  */
 export class AppLock {
-  private state: AppLockState = signedOut;
+  private readonly store = new Store(open);
   private leftAt: number | undefined;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly settings: DeviceSettingsStore = deviceSettings,
+  ) {}
 
-  readonly getState = (): AppLockState => this.state;
+  readonly state: ReadableStore<AppLockState> = this.store;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** The profile's switch. */
+  get enabled(): boolean {
+    return this.settings.get().appLock;
+  }
 
   /** At start: the stored switch, and the lock itself when a signed-in session is restored. */
   async restore(): Promise<void> {
+    await this.settings.restore();
     const prefs = new SharedPreferencesController();
-    const enabled = (await prefs.getSharePreferences(preferenceKeys.appLock)) === true;
     const signedIn = (await prefs.getSharePreferences(preferenceKeys.userLoginState)) === true;
-    this.set({ enabled, locked: enabled && signedIn });
+    this.patch({ locked: this.enabled && signedIn });
   }
 
   async setEnabled(enabled: boolean): Promise<void> {
-    this.set({ enabled });
-    await new SharedPreferencesController().setBoolSharePreferences(
-      preferenceKeys.appLock,
-      enabled,
-    );
+    await this.settings.set('appLock', enabled);
   }
 
   /**
@@ -72,34 +72,33 @@ export class AppLock {
    */
   async forget(): Promise<void> {
     this.leftAt = undefined;
-    this.set({ enabled: false });
-    await new SharedPreferencesController().setBoolSharePreferences(preferenceKeys.appLock, false);
+    await this.settings.clearSessionSettings();
   }
 
   /** Takes the lock screen away once the sign-in screen has replaced the session's screens. */
   release(): void {
-    this.set({ locked: false, covered: false });
+    this.patch({ locked: false, covered: false });
   }
 
   /** Follows the app's foreground state (AppState's `change`). */
   readonly onAppState = (status: AppStateStatus): void => {
-    const guarding = this.state.enabled && session.sessionToken !== '';
+    const guarding = this.enabled && session.sessionToken !== '';
     if (status === 'active') {
       const away = this.leftAt === undefined ? 0 : this.now() - this.leftAt;
       this.leftAt = undefined;
       // The prompt itself takes the foreground on some devices; that is no time away.
-      const lock = guarding && !this.state.asking && away >= lockAfterMs;
-      this.set({ covered: false, locked: this.state.locked || lock });
+      const lock = guarding && !this.store.get().asking && away >= lockAfterMs;
+      this.patch({ covered: false, locked: this.store.get().locked || lock });
       return;
     }
     this.leftAt ??= this.now();
-    if (guarding) this.set({ covered: true });
+    if (guarding) this.patch({ covered: true });
   };
 
   /** Asks for the device's authentication; only a success opens the lock. */
   async unlock(): Promise<void> {
-    if (!this.state.locked || this.state.asking) return;
-    this.set({ asking: true });
+    if (!this.store.get().locked || this.store.get().asking) return;
+    this.patch({ asking: true });
     let success = false;
     try {
       const result = await LocalAuthentication.authenticateAsync({
@@ -110,7 +109,7 @@ export class AppLock {
     } catch {
       success = false;
     }
-    this.set({ asking: false, locked: this.state.locked && !success });
+    this.patch({ asking: false, locked: this.store.get().locked && !success });
   }
 
   /** Starts following the app's foreground state; gives back the way to stop. */
@@ -119,9 +118,8 @@ export class AppLock {
     return () => subscription.remove();
   }
 
-  private set(change: Partial<AppLockState>): void {
-    this.state = { ...this.state, ...change };
-    for (const listener of this.listeners) listener();
+  private patch(change: Partial<AppLockState>): void {
+    this.store.set({ ...this.store.get(), ...change });
   }
 }
 

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus, Pressable, Text } from 'react-native';
 
 import { AppLock, lockAfterMs } from '@/core/helpers/app_lock';
 import { session } from '@/core/helpers/session';
-import { preferenceKeys } from '@/core/helpers/shared_preferences_controller';
+import { deviceSettingTable } from '@/core/state/device_settings';
 import { clearStoredSession } from '@/utils/on_logout';
 
 import { __device, type PromptAnswer } from '../../../test/local_authentication_fake';
@@ -40,9 +40,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const lockKey = deviceSettingTable.appLock.key;
+
 async function renderGate({ lockOn = true, signedIn = true } = {}) {
   if (signedIn) await storeSignedInSession();
-  await AsyncStorage.setItem(preferenceKeys.appLock, JSON.stringify(lockOn));
+  await AsyncStorage.setItem(lockKey, JSON.stringify(lockOn));
   const lock = new AppLock(() => clock);
   const onSignOut = jest.fn(async () => undefined);
   render(
@@ -133,9 +135,9 @@ describe('"Sign out" on the lock screen', () => {
   test("the sign-out's store write clears the switch", async () => {
     const { lock } = await renderGate({ lockOn: true });
     await act(() => lock.setEnabled(true));
-    expect(await AsyncStorage.getItem(preferenceKeys.appLock)).toBe('true');
+    expect(await AsyncStorage.getItem(lockKey)).toBe('true');
     await act(() => clearStoredSession());
-    expect(await AsyncStorage.getItem(preferenceKeys.appLock)).toBe('false');
+    expect(await AsyncStorage.getItem(lockKey)).toBe('false');
   });
 });
 
