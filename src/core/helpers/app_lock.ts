@@ -41,6 +41,8 @@ export async function deviceCanLock(): Promise<boolean> {
 export class AppLock {
   private readonly store = new Store(open);
   private leftAt: number | undefined;
+  // Counted, so a cold start's read that a sign-out overtook does not lock the signed-out app.
+  private signOuts = 0;
 
   constructor(
     private readonly now: () => number = Date.now,
@@ -54,12 +56,15 @@ export class AppLock {
     return this.settings.get().appLock;
   }
 
-  /** At start: the stored switch, and the lock itself when a signed-in session is restored. */
+  /**
+   * At start: the stored switch, and the lock itself when a signed-in session is stored. A
+   * store that cannot be read locks nothing: the splash then finds no session either.
+   */
   async restore(): Promise<void> {
+    const since = this.signOuts;
     await this.settings.restore();
-    const prefs = new SharedPreferencesController();
-    const signedIn = (await prefs.getSharePreferences(preferenceKeys.userLoginState)) === true;
-    this.patch({ locked: this.enabled && signedIn });
+    const signedIn = await sessionIsStored();
+    if (since === this.signOuts && this.enabled && signedIn) this.patch({ locked: true });
   }
 
   async setEnabled(enabled: boolean): Promise<void> {
@@ -67,15 +72,19 @@ export class AppLock {
   }
 
   /**
-   * The sign-out's part: the switch goes with the session. A lock screen in place stays until
-   * `release`, so nothing of the signed-out session shows while the sign-out runs.
+   * The sign-out's part: the switch goes with the session. A lock screen over the session's
+   * screens stays until `release`, so nothing of them shows while the sign-out runs; with no
+   * session in memory (a start that found only part of one stored) there is nothing under it
+   * to hide, and it goes at once.
    */
   async forget(): Promise<void> {
+    this.signOuts += 1;
     this.leftAt = undefined;
+    if (session.sessionToken === '') this.release();
     await this.settings.clearSessionSettings();
   }
 
-  /** Takes the lock screen away once the sign-in screen has replaced the session's screens. */
+  /** Takes the lock screen away: every sign-out ends with it, on the sign-in screen. */
   release(): void {
     this.patch({ locked: false, covered: false });
   }
@@ -120,6 +129,19 @@ export class AppLock {
 
   private patch(change: Partial<AppLockState>): void {
     this.store.set({ ...this.store.get(), ...change });
+  }
+}
+
+// A session is stored when the signed-in flag is set and a token is there. A sign-out writes
+// the token empty first, so one the app was stopped in the middle of has none left to lock.
+async function sessionIsStored(): Promise<boolean> {
+  const prefs = new SharedPreferencesController();
+  try {
+    if ((await prefs.getSharePreferences(preferenceKeys.userLoginState)) !== true) return false;
+    const token = await prefs.getSharePreferences(preferenceKeys.token);
+    return typeof token === 'string' && token !== '';
+  } catch {
+    return false;
   }
 }
 

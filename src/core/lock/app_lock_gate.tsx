@@ -59,8 +59,13 @@ function LockScreen({ lock, onSignOut }: { lock: AppLock; onSignOut: () => Promi
   const signOut = async () => {
     if (signingOut) return;
     setSigningOut(true);
-    await onSignOut();
-    lock.release();
+    try {
+      await onSignOut();
+      lock.release();
+    } catch {
+      // A sign-out that broke off leaves the session's screens under the lock screen, and
+      // "Sign out" there to try again.
+    }
     setSigningOut(false);
   };
   return (
