@@ -1,11 +1,14 @@
 // The one observable value of the app: every controller's rebuild signal, the main page's tab
 // and shadow, the text fields, the lists' open cards, the device settings and the lock are
 // each a `Store`, read by the screens through `useStore` (React's `useSyncExternalStore`).
-// It is our own rather than zustand's vanilla store because it is smaller (minified and
-// gzipped, with the hook: about 270 bytes against 375) and says what a round of listeners
-// is: the listeners at the moment of the change, each told once. zustand tells its set as it
-// goes, so a listener started during the round hears it too and one stopped before its turn
-// does not; and its partial-object merge and updater functions are of no use here.
+//
+// It is our own rather than zustand's vanilla store. Measured in the web export (all scripts,
+// gzip -9), the app is 190 bytes smaller with this class than with the same class over
+// zustand's `createStore`. zustand has no way to drop every listener when an owner closes,
+// so the class over it would keep a second list of unsubscribes; its updater functions and
+// partial-object merge are of no use here. And this one says what a round of listeners is:
+// those listening when the value changed, each told once (zustand tells its set as it goes,
+// so a listener started during the round hears it too).
 import { useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
