@@ -33,6 +33,7 @@ export async function onLogout({ forceLogout = false }: LogoutOptions = {}) {
   if (forceLogout) {
     // The in-memory session is left as it is: no screen reads it before the next sign-in.
     resetTo('LoginPage');
+    appLock.release();
     return;
   }
   // A failed server sign-out (offline, server error) cannot keep the user signed in.
@@ -41,4 +42,5 @@ export async function onLogout({ forceLogout = false }: LogoutOptions = {}) {
   session.sessionRole = '';
   session.sessionUser = undefined;
   resetTo('LoginPage');
+  appLock.release();
 }

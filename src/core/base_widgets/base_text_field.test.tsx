@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { deviceSettings } from '@/core/state/device_settings';
 import { HighContrastColors } from '@/core/style/colors';
 import { AppThemeProvider } from '@/core/themes/app_theme';
-import { contrastPreference } from '@/core/themes/contrast_preference';
 
 import { BaseTextField, type BaseTextFieldProps } from './base_text_field';
 import { TextFieldController } from './text_field_controller';
@@ -163,8 +163,8 @@ describe('BaseTextField', () => {
   });
 
   describe('with high contrast asked for', () => {
-    beforeEach(() => act(() => contrastPreference.set(true)));
-    afterEach(() => act(() => contrastPreference.set(false)));
+    beforeEach(() => act(() => deviceSettings.set('highContrast', true)));
+    afterEach(() => act(() => deviceSettings.set('highContrast', false)));
 
     test('the label, the hint and the focused label take the high-contrast colours', () => {
       const { field } = renderField({ text: 'Old password' });

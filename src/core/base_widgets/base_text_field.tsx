@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   type KeyboardTypeOptions,
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useStore } from '@/core/state/store';
 import { AppColors } from '@/core/style/colors';
 import { LightStyle } from '@/core/style/light_style';
 import type { BaseTextStyleEntry } from '@/core/style/text_style';
@@ -156,8 +157,7 @@ export function BaseTextField({
   const [focused, setFocused] = useState(false);
   const box = useRef<View>(null);
 
-  const subscribe = useCallback((notify: () => void) => controller.listen(notify), [controller]);
-  const value = useSyncExternalStore(subscribe, () => controller.text);
+  const value = useStore(controller.textStore);
 
   useRevealAboveKeyboard(box, focused, scrollBottomPadding);
 

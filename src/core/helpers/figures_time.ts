@@ -1,22 +1,14 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
-type Entry = { at: Date | undefined };
+import { Store, useStore } from '@/core/state/store';
+
+type Shown = Readonly<{ screen: object; at: Date | undefined }>;
 
 // The screens that show figures, in the order they were opened: the banner shows the time
 // of the one in front (a pushed statement over its tab, the tab again once it is closed).
-let entries: readonly Entry[] = [];
-const listeners = new Set<() => void>();
+const shown = new Store<readonly Shown[]>([]);
 
-function changed(): void {
-  entries = [...entries];
-  for (const listener of listeners) listener();
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const front = () => entries[entries.length - 1]?.at;
+const front = (all: readonly Shown[]) => all[all.length - 1]?.at;
 
 /** "10:42": the hour and minute of the device's clock. */
 export function clockTime(at: Date): string {
@@ -30,25 +22,20 @@ export function clockTime(at: Date): string {
  * memory, and so does this.
  */
 export function useFiguresTime(figures: readonly unknown[]): Date | undefined {
-  const entry = useRef<Entry>({ at: undefined });
+  const [screen] = useState(() => ({}));
   useEffect(() => {
-    const mine = entry.current;
-    entries = [...entries, mine];
-    changed();
-    return () => {
-      entries = entries.filter((e) => e !== mine);
-      changed();
-    };
-  }, []);
+    shown.set([...shown.get(), { screen, at: undefined }]);
+    return () => shown.set(shown.get().filter((s) => s.screen !== screen));
+  }, [screen]);
   useEffect(() => {
     if (figures.length === 0) return;
-    entry.current.at = new Date();
-    changed();
-  }, [figures]);
-  return useSyncExternalStore(subscribe, () => entry.current.at);
+    const at = new Date();
+    shown.set(shown.get().map((s) => (s.screen === screen ? { screen, at } : s)));
+  }, [screen, figures]);
+  return useStore(shown, (all) => all.find((s) => s.screen === screen)?.at);
 }
 
 /** The load time of the figures of the screen in front, if it shows any. */
 export function useFrontFiguresTime(): Date | undefined {
-  return useSyncExternalStore(subscribe, front);
+  return useStore(shown, front);
 }

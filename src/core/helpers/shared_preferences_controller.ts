@@ -7,8 +7,6 @@ export const preferenceKeys = {
   token: 'token',
   user: 'user',
   userRole: 'userRole',
-  /** The profile's "Lock with device unlock"; part of the session, so a sign-out clears it. */
-  appLock: 'appLock',
 } as const;
 
 export type PreferenceValue = string | boolean;

@@ -1,9 +1,10 @@
-import React, { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseButton } from '@/core/base_widgets/base_button';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { type AppLock, appLock as theAppLock } from '@/core/helpers/app_lock';
+import { useStore } from '@/core/state/store';
 import { AppColors } from '@/core/style/colors';
 import { useAppTheme } from '@/core/themes/app_theme';
 import { SpacesType } from '@/core/types/spaces_type';
@@ -24,7 +25,7 @@ export type AppLockGateProps = {
  * screen lies over every screen, which stay mounted and hidden from screen readers below it.
  */
 export function AppLockGate({ children, onSignOut, lock = theAppLock }: AppLockGateProps) {
-  const state = useSyncExternalStore(lock.subscribe, lock.getState);
+  const state = useStore(lock.state);
   useEffect(() => {
     void lock.restore();
     return lock.watch();
@@ -58,8 +59,13 @@ function LockScreen({ lock, onSignOut }: { lock: AppLock; onSignOut: () => Promi
   const signOut = async () => {
     if (signingOut) return;
     setSigningOut(true);
-    await onSignOut();
-    lock.release();
+    try {
+      await onSignOut();
+      lock.release();
+    } catch {
+      // A sign-out that broke off leaves the session's screens under the lock screen, and
+      // "Sign out" there to try again.
+    }
     setSigningOut(false);
   };
   return (

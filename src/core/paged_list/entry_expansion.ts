@@ -1,4 +1,6 @@
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useState } from 'react';
+
+import { type ReadableStore, Store, useStore } from '@/core/state/store';
 
 /**
  * Which entries of a list have their card expanded, keyed by the entry itself. It lives with
@@ -6,33 +8,26 @@ import { createContext, useContext, useState, useSyncExternalStore } from 'react
  * card that comes back must still be open. Emptying the list forgets it all, so a new query
  * always shows collapsed cards.
  */
-export class EntryExpansion {
-  private readonly open = new Set<unknown>();
-  private readonly listeners = new Set<() => void>();
+export class EntryExpansion implements ReadableStore<ReadonlySet<unknown>> {
+  private readonly open = new Store<ReadonlySet<unknown>>(new Set());
 
   isExpanded(entry: unknown): boolean {
-    return this.open.has(entry);
+    return this.open.get().has(entry);
   }
 
   toggle(entry: unknown): void {
-    if (!this.open.delete(entry)) this.open.add(entry);
-    this.changed();
+    const next = new Set(this.open.get());
+    if (!next.delete(entry)) next.add(entry);
+    this.open.set(next);
   }
 
   clear(): void {
-    if (this.open.size === 0) return;
-    this.open.clear();
-    this.changed();
+    if (this.open.get().size > 0) this.open.set(new Set());
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly get = this.open.get;
 
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly subscribe = this.open.subscribe;
 }
 
 /** The expansion of the list a card is drawn in; a card drawn outside a list keeps its own. */
@@ -44,6 +39,6 @@ export function useEntryExpanded(entry: unknown): [boolean, () => void] {
   const [own] = useState(() => new EntryExpansion());
   const expansion = list ?? own;
   // The snapshot is this entry's own flag, so a toggle redraws only the card it concerns.
-  const isExpanded = useSyncExternalStore(expansion.subscribe, () => expansion.isExpanded(entry));
+  const isExpanded = useStore(expansion, (open) => open.has(entry));
   return [isExpanded, () => expansion.toggle(entry)];
 }

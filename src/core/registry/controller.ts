@@ -1,8 +1,10 @@
+import { Store } from '@/core/state/store';
+
 // The base of every screen controller: a rebuild signal that screens subscribe to, and a
 // close hook after which nothing the controller started may touch it again.
 export abstract class Controller {
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+  // The rebuild signal is a store of the number of rebuilds asked for.
+  private readonly rebuilds = new Store(0);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private isClosed = false;
 
@@ -19,8 +21,7 @@ export abstract class Controller {
   /** The rebuild signal: redraws every screen bound to this controller. */
   update(): void {
     if (this.isClosed) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.rebuilds.set(this.rebuilds.get() + 1);
   }
 
   /** A one-shot timer that is cancelled when the controller closes. */
@@ -42,13 +43,10 @@ export abstract class Controller {
     for (const id of this.timers) clearTimeout(id);
     this.timers.clear();
     this.onClose();
-    this.listeners.clear();
+    this.rebuilds.clear();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.rebuilds.subscribe;
 
-  readonly getVersion = (): number => this.version;
+  readonly getVersion = this.rebuilds.get;
 }

@@ -1,34 +1,30 @@
+import { Store } from '@/core/state/store';
+
 /**
  * An integer whose listeners run on every change of value. `accepts` names the values it may
  * take; setting any other is ignored, so no writer can put it where nothing is drawn.
  */
-export class ObservableInt {
-  private current: number;
-  private readonly listeners = new Set<(value: number) => void>();
-
+export class ObservableInt extends Store<number> {
   constructor(
     initial: number,
     private readonly accepts: (value: number) => boolean = () => true,
   ) {
-    this.current = initial;
+    super(initial);
   }
 
   get value(): number {
-    return this.current;
+    return this.get();
   }
 
   set value(next: number) {
-    if (next === this.current || !this.accepts(next)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.set(next);
+  }
+
+  override set(next: number): void {
+    if (this.accepts(next)) super.set(next);
   }
 
   listen(listener: (value: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  clear(): void {
-    this.listeners.clear();
+    return this.subscribe(() => listener(this.get()));
   }
 }

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { BaseText } from '@/core/base_widgets/base_text';
+import { deviceSettings, deviceSettingTable } from '@/core/state/device_settings';
 import { AppColors, HighContrastColors } from '@/core/style/colors';
 import { TextType } from '@/core/types/text_type';
 
 import { AppThemeProvider, defaultTheme, highContrastTheme } from './app_theme';
-import { contrastPreference, highContrastKey } from './contrast_preference';
 
 // WCAG 2's contrast ratio, from the sRGB formula: an oracle of its own, not the app's code.
 function channel(value: number): number {
@@ -70,7 +70,7 @@ describe('the theme swap', () => {
 
   beforeEach(async () => {
     await AsyncStorage.clear();
-    await act(() => contrastPreference.set(false));
+    await act(() => deviceSettings.set('highContrast', false));
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -95,15 +95,15 @@ describe('the theme swap', () => {
   test('the profile switch swaps only the colours, at once, and is kept on the device', async () => {
     renderLabel();
     const before = shownColor('Total');
-    await act(() => contrastPreference.set(true));
+    await act(() => deviceSettings.set('highContrast', true));
     const after = shownColor('Total');
     expect(after.color).toBe(HighContrastColors.primary);
     expect({ ...after, color: before.color }).toEqual(before);
-    expect(await AsyncStorage.getItem(highContrastKey)).toBe('true');
+    expect(await AsyncStorage.getItem(deviceSettingTable.highContrast.key)).toBe('true');
   });
 
   test('a stored choice is restored at start', async () => {
-    await AsyncStorage.setItem(highContrastKey, 'true');
+    await AsyncStorage.setItem(deviceSettingTable.highContrast.key, 'true');
     renderLabel();
     await act(async () => undefined);
     expect(shownColor('Total').color).toBe(HighContrastColors.primary);

@@ -5,15 +5,12 @@ import {
   BaseAppInformation,
   baseAppInformationOf,
 } from '@/core/settings/base_app_information';
+import { deviceSettings, useDeviceSetting } from '@/core/state/device_settings';
 import { AppColors, type AppPalette, HighContrastColors } from '@/core/style/colors';
 import { LightStyle, lightStyleOf, type LightStyleParts } from '@/core/style/light_style';
 import { BaseTextStyle, type BaseTextStyleTable, textStylesOf } from '@/core/style/text_style';
 
-import {
-  contrastPreference,
-  useSystemHighContrast,
-  useUserHighContrast,
-} from './contrast_preference';
+import { useSystemHighContrast } from './contrast_preference';
 
 /** What the screens read their colours from: a palette, its text styles and theme parts. */
 export type AppTheme = Readonly<{
@@ -63,9 +60,9 @@ export function useAppTheme(): AppTheme {
 /** The high-contrast theme while the system or the user asks for it, else the design's own. */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   const system = useSystemHighContrast();
-  const user = useUserHighContrast();
+  const user = useDeviceSetting('highContrast');
   useEffect(() => {
-    void contrastPreference.restore();
+    void deviceSettings.restore();
   }, []);
   return (
     <ThemeContext.Provider value={system || user ? highContrastTheme : defaultTheme}>

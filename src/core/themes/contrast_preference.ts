@@ -1,45 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
-
-import { SharedPreferencesController } from '@/core/helpers/shared_preferences_controller';
-
-/** The device's own key for the profile's "High contrast" switch; it outlives a sign-out. */
-export const highContrastKey = 'highContrast';
-
-let userChoice = false;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of listeners) listener();
-}
-
-/** The user's own "High contrast" choice, kept in memory and in the device's store. */
-export const contrastPreference = {
-  get(): boolean {
-    return userChoice;
-  },
-  async set(on: boolean): Promise<void> {
-    userChoice = on;
-    notify();
-    await new SharedPreferencesController().setBoolSharePreferences(highContrastKey, on);
-  },
-  /** Reads the stored choice once at start-up; anything but `true` is the design's palette. */
-  async restore(): Promise<void> {
-    const stored = await new SharedPreferencesController().getSharePreferences(highContrastKey);
-    if (stored === true && !userChoice) {
-      userChoice = true;
-      notify();
-    }
-  },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
-
-export function useUserHighContrast(): boolean {
-  return useSyncExternalStore(contrastPreference.subscribe, contrastPreference.get);
-}
 
 const moreContrastQuery = '(prefers-contrast: more)';
 

@@ -1,5 +1,6 @@
 import { HeaderShadowHost } from '@/core/paged_list/header_shadow';
 import { ObservableInt } from '@/core/registry/observable_int';
+import { type ReadableStore, Store } from '@/core/state/store';
 
 import { isTabIndex, TabSelection } from './tab_selection';
 
@@ -14,7 +15,12 @@ export const tabCount = 4;
 export class MainPageController extends HeaderShadowHost {
   readonly currentPage: ObservableInt;
   readonly tabController: TabSelection;
-  private readonly shadowListeners = new Set<() => void>();
+  private readonly shadowShown = new Store(false);
+  /**
+   * The top bar's own channel: the flag as last signalled, so a scrolling tab screen redraws
+   * the top bar alone and is not rebuilt under it.
+   */
+  readonly shadow: ReadableStore<boolean> = this.shadowShown;
 
   /** `firstTab`: the tab an address asked for (a reload on "/reports"); the first otherwise. */
   constructor(firstTab = 0) {
@@ -27,28 +33,20 @@ export class MainPageController extends HeaderShadowHost {
   override onInit(): void {
     this.currentPage.listen(() => {
       this.withShadow = false;
+      this.shadowChanged();
       this.update();
     });
   }
 
   override onClose(): void {
     this.currentPage.clear();
-    this.shadowListeners.clear();
+    this.shadowShown.clear();
   }
 
-  /**
-   * The header-shadow rule's signal: redraws the top bar alone, so a scrolling tab screen is
-   * not rebuilt under it. A change of tab clears the flag with the full rebuild signal.
-   */
+  /** The header-shadow rule's signal, after each write of `withShadow`. */
   override shadowChanged(): void {
-    if (this.closed) return;
-    for (const listener of [...this.shadowListeners]) listener();
+    if (!this.closed) this.shadowShown.set(this.withShadow);
   }
-
-  readonly subscribeShadow = (listener: () => void): (() => void) => {
-    this.shadowListeners.add(listener);
-    return () => this.shadowListeners.delete(listener);
-  };
 
   checkPageNumber(index: number): boolean {
     return this.currentPage.value === index;

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React, { useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/core/navigation/navigation';
 import { tabPathsOf } from '@/core/navigation/tab_paths';
 import { useController } from '@/core/registry/use_controller';
 import { useColumnStyle } from '@/core/settings/wide_layout';
+import { useStore } from '@/core/state/store';
 import { AppColors } from '@/core/style/colors';
 import { MainPageController } from '@/pages/main_page/controller/main_page_controller';
 import { userIsAdmin } from '@/utils/user_is_admin';
@@ -66,7 +67,7 @@ export function MainPage(props: StackScreenProps<RootStackParamList, 'MainPage'>
 function TopBar({ controller }: { controller: MainPageController }) {
   const { top } = useSafeAreaInsets();
   const column = useColumnStyle('content');
-  const withShadow = useSyncExternalStore(controller.subscribeShadow, () => controller.withShadow);
+  const withShadow = useStore(controller.shadow);
   return (
     <View
       testID="top-bar"

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { appLock } from '@/core/helpers/app_lock';
-import { preferenceKeys } from '@/core/helpers/shared_preferences_controller';
-import { contrastPreference, highContrastKey } from '@/core/themes/contrast_preference';
+import { deviceSettings, deviceSettingTable } from '@/core/state/device_settings';
 
 import { __device, SecurityLevel } from '../../../../test/local_authentication_fake';
 import { ProfileSettings } from './profile_settings';
@@ -19,7 +18,7 @@ async function renderSettings() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   await appLock.forget();
-  await contrastPreference.set(false);
+  await deviceSettings.set('highContrast', false);
 });
 
 describe('the profile settings', () => {
@@ -50,13 +49,13 @@ describe('the profile settings', () => {
     expect(lockSwitch()?.props.value).toBe(false);
     await act(async () => fireEvent(lockSwitch()!, 'valueChange', true));
     expect(lockSwitch()?.props.value).toBe(true);
-    expect(await AsyncStorage.getItem(preferenceKeys.appLock)).toBe('true');
+    expect(await AsyncStorage.getItem(deviceSettingTable.appLock.key)).toBe('true');
   });
 
   test('"High contrast" is kept on the device', async () => {
     await renderSettings();
     await act(async () => fireEvent(screen.getByLabelText('High contrast'), 'valueChange', true));
     expect(screen.getByLabelText('High contrast').props.value).toBe(true);
-    expect(await AsyncStorage.getItem(highContrastKey)).toBe('true');
+    expect(await AsyncStorage.getItem(deviceSettingTable.highContrast.key)).toBe('true');
   });
 });

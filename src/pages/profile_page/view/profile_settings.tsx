@@ -1,8 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { appLock, deviceCanLock } from '@/core/helpers/app_lock';
-import { contrastPreference, useUserHighContrast } from '@/core/themes/contrast_preference';
+import { deviceSettings, useDeviceSetting } from '@/core/state/device_settings';
 import { SpacesType } from '@/core/types/spaces_type';
 import { SettingSwitch } from '@/widgets/setting_switch';
 
@@ -11,8 +11,8 @@ import { SettingSwitch } from '@/widgets/setting_switch';
  * biometrics or a passcode, so never on the web.
  */
 export function ProfileSettings() {
-  const highContrast = useUserHighContrast();
-  const lock = useSyncExternalStore(appLock.subscribe, appLock.getState);
+  const highContrast = useDeviceSetting('highContrast');
+  const lockOn = useDeviceSetting('appLock');
   const [canLock, setCanLock] = useState(false);
   useEffect(() => {
     let live = true;
@@ -27,7 +27,7 @@ export function ProfileSettings() {
         <>
           <SettingSwitch
             label="Lock with device unlock"
-            value={lock.enabled}
+            value={lockOn}
             onChange={(on) => void appLock.setEnabled(on)}
           />
           <BaseSpace type={SpacesType.medium} />
@@ -36,7 +36,7 @@ export function ProfileSettings() {
       <SettingSwitch
         label="High contrast"
         value={highContrast}
-        onChange={(on) => void contrastPreference.set(on)}
+        onChange={(on) => void deviceSettings.set('highContrast', on)}
       />
     </>
   );
