@@ -260,7 +260,7 @@ describe('every sign-out releases the lock', () => {
   });
 
   const rejected = jsonReply({ message: 'Unauthenticated.' }, 401);
-  const summary = () => fetchDataFromApi(() => apiGetFetch(ApiUrl.adminSummaryUrl));
+  const summary = () => fetchDataFromApi((token) => apiGetFetch(ApiUrl.adminSummaryUrl, { token }));
   test.each<[string, Answer, () => unknown]>([
     ["a request of the session's screens refused for its token", rejected, summary],
     ['"Sign out" on the lock screen', jsonReply({ message: 'Signed out' }), () => pressSignOut()],
