@@ -1,6 +1,6 @@
 import { type ApiOutcome, failureCodes } from '@/core/api/api_result';
 
-import { sessionGeneration } from './session';
+import { session, sessionGeneration } from './session';
 import { runSignOutHandler } from './sign_out_handler';
 
 export type FetchOptions = {
@@ -23,6 +23,7 @@ export async function fetchDataFromApi(
   { signOutOn401 = true }: FetchOptions = {},
 ): Promise<ApiOutcome> {
   const startedIn = sessionGeneration();
+  const token = session.sessionToken;
   const outcome = await start();
   if (
     signOutOn401 &&
@@ -30,7 +31,7 @@ export async function fetchDataFromApi(
     outcome.code === failureCodes.unauthorized &&
     startedIn === sessionGeneration()
   ) {
-    await runSignOutHandler({ forceLogout: true });
+    await runSignOutHandler({ forceLogout: true, token });
   }
   return outcome;
 }
