@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseErrorBoundary } from './core/base_widgets/base_error_boundary';
+import { BaseToastHost } from './core/base_widgets/base_toast';
 import { followOtherTabs } from './core/helpers/session_follow';
 import { setSignOutHandler } from './core/helpers/sign_out_handler';
 import { AppLockGate } from './core/lock/app_lock_gate';
@@ -53,6 +54,7 @@ function AppShell() {
           >
             <RootStack />
           </NavigationContainer>
+          <BaseToastHost />
         </BaseErrorBoundary>
       </SafeAreaProvider>
     </AppRootView>
