@@ -7,7 +7,8 @@
  *   src/pages/<feature>                  one folder a feature; never imports another
  *   src/widgets                          shared screen pieces
  *   src/repo                             the repositories
- *   src/core, src/models, src/utils      what everything may use
+ *   src/core, src/models, src/utils      what everything may use (utils/on_logout alone
+ *                                        reaches a repository: the server sign-out)
  *
  * Inside src/core a request runs one way: core/helpers (fetchDataFromApi, the session) →
  * core/api (the exchange, its decoding) → core/const (the endpoint table, the base address).
@@ -71,6 +72,17 @@ module.exports = {
         pathNot: [TESTS, '^src/pages/main_page/view/main_page_tabs\\.tsx$'],
       },
       to: { path: '^src/pages/([^/]+)/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'utils-imports-no-repo',
+      severity: 'error',
+      comment:
+        'src/utils sits with core at the bottom: it imports no widget or repository. One exception: ' +
+        'utils/on_logout ends the session with the server sign-out (AuthRepo.signOut), a repository call. ' +
+        'It stays in utils, where every screen and the app shell find it, and is never imported by core ' +
+        '(the pipeline reaches it through the registered sign-out handler, and core-reaches-only-low-layers holds that).',
+      from: { path: '^src/utils/', pathNot: [TESTS, '^src/utils/on_logout\\.ts$'] },
+      to: { path: '^src/(widgets|repo)/' },
     },
     {
       name: 'lower-layers-no-pages',

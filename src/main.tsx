@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseErrorBoundary } from './core/base_widgets/base_error_boundary';
+import { BaseToastHost } from './core/base_widgets/base_toast';
+import { followOtherTabs } from './core/helpers/session_follow';
 import { setSignOutHandler } from './core/helpers/sign_out_handler';
 import { AppLockGate } from './core/lock/app_lock_gate';
 import { titleOfState } from './core/navigation/app_addresses';
@@ -52,6 +54,7 @@ function AppShell() {
           >
             <RootStack />
           </NavigationContainer>
+          <BaseToastHost />
         </BaseErrorBoundary>
       </SafeAreaProvider>
     </AppRootView>
@@ -61,6 +64,7 @@ function AppShell() {
 export function main() {
   setAppLanguage('en');
   setSignOutHandler(onLogout);
+  followOtherTabs();
   startWebHistory();
   // The splash (no text) and its settings request start at once; the splash starts the fonts
   // once it is up, and the screens after it wait for them (see whenAppFontsReady).

@@ -3,7 +3,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
+import { BaseToastHost, clearToasts } from '@/core/base_widgets/base_toast';
 import { currentRouteName, navigationRef, type RouteName } from '@/core/navigation/navigation';
 import { resetControllerRegistry } from '@/core/registry/controller_registry';
 import { RootStack } from '@/pages/root_stack';
@@ -13,10 +15,14 @@ type InitialRoute = { name: RouteName; params?: object };
 /** `initial`: one route, or the whole stack, bottom first. */
 export async function renderRootStack(initial: RouteName | InitialRoute[]) {
   const routes = typeof initial === 'string' ? [{ name: initial }] : initial;
+  clearToasts();
   const result = render(
-    <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-      <RootStack />
-    </NavigationContainer>,
+    <View style={{ flex: 1 }}>
+      <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
+        <RootStack />
+      </NavigationContainer>
+      <BaseToastHost />
+    </View>,
   );
   await act(async () => {});
   return result;

@@ -1,7 +1,10 @@
 import { setupLocalServer } from '../../test/local_server';
 import { AgentHomeRepo } from './agent_home_repo';
 
-jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/navigation'),
+  resetTo: jest.fn(),
+}));
 
 const server = setupLocalServer({ asBaseUrl: true });
 

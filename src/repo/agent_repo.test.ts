@@ -6,7 +6,10 @@ import { SummaryModel } from '@/models/summary_model/summary_model';
 import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { AgentRepo } from './agent_repo';
 
-jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/navigation'),
+  resetTo: jest.fn(),
+}));
 
 const server = setupLocalServer({ asBaseUrl: true });
 const repo = new AgentRepo();

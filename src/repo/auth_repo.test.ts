@@ -12,7 +12,10 @@ import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { clearStores, readStoredSession, secureStoreMap } from '../../test/stored_session';
 import { AuthRepo } from './auth_repo';
 
-jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/navigation'),
+  resetTo: jest.fn(),
+}));
 
 const server = setupLocalServer({ asBaseUrl: true });
 

@@ -5,7 +5,10 @@ import { PaymentModel } from '@/models/payment_model/payment_model';
 import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { PaymentRepo } from './payment_repo';
 
-jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/navigation'),
+  resetTo: jest.fn(),
+}));
 
 const server = setupLocalServer({ asBaseUrl: true });
 const repo = new PaymentRepo();

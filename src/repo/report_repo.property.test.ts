@@ -8,7 +8,10 @@ import { json } from '../../test/arbitraries';
 import { setupLocalServer } from '../../test/local_server';
 import { ReportRepo } from './report_repo';
 
-jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/navigation'),
+  resetTo: jest.fn(),
+}));
 
 const server = setupLocalServer({ asBaseUrl: true });
 

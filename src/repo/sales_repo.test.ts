@@ -6,7 +6,10 @@ import { jsonReply, setupLocalServer } from '../../test/local_server';
 import { testPassedOnFailures } from '../../test/passed_on_failures';
 import { SalesRepo } from './sales_repo';
 
-jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/navigation'),
+  resetTo: jest.fn(),
+}));
 
 const server = setupLocalServer({ asBaseUrl: true });
 const repo = new SalesRepo();

@@ -17,7 +17,10 @@ import {
 } from '../../test/stored_session';
 import { onLogout } from './on_logout';
 
-jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/navigation'),
+  resetTo: jest.fn(),
+}));
 
 const server = setupLocalServer({ asBaseUrl: true });
 startEachTestSignedIn();

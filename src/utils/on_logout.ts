@@ -1,5 +1,7 @@
 import { appLock } from '@/core/helpers/app_lock';
-import { nextSessionGeneration, session } from '@/core/helpers/session';
+import { forgetEndedSession, rememberEndedSession } from '@/core/helpers/ended_session';
+import { nextSessionGeneration } from '@/core/helpers/session';
+import { clearSessionMemory, followStoredSession } from '@/core/helpers/session_follow';
 import {
   preferenceKeys,
   SharedPreferencesController,
@@ -25,22 +27,54 @@ export async function clearStoredSession(): Promise<void> {
  * Ends the session: the stored one first, then (unless forced by a rejected token) the
  * server's, while the in-memory token still lets that request carry it.
  */
-export async function onLogout({ forceLogout = false }: LogoutOptions = {}) {
+export async function onLogout({ forceLogout = false, token }: LogoutOptions = {}) {
   // At once, before the first write: a 401 that arrives while this runs is for the session
   // being ended, not a reason to end it again.
   nextSessionGeneration();
-  await clearStoredSession();
   if (forceLogout) {
-    // The in-memory session is left as it is: no screen reads it before the next sign-in.
-    resetTo('LoginPage');
-    appLock.release();
+    await forcedLogout(token);
     return;
   }
+  await clearStoredSession();
   // A failed server sign-out (offline, server error) cannot keep the user signed in.
   await new AuthRepo().signOut();
-  session.sessionToken = '';
-  session.sessionRole = '';
-  session.sessionUser = undefined;
+  clearSessionMemory();
+  // Asked for, so nothing to say and no place to return to, even after the server
+  // sign-out's own 401.
+  forgetEndedSession();
   resetTo('LoginPage');
   appLock.release();
+}
+
+/**
+ * A rejected token. The sign-in screen after it says that the session ended, and the next
+ * sign-in of the same role returns to the place shown now.
+ */
+async function forcedLogout(token: string | undefined): Promise<void> {
+  rememberEndedSession();
+  if (token !== undefined && !(await isStoredToken(token))) {
+    // The store holds another session (another tab signed out and in again since this
+    // request was sent): it is not this one's to end. This tab follows it instead.
+    if ((await followStoredSession()) === 'signedOut') {
+      resetTo('LoginPage');
+      appLock.release();
+    }
+    return;
+  }
+  await clearStoredSession();
+  // The in-memory session is left as it is: no screen reads it before the next sign-in.
+  resetTo('LoginPage');
+  appLock.release();
+}
+
+async function isStoredToken(token: string): Promise<boolean> {
+  try {
+    const stored = await new SharedPreferencesController().getSharePreferences(
+      preferenceKeys.token,
+    );
+    return stored === token;
+  } catch {
+    // A store that cannot be read cannot show the session to be another's: it ends.
+    return true;
+  }
 }

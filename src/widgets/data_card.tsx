@@ -68,6 +68,8 @@ export type DataCardsProps = {
   /** The last load's Failure: shown above the cards, which stay as they were. */
   failure?: Failure;
   onRetry?: () => void;
+  /** The failure's Retry is out. */
+  retrying?: boolean;
 };
 
 // A card narrower than this would shrink its amount too far.
@@ -87,7 +89,13 @@ export function summaryColumns(windowWidth: number, wide: boolean): number {
 }
 
 /** One card per record that has an amount, in order, under the failure of the last load. */
-export function DataCards({ records, comparisons, failure, onRetry = noRetry }: DataCardsProps) {
+export function DataCards({
+  records,
+  comparisons,
+  failure,
+  onRetry = noRetry,
+  retrying,
+}: DataCardsProps) {
   const { wide, windowWidth } = useWideLayout();
   const columns = summaryColumns(windowWidth, wide);
   const cards = records.flatMap((record, index) =>
@@ -107,7 +115,7 @@ export function DataCards({ records, comparisons, failure, onRetry = noRetry }: 
     <>
       {failure === undefined ? null : (
         <>
-          <FailureNotice failure={failure} onRetry={onRetry} />
+          <FailureNotice failure={failure} onRetry={onRetry} retrying={retrying} />
           <BaseSpace type={SpacesType.medium} />
         </>
       )}

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { Failure } from '@/core/api/api_result';
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
@@ -74,10 +75,19 @@ type EndProps<T, P> = {
   retry: () => void;
 };
 
+/** The failure, or the one whose Retry is out (with its spinner) until the answer comes. */
+function ListFailure<T, P>({
+  list,
+  failure,
+  retry,
+}: Pick<EndProps<T, P>, 'list' | 'retry'> & { failure: Failure }) {
+  return <FailureNotice failure={failure} onRetry={retry} retrying={failure === list.retrying} />;
+}
+
 /** No entries: the spinner over them, a failed first page with "Retry", or the empty text. */
 function ListEmpty<T, P>({ list, hidesEntries, failure, retry }: EndProps<T, P>) {
   if (hidesEntries) return <BaseLoadingPage isLoading>{null}</BaseLoadingPage>;
-  if (failure) return <FailureNotice failure={failure} onRetry={retry} />;
+  if (failure) return <ListFailure list={list} failure={failure} retry={retry} />;
   return (
     <BaseText
       text={list.gettingData || list.searchPending ? '' : list.emptyText}
@@ -97,7 +107,7 @@ function ListFooter<T, P>({
 }: EndProps<T, P> & { entries: readonly T[] }) {
   return (
     <>
-      {list.gettingData ? (
+      {list.gettingData && !failure ? (
         <>
           <BaseSpace type={SpacesType.medium} />
           <ActivityIndicator
@@ -111,7 +121,7 @@ function ListFooter<T, P>({
       {failure && entries.length > 0 && !hidesEntries ? (
         <>
           <BaseSpace type={SpacesType.medium} />
-          <FailureNotice failure={failure} onRetry={retry} />
+          <ListFailure list={list} failure={failure} retry={retry} />
         </>
       ) : null}
       <BaseSpace type={SpacesType.large} />
@@ -157,7 +167,7 @@ export function PagedListBody<T, P = readonly T[]>({
   const column = useColumnStyle('content');
 
   const coversScreen = loadingCovers === 'screen';
-  const failure = list.failure;
+  const failure = list.failure ?? list.retrying;
   // Covering only the entries: while loading, entries already shown give way to the spinner.
   const hidesEntries = !coversScreen && isLoading && entries.length > 0;
 

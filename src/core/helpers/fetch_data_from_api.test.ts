@@ -19,11 +19,18 @@ import { fetchDataFromApi } from './fetch_data_from_api';
 import { session } from './session';
 import { SharedPreferencesController } from './shared_preferences_controller';
 
-jest.mock('@/core/navigation/navigation', () => ({ resetTo: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/navigation'),
+  resetTo: jest.fn(),
+}));
 
 const server = setupLocalServer({ asBaseUrl: true });
 startEachTestSignedIn();
-beforeEach(() => jest.mocked(resetTo).mockClear());
+beforeEach(() => {
+  jest.mocked(resetTo).mockClear();
+  // This tab's token is the stored one: the tab that signed in last.
+  session.sessionToken = signedInSession.token;
+});
 
 const fetchSummary = () =>
   fetchDataFromApi((token) => apiGetFetch(ApiUrl.adminSummaryUrl, { token }));
@@ -43,7 +50,7 @@ test('a 401 with a JSON body is returned unchanged after the forced sign-out', a
   expect(await readStoredSession()).toEqual(signedOutSession);
   expect(resetTo).toHaveBeenCalledWith('LoginPage');
   // A forced sign-out leaves memory to the next sign-in.
-  expect(session.sessionToken).toBe('memory-token');
+  expect(session.sessionToken).toBe(signedInSession.token);
 });
 
 test.each([

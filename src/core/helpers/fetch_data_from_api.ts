@@ -26,14 +26,15 @@ export async function fetchDataFromApi(
   { signOutOn401 = true }: FetchOptions = {},
 ): Promise<ApiOutcome> {
   const startedIn = sessionGeneration();
-  const outcome = await start(session.sessionToken);
+  const token = session.sessionToken;
+  const outcome = await start(token);
   if (
     signOutOn401 &&
     outcome.kind === 'failure' &&
     outcome.code === failureCodes.unauthorized &&
     startedIn === sessionGeneration()
   ) {
-    await runSignOutHandler({ forceLogout: true });
+    await runSignOutHandler({ forceLogout: true, token });
   }
   return outcome;
 }

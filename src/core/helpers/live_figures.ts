@@ -51,17 +51,25 @@ export function useLiveList<T, P>(
 }
 
 /** The cards of a dashboard or a statement as its loader holds them. */
-export type SummaryCards = { summaryList: readonly unknown[]; failure: Failure | undefined };
+export type SummaryCards = {
+  summaryList: readonly unknown[];
+  failure: Failure | undefined;
+  retry(load: () => Promise<void>): Promise<void>;
+};
 
 /**
  * The same for a screen of summary cards that `load` fetches (a stable function: its Retry is
- * handed to the cards). Retry loads under the spinner; a refresh keeps the cards until the reply.
+ * handed to the cards). Retry and a refresh keep the cards until the reply; Retry keeps the
+ * failure too, with its own spinner.
  */
 export function useLiveSummary(
   cards: SummaryCards,
   load: (options?: LoadOptions) => Promise<void>,
 ): { retry: () => void; refresh: () => Promise<void>; loadedAt: Date | undefined } {
-  const retry = useCallback(() => void load(), [load]);
+  const retry = useCallback(
+    () => void cards.retry(() => load({ withLoading: false })),
+    [cards, load],
+  );
   const refresh = useCallback(() => load({ withLoading: false }), [load]);
   const loadedAt = useLiveFigures({
     figures: cards.summaryList,

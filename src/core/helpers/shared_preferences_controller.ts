@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { JsonValue } from '@/core/api/api_result';
+import { asObject } from '@/core/api/decode';
+import { UserModel } from '@/models/user_model/user_model';
+
 import { readToken, writeToken } from './token_store';
 
 export const preferenceKeys = {
@@ -78,4 +82,42 @@ async function attempt(write: () => Promise<void>): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+export type StoredSession = { user: UserModel; token: string; role: string };
+
+/**
+ * The session behind a signed-in flag, or undefined when a part is missing or unreadable:
+ * a "user" that is not a JSON object of the user record, no token, no role, or a store
+ * read that throws. An empty role is a role (an administrator's); an empty token is none.
+ */
+export async function readStoredSession(
+  prefs: SharedPreferencesController,
+): Promise<StoredSession | undefined> {
+  try {
+    const user = await prefs.getSharePreferences(preferenceKeys.user);
+    const token = await prefs.getSharePreferences(preferenceKeys.token);
+    const role = await prefs.getSharePreferences(preferenceKeys.userRole);
+    if (typeof user !== 'string' || typeof token !== 'string' || typeof role !== 'string') {
+      return undefined;
+    }
+    if (token === '') return undefined;
+    const json: JsonValue = JSON.parse(user);
+    return { user: UserModel.fromJson(asObject(json, 'stored user')), token, role };
+  } catch {
+    // Whatever the store or the decoding raised, the session cannot be restored.
+    return undefined;
+  }
+}
+
+/** The signed-in session the store holds now (flag and all), or undefined for none. */
+export async function readSignedInSession(
+  prefs: SharedPreferencesController,
+): Promise<StoredSession | undefined> {
+  try {
+    if ((await prefs.getSharePreferences(preferenceKeys.userLoginState)) !== true) return undefined;
+  } catch {
+    return undefined;
+  }
+  return readStoredSession(prefs);
 }

@@ -58,15 +58,14 @@ function receiveLink(url: string | null): void {
 /**
  * Opens the main page in place of every route, at the place the address asks for: the
  * browser's address on the web (a reload, a pasted address), the link that opened the app
- * on a phone; the role's first tab without one.
+ * on a phone; without one, the `fallback` address (the role's first tab unless given).
  */
-export function openMainPage(): void {
+export function openMainPage(fallback = '/'): void {
   const path = Platform.OS === 'web' ? browserPath() : waitingPath;
   waitingPath = undefined;
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    CommonActions.reset(stateForAddress(path ?? '/', { isAdmin: userIsAdmin() })),
-  );
+  const asked = path === undefined || path === '/' ? fallback : path;
+  navigationRef.dispatch(CommonActions.reset(stateForAddress(asked, { isAdmin: userIsAdmin() })));
 }
 
 /**

@@ -154,6 +154,54 @@ describe('failure', () => {
   });
 });
 
+describe('the failure whose Retry is out', () => {
+  /** A list whose page 1 (or, with `later`, page 2) has failed with `failure`. */
+  async function failed(later: boolean) {
+    const setupResult = setup();
+    const { repo, list } = setupResult;
+    void list.fetchPage();
+    if (later) {
+      await repo.answer(['a']);
+      list.onScroll(scrolledTo(0));
+    }
+    const failure = new Failure(101, 'No Internet Connection');
+    await repo.fail(failure);
+    return { ...setupResult, failure };
+  }
+
+  test.each([
+    ['page 1', false],
+    ['a later page', true],
+  ])('of %s stays as `retrying` until the answer, then goes', async (_, later) => {
+    const { repo, list, failure } = await failed(later);
+    const retried = list.retry();
+    expect(list.retrying).toBe(failure);
+    await repo.answer(['b']);
+    await retried;
+    expect(list).toMatchObject({ retrying: undefined, failure: undefined });
+  });
+
+  test('a retry that fails again shows the new failure, no longer retrying', async () => {
+    const { repo, list } = await failed(false);
+    const retried = list.retry();
+    const again = new Failure(101, 'No Internet Connection');
+    await repo.fail(again);
+    await retried;
+    expect(list.failure).toBe(again);
+    expect(list.retrying).toBeUndefined();
+  });
+
+  test('a search typed while it is out lets it go at once, and its late answer is dropped', async () => {
+    const { repo, list, type } = await failed(false);
+    const retried = list.retry();
+    type('12');
+    expect(list.retrying).toBeUndefined();
+    await repo.fail(new Failure(500, 'Invalid Response'));
+    await retried;
+    expect(list).toMatchObject({ retrying: undefined, failure: undefined });
+  });
+});
+
 describe('delayed search', () => {
   test('three changes 300 ms apart send one request, 800 ms after the last, with the final text', async () => {
     const { repo, list, type } = setup();

@@ -35,8 +35,10 @@
  * - `cancelSearch()`: drops a delayed search still waiting.
  * - `restart(storeDates)`: after a filter: store the dates, reset, scroll to top, clear, load
  *   page 1 without the spinner. It navigates nowhere: the filter control closes its own sheet.
- * - `retry()`: after a failure: a failed later page is asked again, the entries shown stay; a
- *   failed first page starts again (reset, clear, page 1 without the spinner).
+ * - `retry(startOver?)`: after a failure: a failed later page is asked again, the entries shown
+ *   stay; a failed first page starts again (by default reset, clear, page 1 without the
+ *   spinner). Until the answer, `retrying` holds the failure, so it stays on screen with its
+ *   Retry busy.
  * - `close()`: cancels the timer and the animation; replies still in flight are dropped.
  * - `attach(view)`: callback ref for the scroll view (`PagedListBody` passes it).
  *
@@ -98,6 +100,8 @@ export class PagedList<T, P = readonly T[]> {
   entries: readonly T[] = [];
   failure: Failure | undefined = undefined;
   failedPage: number | undefined = undefined;
+  /** The failure whose Retry is out; shown in its place until the answer. */
+  retrying: Failure | undefined = undefined;
   /** Which entries' cards are expanded. */
   readonly expansion = new EntryExpansion();
   /** The main page's top bar, which the scroll listener shades. */
@@ -132,6 +136,7 @@ export class PagedList<T, P = readonly T[]> {
     this.currentPage = 1;
     this.failure = undefined;
     this.failedPage = undefined;
+    this.retrying = undefined;
     if (this.config.resetClearsList) this.clear();
   }
 
@@ -208,17 +213,30 @@ export class PagedList<T, P = readonly T[]> {
     await this.fetchPage({ withLoading: false });
   }
 
-  async retry(): Promise<void> {
+  async retry(startOver: () => Promise<void> = () => this.startOver()): Promise<void> {
+    const shown = this.failure;
+    let answer: Promise<void>;
     if (this.failedPage !== undefined && this.failedPage > 1) {
       this.failure = undefined;
       this.failedPage = undefined;
       this.canFetch = true;
-      await this.fetchPage({ withLoading: false });
-      return;
+      answer = this.fetchPage({ withLoading: false });
+    } else {
+      answer = startOver();
     }
+    this.retrying = shown;
+    this.host.update();
+    await answer;
+    // A reset meanwhile (a new search) has let it go already.
+    if (this.retrying !== shown) return;
+    this.retrying = undefined;
+    this.host.update();
+  }
+
+  private startOver(): Promise<void> {
     this.setParameter();
     this.clear();
-    await this.fetchPage({ withLoading: false });
+    return this.fetchPage({ withLoading: false });
   }
 
   scrollTop(): void {

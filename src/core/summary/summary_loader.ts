@@ -20,6 +20,8 @@ export class SummaryLoader {
   filterDate = new Date();
   /** The date sent with the request; none until the user applies one. */
   queryDate: Date | null = null;
+  /** A Retry's load is out: the failure stays, its Retry busy, over the cards as they were. */
+  retrying = false;
 
   private readonly latest: LatestRequest;
 
@@ -54,6 +56,18 @@ export class SummaryLoader {
     this.filterDate = date;
     this.host.update();
     await this.load({ withLoading: false });
+  }
+
+  /** Runs a Retry's `load`, marked as retrying until it has its answer. */
+  async retry(load: () => Promise<void>): Promise<void> {
+    this.retrying = true;
+    this.host.update();
+    try {
+      await load();
+    } finally {
+      this.retrying = false;
+      this.host.update();
+    }
   }
 
   /** With the screen gone, a reply still out is dropped. */

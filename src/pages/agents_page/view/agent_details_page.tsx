@@ -45,6 +45,7 @@ export function AgentDetailsPage({ route }: Props) {
           records={controller.agentDetails}
           failure={controller.details.failure}
           onRetry={retry}
+          retrying={controller.details.retrying}
         />
       </BaseLoadingPage>
     </CardsScrollView>

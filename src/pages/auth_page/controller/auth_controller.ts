@@ -3,8 +3,15 @@ import { isJsonObject } from '@/core/api/decode';
 import { fold } from '@/core/api/repo_result';
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
 import { MainGetController } from '@/core/const/main_get_controller';
+import {
+  dismissSessionEndedNotice,
+  sessionEndedNotice,
+  sessionEndedText,
+  takeReturnAddress,
+} from '@/core/helpers/ended_session';
 import { openMainPage } from '@/core/navigation/app_linking';
 import { AuthRepo } from '@/repo/auth_repo';
+import { userIsAdmin } from '@/utils/user_is_admin';
 
 const unreachedCodes: readonly number[] = [
   failureCodes.noConnection,
@@ -15,7 +22,10 @@ const unreachedCodes: readonly number[] = [
 /** The sign-in screen's controller: the two typed texts and the message under them. */
 export class AuthController extends MainGetController {
   authRepo!: AuthRepo;
-  /** Shown under the password field; empty shows nothing. */
+  /**
+   * Shown under the password field; empty shows nothing. After a forced sign-out it says
+   * that the session ended, until the next "LOGIN".
+   */
   mainError = '';
   usernameTextController!: TextFieldController;
   passwordTextController!: TextFieldController;
@@ -24,10 +34,12 @@ export class AuthController extends MainGetController {
     this.authRepo = new AuthRepo();
     this.usernameTextController = new TextFieldController();
     this.passwordTextController = new TextFieldController();
+    if (sessionEndedNotice()) this.mainError = sessionEndedText;
   }
 
   resetErrors(): void {
     this.mainError = '';
+    dismissSessionEndedNotice();
     this.update();
   }
 
@@ -62,8 +74,9 @@ export class AuthController extends MainGetController {
         }
         // A 401 has already replaced this screen by a fresh sign-in screen.
       },
-      // The whole stack goes; the main page opens where the address asks (a pasted one).
-      () => openMainPage(),
+      // The whole stack goes; the main page opens where the address asks (a pasted one),
+      // else where a forced sign-out of this role left the user, else on the first tab.
+      () => openMainPage(takeReturnAddress(userIsAdmin())),
     );
   }
 }

@@ -53,6 +53,28 @@ test('a failed pull-to-refresh keeps the cards and shows the failure above them'
   expect(screen.getByText('200')).toBeOnTheScreen();
 });
 
+test.each([
+  ['succeeds', null],
+  ['fails again', new Failure(500, 'Invalid Response')],
+])('Retry keeps the cards and the message, spinning, until it %s', async (_, again) => {
+  render(<AdminHomePage />);
+  await act(() => repo.answer([new SummaryModel('Total Sales', '100')]));
+  void pullDown();
+  await act(() => repo.fail(new Failure(101, 'No Internet Connection')));
+  expect(screen.getByText('The server did not answer. Try again in a moment.')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByLabelText('Retrying')).toBeOnTheScreen();
+  expect(screen.getByText('The server did not answer. Try again in a moment.')).toBeOnTheScreen();
+  expect(screen.getByText('100')).toBeOnTheScreen();
+
+  await act(() => (again ? repo.fail(again) : repo.answer([new SummaryModel('Total', '1')])));
+  expect(screen.queryByLabelText('Retrying')).toBeNull();
+  if (again) expect(screen.getByRole('alert')).toHaveTextContent('Invalid Response');
+  else expect(screen.queryByRole('alert')).toBeNull();
+});
+
 test.each([[[]], [null]])('a reply of %p shows no cards and no empty-state text', async (reply) => {
   render(<AdminHomePage />);
   await act(() => repo.answer(reply ?? []));

@@ -14,7 +14,12 @@ export type DashboardCardsProps = {
 export function DashboardCards({ summary, onRetry, loadedAt }: DashboardCardsProps) {
   return (
     <>
-      <DataCards records={summary.summaryList} failure={summary.failure} onRetry={onRetry} />
+      <DataCards
+        records={summary.summaryList}
+        failure={summary.failure}
+        onRetry={onRetry}
+        retrying={summary.retrying}
+      />
       <UpdatedAt at={loadedAt} />
     </>
   );

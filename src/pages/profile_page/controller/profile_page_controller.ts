@@ -4,6 +4,9 @@ import { TextFieldController } from '@/core/base_widgets/text_field_controller';
 import { MainGetController } from '@/core/const/main_get_controller';
 import { AuthRepo } from '@/repo/auth_repo';
 
+/** Said on the profile once the server took the new password. */
+export const passwordChangedText = 'Password changed';
+
 /**
  * Shared by the profile tab and the password change screen pushed over it, so the typed
  * passwords last as long as the tab does.

@@ -8,6 +8,7 @@ import {
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { BaseTextField } from '@/core/base_widgets/base_text_field';
+import { showToast } from '@/core/base_widgets/base_toast';
 import { BaseKeyboardScrollView } from '@/core/base_widgets/keyboard_scroll_view';
 import type { TextFieldController } from '@/core/base_widgets/text_field_controller';
 import { useCloseOwnRoute } from '@/core/navigation/navigation';
@@ -16,7 +17,10 @@ import { useBaseScreenSize } from '@/core/settings/base_screen_size';
 import { useColumnStyle } from '@/core/settings/wide_layout';
 import { SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
-import { ProfilePageController } from '@/pages/profile_page/controller/profile_page_controller';
+import {
+  passwordChangedText,
+  ProfilePageController,
+} from '@/pages/profile_page/controller/profile_page_controller';
 import { BackArrow, SectionTitle } from '@/widgets/section_title';
 
 /** Pushed from the profile tab, whose controller keeps the typed passwords. */
@@ -70,7 +74,10 @@ export function ChangePasswordPage() {
         ref={save}
         text="Save"
         onPressed={async () => {
-          if (await controller.saveChangePassword()) closeScreen();
+          if (await controller.saveChangePassword()) {
+            closeScreen();
+            showToast(passwordChangedText);
+          }
         }}
         withPadding
         fullWidth

@@ -103,6 +103,20 @@ describe('the password change', () => {
     expect(screen.getByText('Your Information')).toBeOnTheScreen();
   });
 
+  test('a success says so on the profile, a refusal does not', async () => {
+    await showProfile('admin', new UserModel('Ada'));
+    await openChangePassword();
+    server.reply(jsonReply({ message: 'No' }, 422));
+    await save();
+    expect(screen.queryByText('Password changed')).toBeNull();
+
+    server.reply(jsonReply({ message: 'OK' }));
+    await save();
+    await waitFor(() => expect(routeNames()).toEqual(['MainPage']));
+    expect(screen.getByRole('alert')).toHaveTextContent('Password changed');
+    expect(screen.getByText('Your Information')).toBeOnTheScreen();
+  });
+
   test('a refusal shows its message, the next Save clears it, and the typed texts stay', async () => {
     await showProfile('agent', new UserModel('Ada'));
     await openChangePassword();

@@ -131,8 +131,7 @@ export class ReportViewState extends Controller {
    * After a failed load: a failed later page is asked again under the rows already shown; a
    * failed first page starts the same query over.
    */
-  readonly retry = (): Promise<void> =>
-    (this.paging.failedPage ?? 1) > 1 ? this.paging.retry() : this.startOver();
+  readonly retry = (): Promise<void> => this.paging.retry(() => this.startOver());
 
   readonly onScroll = (extents: ScrollExtents): void =>
     this.paging.onScroll(extents, () => this.fetchReports());

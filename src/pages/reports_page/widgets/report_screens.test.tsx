@@ -243,8 +243,11 @@ describe('a failed load', () => {
     scroll(0);
     expect(urls()).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(screen.queryByRole('alert')).toBeNull();
+    // The message stays, its Retry busy, until the answer.
+    expect(screen.getByRole('alert')).toHaveTextContent('Invalid Response');
+    expect(screen.getByLabelText('Retrying')).toBeOnTheScreen();
     await answer(page([7]));
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(urls()).toEqual(['/cash-summary?to=&from=&page=1', '/cash-summary?to=&from=&page=1']);
     expect(screen.getByText('Total: ')).toBeOnTheScreen();
   });

@@ -129,7 +129,10 @@ test('a failed page 3 keeps pages 1 and 2, with the message and "Retry" at the e
   expect(repo.calls).toHaveLength(3);
   await tapButton('Retry');
   expect(repo.calls.at(-1)).toEqual([3, null, null]);
-  expect(screen.queryByRole('alert')).toBeNull();
+  // The message stays, its Retry busy, until the answer.
+  expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
+  expect(screen.getByLabelText('Retrying')).toBeOnTheScreen();
   await answer(sales(3001, 1));
+  expect(screen.queryByRole('alert')).toBeNull();
   expect(cards()).toHaveLength(5);
 });

@@ -1,9 +1,9 @@
-import { failureMessage, type JsonValue } from '@/core/api/api_result';
-import { asObject } from '@/core/api/decode';
+import { failureMessage } from '@/core/api/api_result';
 import { session } from '@/core/helpers/session';
 import {
   preferenceKeys,
   type PreferenceValue,
+  readStoredSession,
   SharedPreferencesController,
 } from '@/core/helpers/shared_preferences_controller';
 import { markTiming } from '@/core/helpers/timing_mark';
@@ -11,7 +11,6 @@ import { openMainPage } from '@/core/navigation/app_linking';
 import { replaceRoute } from '@/core/navigation/navigation';
 import { Controller } from '@/core/registry/controller';
 import { whenAppFontsReady } from '@/core/style/fonts';
-import { UserModel } from '@/models/user_model/user_model';
 import { loadLaterPages, prefetchLaterPages } from '@/pages/later_pages_loader';
 import { MainRepo } from '@/repo/main_repo';
 import { clearStoredSession } from '@/utils/on_logout';
@@ -131,31 +130,5 @@ export class SplashController extends Controller {
     this.toPage = page;
     this.isGettingDataFinished = true;
     this.navigateAfterFinished();
-  }
-}
-
-type StoredSession = { user: UserModel; token: string; role: string };
-
-/**
- * The session behind a signed-in flag, or undefined when a part is missing or unreadable:
- * a "user" that is not a JSON object of the user record, no token, no role, or a store
- * read that throws. An empty role is a role (an administrator's); an empty token is none.
- */
-async function readStoredSession(
-  prefs: SharedPreferencesController,
-): Promise<StoredSession | undefined> {
-  try {
-    const user = await prefs.getSharePreferences(preferenceKeys.user);
-    const token = await prefs.getSharePreferences(preferenceKeys.token);
-    const role = await prefs.getSharePreferences(preferenceKeys.userRole);
-    if (typeof user !== 'string' || typeof token !== 'string' || typeof role !== 'string') {
-      return undefined;
-    }
-    if (token === '') return undefined;
-    const json: JsonValue = JSON.parse(user);
-    return { user: UserModel.fromJson(asObject(json, 'stored user')), token, role };
-  } catch {
-    // Whatever the store or the decoding raised, the session cannot be restored.
-    return undefined;
   }
 }
