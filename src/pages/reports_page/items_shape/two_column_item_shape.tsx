@@ -54,7 +54,12 @@ export function LabelValue({ label, value, end }: { label: string; value: string
   const textAlign = end ? 'right' : 'left';
   return (
     <View style={end ? styles.end : styles.start}>
-      <BaseText text={label} type={TextType.tinyGrayWithBoldText} textAlign={textAlign} />
+      <BaseText
+        text={label}
+        type={TextType.tinyGrayWithBoldText}
+        textAlign={textAlign}
+        maxLines={1}
+      />
       <BaseText
         text={value}
         type={TextType.smallBlackWithBoldText}
@@ -113,5 +118,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   start: { alignItems: 'flex-start' },
-  end: { alignItems: 'flex-end' },
+  // At most half the row, so a long figure is scaled down to fit there, not drawn over the left.
+  end: { alignItems: 'flex-end', flexShrink: 1, maxWidth: '50%' },
 });
