@@ -2,7 +2,10 @@
 // Starts its own back-end on a free 127.0.0.1 port, then for sign-in, an agents page and an
 // uncached report range sends a fixed number of requests over 50 connections (each phase also
 // stops after BENCH_PHASE_SECONDS), and while the reports load it times a settings call every
-// 20 ms. Prints a Markdown table: requests per second, p50 and p99 latency and errors.
+// 20 ms. Then, on a second back-end with the default sign-in limits, it sends a burst of
+// wrong sign-ins for one user all at once and counts how many were hashed (422) and how many
+// were held back (429). Prints a Markdown table: requests per second, p50 and p99 latency and
+// errors (for the burst, the replies other than 422 and 429).
 import { spawn } from 'node:child_process';
 
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 50);
@@ -11,7 +14,10 @@ const counts = {
   signIn: Number(process.env.BENCH_SIGNINS ?? 600),
   agents: Number(process.env.BENCH_AGENT_PAGES ?? 5000),
   reports: Number(process.env.BENCH_REPORTS ?? 3000),
+  burst: Number(process.env.BENCH_BURST ?? 1000),
 };
+// The back-end's default limits, which the burst meets.
+const signInLimits = { perUser: 10, perAddress: 60 };
 const admin = { username: 'admin@zarn.demo', password: 'admin1234' };
 const json = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
@@ -21,7 +27,12 @@ const deadline = setTimeout(() => {
   process.exit(1);
 }, 55_000);
 
-const server = await startServer();
+const server = await startServer({
+  // Measure the hash, not the brakes: the run signs in hundreds of times from one address.
+  ZARN_SIGNIN_LIMIT_USER: '1000000',
+  ZARN_SIGNIN_LIMIT_ADDRESS: '1000000',
+});
+let limited;
 try {
   const base = server.url;
   const token = await signIn(base);
@@ -54,6 +65,11 @@ try {
     }),
   );
   const loaded = await probe.stop();
+  server.stop();
+
+  limited = await startServer({});
+  const burst = await burstPhase(limited.url, counts.burst);
+  rows.push(burst);
 
   console.log(`\n${connections} connections, loopback, ${new Date().toISOString().slice(0, 10)}\n`);
   console.log('| Load | Requests | Req/s | p50 | p99 | Errors |');
@@ -71,12 +87,17 @@ try {
   }
   const goal = loaded.p99 < 50 ? 'met' : 'MISSED';
   console.log(`\nGoal (settings p99 under 50 ms during the report load): ${goal}`);
+  const held = burst.hashed <= signInLimits.perUser ? 'held' : 'BROKEN';
+  console.log(
+    `Burst: ${burst.hashed}×422 and ${burst.refused}×429 for a limit of ${signInLimits.perUser} wrong passwords per user: ${held}`,
+  );
 } finally {
   server.stop();
+  limited?.stop();
   clearTimeout(deadline);
 }
 
-async function startServer() {
+async function startServer(limits) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
@@ -86,9 +107,9 @@ async function startServer() {
       ZARN_FAULTS: '',
       ZARN_ACCESS_LOG: '0',
       ZARN_BASE_URL: '',
-      // Measure the hash, not the brakes: the run signs in hundreds of times from one address.
-      ZARN_SIGNIN_LIMIT_USER: '1000000',
-      ZARN_SIGNIN_LIMIT_ADDRESS: '1000000',
+      ZARN_SIGNIN_LIMIT_USER: String(signInLimits.perUser),
+      ZARN_SIGNIN_LIMIT_ADDRESS: String(signInLimits.perAddress),
+      ...limits,
     },
   });
   const url = await new Promise((resolve, reject) => {
@@ -137,6 +158,41 @@ async function phase(name, count, send) {
   await Promise.all(Array.from({ length: connections }, worker));
   const seconds = (performance.now() - begin) / 1000;
   return { name, count: times.length, rps: times.length / seconds, errors, ...percentiles(times) };
+}
+
+/** `count` wrong sign-ins for one user, all sent at once, each on a connection of its own. */
+async function burstPhase(base, count) {
+  const wrong = JSON.stringify({ username: admin.username, password: 'wrong-guess' });
+  const begin = performance.now();
+  const replies = await Promise.all(
+    Array.from({ length: count }, async () => {
+      const t = performance.now();
+      try {
+        const reply = await fetch(`${base}/api/login`, {
+          method: 'POST',
+          headers: json,
+          body: wrong,
+        });
+        await reply.arrayBuffer();
+        return { status: reply.status, ms: performance.now() - t };
+      } catch {
+        return { status: 0, ms: performance.now() - t };
+      }
+    }),
+  );
+  const seconds = (performance.now() - begin) / 1000;
+  const statuses = replies.map((r) => r.status);
+  const hashed = statuses.filter((s) => s === 422).length;
+  const refused = statuses.filter((s) => s === 429).length;
+  return {
+    name: `Parallel burst: wrong sign-ins for one user at once (limit ${signInLimits.perUser})`,
+    count,
+    rps: count / seconds,
+    errors: count - hashed - refused,
+    hashed,
+    refused,
+    ...percentiles(replies.map((r) => r.ms)),
+  };
 }
 
 async function settingsOnce(base) {

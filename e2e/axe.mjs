@@ -15,7 +15,8 @@ export const impacts = ['critical', 'serious', 'moderate', 'minor'];
  */
 export async function auditPage(page) {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated, not added as an inline <script>: the page's policy allows no inline script.
+    await page.evaluate(axeSource);
   }
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });

@@ -2,6 +2,7 @@
 // the back-end itself on loopback with its fault switch, and the static server.
 import { spawn, spawnSync } from 'node:child_process';
 
+import { addContentSecurityPolicy } from '../scripts/web_csp.mjs';
 import { serveStatic } from './static_server.mjs';
 
 /**
@@ -24,6 +25,7 @@ export function buildWeb(outputDir, apiUrl, env = {}) {
     },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
+  addContentSecurityPolicy(outputDir, { EXPO_PUBLIC_ALLOW_PLAIN_HTTP: 'loopback', ...env });
 }
 
 /**

@@ -19,6 +19,12 @@ export class RateLimit {
     return window && window.count >= this.limit ? window.endsAt - this.now() : 0;
   }
 
+  /** Takes back one counted event, for one that turned out not to count. */
+  release(key: string): void {
+    const window = this.current(key);
+    if (window && window.count > 0) window.count -= 1;
+  }
+
   record(key: string): void {
     const window = this.current(key);
     if (window) {
@@ -69,14 +75,31 @@ export class SignInGuard {
   }
 
   /** Milliseconds until this user may try from this address; 0 when it may now. */
-  waitFor(username: string, address?: string): number {
+  private waitFor(username: string, address?: string): number {
     const byAddress = address === undefined ? 0 : this.attempts.waitFor(address);
     return Math.max(this.failures.waitFor(username), byAddress);
   }
 
-  attempted(username: string, address: string | undefined, succeeded: boolean): void {
+  /**
+   * Lets an attempt in and counts it before its password is hashed, as a wrong one until it
+   * proves right; yields the wait instead (counting nothing) when the user or the address is
+   * at its limit. Parallel attempts therefore meet the limit as sequential ones do.
+   */
+  admit(username: string, address?: string): number {
+    const wait = this.waitFor(username, address);
+    if (wait > 0) return wait;
+    this.failures.record(username);
     if (address !== undefined) this.attempts.record(address);
-    if (succeeded) this.failures.forget(username);
-    else this.failures.record(username);
+    return 0;
+  }
+
+  /** The admitted sign-in was right: the user's count of wrong passwords starts again. */
+  signedIn(username: string): void {
+    this.failures.forget(username);
+  }
+
+  /** The admitted attempt was not a wrong password after all: it no longer counts. */
+  withdraw(username: string): void {
+    this.failures.release(username);
   }
 }

@@ -54,6 +54,11 @@ describe('the settings a release is built with', () => {
       /EXPO_PUBLIC_ALLOW_PLAIN_HTTP must be "loopback" or unset/,
     ],
     ['ftp', { EXPO_PUBLIC_SETTINGS_URL: 'ftp://settings.example.com/' }, /not an http or https/],
+    [
+      'a user and password in the address',
+      { EXPO_PUBLIC_SETTINGS_URL: 'https://user:pass@settings.example.com/api/settings' },
+      /"https:\/\/…@settings\.example\.com\/api\/settings" carries a user name or password/,
+    ],
   ])('%s is refused', (_, env, message) => {
     expect(releaseSettingsProblem(env)).toMatch(message);
   });

@@ -262,6 +262,78 @@ describe('sign-in limits', () => {
   });
 });
 
+describe('sign-in limits under a burst of parallel requests', () => {
+  const limits = { perUser: 3, perAddress: 6, windowMs: 60_000 };
+  const burst = 40;
+  const statusCount = (statuses: number[]) =>
+    statuses.reduce<Record<number, number>>(
+      (counts, status) => ({ ...counts, [status]: (counts[status] ?? 0) + 1 }),
+      {},
+    );
+
+  // Each burst is sent at once; every request's limit check happens before any hash is done.
+  test.each([
+    [
+      'wrong passwords for one user from one address',
+      (i: number) => [{ username: '1001', password: `wrong-${i}` }, '203.0.113.7'] as const,
+      limits.perUser,
+    ],
+    [
+      'wrong passwords for one user from many addresses',
+      (i: number) => [{ username: '1001', password: `wrong-${i}` }, `192.0.2.${i}`] as const,
+      limits.perUser,
+    ],
+    [
+      'guesses over many usernames from one address',
+      (i: number) => [{ username: `user${i}@zarn.demo`, password: 'x' }, '203.0.113.7'] as const,
+      limits.perAddress,
+    ],
+  ])('%s: only the limit is hashed, the rest are 429', async (_, attempt, limit) => {
+    const client = clockedClient({ signInLimits: limits });
+    const replies = await Promise.all(
+      Array.from({ length: burst }, (__, i) => {
+        const [credentials, address] = attempt(i);
+        return signInFrom(client, credentials, address);
+      }),
+    );
+    expect(statusCount(replies.map((r) => r.status))).toEqual({ 422: limit, 429: burst - limit });
+  });
+
+  test('a burst of wrong old passwords on the password change is held to the limit', async () => {
+    const client = clockedClient({ signInLimits: limits });
+    const token = await client.signIn('agent');
+    const guess = { old_password: 'guess', new_password: 'brand-new-pass', confirm_password: 'x' };
+    const replies = await Promise.all(
+      Array.from({ length: burst }, () => client.post('/api/agent/password', guess, token)),
+    );
+    expect(statusCount(replies.map((r) => r.status))).toEqual({
+      422: limits.perUser,
+      429: burst - limits.perUser,
+    });
+    expect((await signInFrom(client, { username: '1001', password: 'agent1234' })).status).toBe(
+      429,
+    );
+  });
+
+  test('a change refused for its new password, not the old one, is not counted', async () => {
+    const client = clockedClient({ signInLimits: limits });
+    const token = await client.signIn('agent');
+    const mismatch = {
+      old_password: 'agent1234',
+      new_password: 'brand-new-pass',
+      confirm_password: 'brand-new-pasz',
+    };
+    for (let i = 0; i < limits.perUser + 2; i += 1) {
+      expect((await client.post('/api/agent/password', mismatch, token)).body).toEqual({
+        message: 'The new password and its confirmation do not match.',
+      });
+    }
+    expect((await signInFrom(client, { username: '1001', password: 'agent1234' })).status).toBe(
+      200,
+    );
+  });
+});
+
 describe('password hashing', () => {
   const median = (values: number[]): number => values.sort((a, b) => a - b)[values.length >> 1]!;
 

@@ -31,13 +31,13 @@ export function accountRoutes(store: AuthStore): Hono<AuthEnv> {
     const body = await readJsonBody(c);
     const username = textField(body, 'username');
     const address = clientAddress(c);
-    const wait = guard.waitFor(username, address);
+    const wait = guard.admit(username, address);
     if (wait > 0) return tooManyAttempts(c, wait);
     const signedIn = await store.signIn(username, textField(body, 'password'));
-    guard.attempted(username, address, signedIn !== undefined);
     if (!signedIn) {
       return c.json({ message: 'These credentials do not match our records.', data: {} }, 422);
     }
+    guard.signedIn(username);
     const { token, account } = signedIn;
     return c.json({ data: { token, role: account.role, user: account.user } });
   });
@@ -55,15 +55,16 @@ export function changePassword(store: AuthStore): Handler<AuthEnv> {
   const { guard } = store;
   return async (c) => {
     const { username } = c.get('account');
-    const wait = guard.waitFor(username);
-    if (wait > 0) return tooManyAttempts(c, wait);
     const body = await readJsonBody(c);
+    // Admitted after the body is read, so no wait comes between the check and the count.
+    const wait = guard.admit(username);
+    if (wait > 0) return tooManyAttempts(c, wait);
     const refusal = await store.changePassword(c.get('token'), {
       old: textField(body, 'old_password'),
       next: textField(body, 'new_password'),
       confirm: textField(body, 'confirm_password'),
     });
-    if (refusal === wrongOldPassword) guard.attempted(username, undefined, false);
+    if (refusal !== wrongOldPassword) guard.withdraw(username);
     if (refusal !== undefined) refuse(422, refusal);
     return c.json({ message: 'Password changed' });
   };

@@ -54,6 +54,7 @@ describe('outside development, a loopback test build', () => {
     ['plain http on loopback', 'http://127.0.0.1:8851', repoValue(null)],
     ['plain http elsewhere', 'http://backend.example', refused],
     ['a javascript: address', 'javascript:alert(1)', refused],
+    ['an address with a user and password', 'https://user:pass@backend.example', refused],
     ['an empty address', '', refused],
   ])('given %s as base_url', async (_, baseUrl, expected) => {
     server.reply(settings(baseUrl));

@@ -1,4 +1,10 @@
-import { type DatePreset, monthPresets, presetMatches, rangePresets } from './date_presets';
+import {
+  type DatePreset,
+  monthPresets,
+  presetInForce,
+  presetMatches,
+  rangePresets,
+} from './date_presets';
 
 const shown = (presets: DatePreset[]) =>
   Object.fromEntries(presets.map((p) => [p.label, `${iso(p.from)} – ${iso(p.to)}`]));
@@ -81,5 +87,25 @@ describe('presetMatches', () => {
       presetMatches(p, yesterday!.from, yesterday!.to),
     );
     expect(matching.map((p) => p.label)).toEqual(['Yesterday']);
+  });
+});
+
+describe('presetInForce', () => {
+  // Monday 1 June 2026: Today, This week and This month all give 1 June alone.
+  const presets = rangePresets(new Date(2026, 5, 1, 9));
+  const june1 = [new Date(2026, 5, 1), new Date(2026, 5, 1)] as const;
+  test.each([
+    ['none picked: the first that gives the dates', june1, undefined, 'Today'],
+    ['the picked one while it gives them', june1, 'This month', 'This month'],
+    ['a picked one that no longer gives them yields to the first', june1, 'Yesterday', 'Today'],
+    ['a label that is no preset', june1, 'Next week', 'Today'],
+    [
+      "last week's days, picked as This week before the week turned",
+      [new Date(2026, 4, 25), new Date(2026, 4, 31)] as const,
+      'This week',
+      undefined,
+    ],
+  ])('%s', (_, [from, to], picked, expected) => {
+    expect(presetInForce(presets, from, to, picked)).toBe(expected);
   });
 });

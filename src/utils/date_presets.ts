@@ -46,7 +46,24 @@ function sameDay(a: Date, b: Date): boolean {
   );
 }
 
-/** Whether the sheet's working dates are exactly those of the preset (it shows as selected). */
+/** Whether the sheet's working dates are exactly those of the preset. */
 export function presetMatches(preset: DatePreset, from: Date, to: Date): boolean {
   return sameDay(preset.from, from) && sameDay(preset.to, to);
+}
+
+/**
+ * The label of the one preset in force for the dates, since several can give the same days
+ * (on a Monday the 1st: "Today", "This week" and "This month"). The one the user picked, while
+ * the dates are still its own; for dates set by hand, the first preset that gives exactly
+ * them; none when no preset does.
+ */
+export function presetInForce(
+  presets: readonly DatePreset[],
+  from: Date,
+  to: Date,
+  picked?: string,
+): string | undefined {
+  const own = presets.find((p) => p.label === picked);
+  if (own && presetMatches(own, from, to)) return own.label;
+  return presets.find((p) => presetMatches(p, from, to))?.label;
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -23,6 +23,18 @@ const renderScreen = (initial: Range) =>
 
 beforeEach(() => jest.useFakeTimers({ now }));
 afterEach(() => jest.useRealTimers());
+
+const presetNames = ['Today', 'Yesterday', 'This week', 'Last 7 days', 'This month', 'Last month'];
+
+// A field's name also holds its date ("To, Today"), so a chip is found by its own name.
+const chip = (name: string) => {
+  const found = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel === name);
+  expect(found).toHaveLength(1);
+  return found[0]!;
+};
+
+/** The chips shown as in force. */
+const marked = () => presetNames.filter((name) => chip(name).props.accessibilityState?.selected);
 
 describe('FilterButton', () => {
   const range = { from: new Date(2024, 0, 1, 0, 0), to: new Date(2024, 0, 5, 23, 59) };
@@ -101,25 +113,12 @@ describe('FilterButton', () => {
   });
 
   describe('presets', () => {
-    // A field's name also holds its date ("To, Today"), so a chip is found by its own name.
-    const chip = (name: string) => {
-      const found = screen
-        .getAllByRole('button')
-        .filter((b) => b.props.accessibilityLabel === name);
-      expect(found).toHaveLength(1);
-      return found[0]!;
-    };
-
-    test('offers the six range presets and selects those equal to the dates passed in', async () => {
+    test('offers the six range presets and marks the first one equal to the dates passed in', async () => {
       await renderScreen(range);
       await tap('Filter');
-      const names = ['Today', 'Yesterday', 'This week', 'Last 7 days', 'This month', 'Last month'];
-      for (const name of names) expect(chip(name)).toBeOnTheScreen();
+      for (const name of presetNames) expect(chip(name)).toBeOnTheScreen();
       // 1 Jan 2024 was a Monday: the passed range is this week and this month so far.
-      expect(names.filter((name) => chip(name).props.accessibilityState?.selected)).toEqual([
-        'This week',
-        'This month',
-      ]);
+      expect(marked()).toEqual(['This week']);
     });
 
     test('a preset fills both fields at once and Apply hands its days over', async () => {
@@ -140,5 +139,80 @@ describe('FilterButton', () => {
       await tapOutside();
       expect(applied).toEqual([]);
     });
+  });
+});
+
+describe('the preset in force, on Monday 1 June 2026, when several give the same days', () => {
+  const monday = new Date(2026, 5, 1, 9, 30);
+  const firstOfJune = { from: new Date(2026, 5, 1), to: new Date(2026, 5, 1) };
+  beforeEach(() => jest.setSystemTime(monday));
+
+  type Step =
+    { tap: string } | { byHand: RegExp; wheels: Record<string, string> } | 'apply and reopen';
+  const run = async (step: Step) => {
+    if (step === 'apply and reopen') {
+      await tap('Apply');
+      await tap('Filter');
+    } else if ('tap' in step) {
+      // "Today" also names the fields of today's date: the chip is tapped by its own name.
+      await act(async () => fireEvent.press(chip(step.tap)));
+    } else {
+      await pickDate(step.byHand, step.wheels);
+    }
+  };
+
+  // Today, This week and This month all give 1 June alone; Yesterday is 31 May.
+  test.each<[string, Step[], string[]]>([
+    ['dates passed in, picked by no one: the first preset that gives them', [], ['Today']],
+    ['This week picked', [{ tap: 'This week' }], ['This week']],
+    [
+      'This month picked, applied and the sheet opened again',
+      [{ tap: 'This month' }, 'apply and reopen'],
+      ['This month'],
+    ],
+    ['This week picked, then Today', [{ tap: 'This week' }, { tap: 'Today' }], ['Today']],
+    [
+      'another day picked, then This week',
+      [{ tap: 'Yesterday' }, { tap: 'This week' }],
+      ['This week'],
+    ],
+    [
+      'This week picked, then its day set by hand: the range reads as set by hand',
+      [{ tap: 'This week' }, { byHand: /^From,/, wheels: { Day: '01' } }],
+      ['Today'],
+    ],
+    [
+      'This month applied, then a day set by hand that no preset gives',
+      [
+        { tap: 'This month' },
+        'apply and reopen',
+        { byHand: /^From,/, wheels: { Month: '05', Day: '30' } },
+      ],
+      [],
+    ],
+    [
+      'This month applied, then This week applied',
+      [{ tap: 'This month' }, 'apply and reopen', { tap: 'This week' }, 'apply and reopen'],
+      ['This week'],
+    ],
+  ])('%s', async (_, steps, expected) => {
+    await renderScreen(firstOfJune);
+    await tap('Filter');
+    for (const step of steps) {
+      await run(step);
+      expect(marked().length).toBeLessThanOrEqual(1);
+    }
+    expect(marked()).toEqual(expected);
+  });
+
+  test('a pick dropped by a tap outside leaves the applied one in force', async () => {
+    await renderScreen(firstOfJune);
+    await tap('Filter');
+    await tap('This month');
+    await run('apply and reopen');
+    await tap('This week');
+    await tapOutside();
+    await tap('Filter');
+    expect(marked()).toEqual(['This month']);
   });
 });

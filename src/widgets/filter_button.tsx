@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
 
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { SpacesType } from '@/core/types/spaces_type';
-import { presetMatches, rangePresets } from '@/utils/date_presets';
+import { presetInForce, rangePresets } from '@/utils/date_presets';
 
 import { showDatePickerWithDays } from './date_picker';
 import { dayText, FilterDateField, FilterOpenButton, FilterSheet } from './filter_sheet';
@@ -17,9 +17,12 @@ export type FilterButtonProps = {
 
 /** The "Filter" button of a date range: its sheet picks "From" and "To" days. */
 export function FilterButton({ onApply, fromDate, toDate }: FilterButtonProps) {
+  // The preset picked for the range last applied; none when it was set by hand.
+  const appliedPreset = useRef<string | undefined>(undefined);
   const makeBuilder = (closeSheet: () => void) => {
     // The sheet's working copies; only "Apply" hands them over.
     const dates = { from: fromDate, to: toDate };
+    let picked = appliedPreset.current;
     const field = (label: string, key: keyof typeof dates, rebuild: () => void) => (
       <FilterDateField
         label={label}
@@ -29,6 +32,7 @@ export function FilterButton({ onApply, fromDate, toDate }: FilterButtonProps) {
             initialDate: dates[key],
             onConfirm: (date) => {
               dates[key] = date;
+              picked = undefined;
               rebuild();
             },
           })
@@ -38,23 +42,25 @@ export function FilterButton({ onApply, fromDate, toDate }: FilterButtonProps) {
     // Computed when the sheet opens, in the device's time zone.
     const presets = rangePresets(new Date());
     return function rangeSheet(rebuild: () => void) {
-      const chips = presets.map((preset) => ({
-        label: preset.label,
-        selected: presetMatches(preset, dates.from, dates.to),
-      }));
       const pick = (label: string) => {
         const preset = presets.find((p) => p.label === label);
         if (!preset) return;
         dates.from = preset.from;
         dates.to = preset.to;
+        picked = label;
         rebuild();
       };
+      const apply = () => {
+        appliedPreset.current = picked;
+        return onApply({ from: dates.from, to: dates.to });
+      };
       return (
-        <FilterSheet
-          onApply={() => onApply({ from: dates.from, to: dates.to })}
-          closeSheet={closeSheet}
-        >
-          <PresetChips chips={chips} onPick={pick} />
+        <FilterSheet onApply={apply} closeSheet={closeSheet}>
+          <PresetChips
+            labels={presets.map((p) => p.label)}
+            inForce={presetInForce(presets, dates.from, dates.to, picked)}
+            onPick={pick}
+          />
           <BaseSpace type={SpacesType.small} />
           {field('From', 'from', rebuild)}
           <BaseSpace type={SpacesType.small} />

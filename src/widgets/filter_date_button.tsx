@@ -26,10 +26,6 @@ export function FilterDateButton({ onApply, date }: FilterDateButtonProps) {
     // the one before; the month wheels and the query read the month from it.
     const presets = monthPresets(new Date());
     return function monthSheet(rebuild: () => void) {
-      const chips = presets.map((preset) => ({
-        label: preset.label,
-        selected: sameMonth(preset.to, picked),
-      }));
       const pick = (label: string) => {
         const preset = presets.find((p) => p.label === label);
         if (!preset) return;
@@ -38,7 +34,11 @@ export function FilterDateButton({ onApply, date }: FilterDateButtonProps) {
       };
       return (
         <FilterSheet onApply={() => onApply({ date: picked })} closeSheet={closeSheet}>
-          <PresetChips chips={chips} onPick={pick} />
+          <PresetChips
+            labels={presets.map((p) => p.label)}
+            inForce={presets.find((p) => sameMonth(p.to, picked))?.label}
+            onPick={pick}
+          />
           <BaseSpace type={SpacesType.small} />
           <FilterDateField
             label="Date"

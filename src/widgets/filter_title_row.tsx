@@ -14,14 +14,18 @@ export type TitleRowProps = {
   filter: ReactNode;
 };
 
-/** The heading of a filtered screen: the title takes the free width, its filter follows. */
+/**
+ * The heading of a filtered screen: the title takes the free width, its filter follows a gap
+ * apart. Where the title would be left too narrow for its words (a 320 px phone at 200 % zoom),
+ * the filter moves under it, at the row's end.
+ */
 export function TitleRow({ title, withBack, subtitle, filter }: TitleRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.title}>
         <SectionTitle title={title} withBack={withBack} subtitle={subtitle} />
       </View>
-      {filter}
+      <View style={styles.filter}>{filter}</View>
     </View>
   );
 }
@@ -49,6 +53,8 @@ export function FilterTitleRow({ title, withBack, date, queryDate, onApply }: Fi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  // Room for the arrow or marker and a title word such as "Summary".
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 150 },
+  filter: { marginLeft: 'auto' },
 });

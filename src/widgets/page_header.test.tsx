@@ -33,6 +33,19 @@ describe('PageHeader', () => {
     expect(screen.getByText('Agent #0')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['a long one-word name', new UserModel('Wolfeschlegelsteinhausenbergerdorffvoralternwaren')],
+    ['an agent', new UserModel('Ada', undefined, 123456789012, 987654321)],
+  ])('keeps each line of %s to one line, cut at its end', (_, user) => {
+    session.sessionUser = user;
+    render(<PageHeader />);
+    const lines = screen.getAllByText(/^(Name|TPM|Agent)/);
+    for (const line of lines) {
+      expect(line).toHaveProp('numberOfLines', 1);
+      expect(line).toHaveProp('ellipsizeMode', 'tail');
+    }
+  });
+
   test('draws nothing without a signed-in user', () => {
     render(<PageHeader />);
     expect(screen.toJSON()).toBeNull();

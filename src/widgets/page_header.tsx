@@ -7,7 +7,11 @@ import { session } from '@/core/helpers/session';
 import { SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 
-/** The main page's title: the signed-in user by TPM number, or by name when there is none. */
+/**
+ * The main page's title: the signed-in user by TPM number, or by name when there is none. Each
+ * line stays one line, a long name cut with an ellipsis, so the top bar keeps its height and
+ * never widens the page.
+ */
 export function PageHeader() {
   const user = session.sessionUser;
   if (!user) return null;
@@ -16,11 +20,17 @@ export function PageHeader() {
     <View style={styles.row}>
       <BaseSpace type={SpacesType.verySmall} />
       <View style={styles.column}>
-        <BaseText text={title} type={TextType.bigBlackWithBoldText} accessibilityRole="header" />
+        <BaseText
+          text={title}
+          type={TextType.bigBlackWithBoldText}
+          accessibilityRole="header"
+          maxLines={1}
+        />
         {user.agentNumber !== undefined && (
           <BaseText
             text={`Agent #${user.agentNumber}`}
             type={TextType.verySmallBlackWithoutBoldText}
+            maxLines={1}
           />
         )}
       </View>
@@ -31,5 +41,6 @@ export function PageHeader() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1, alignItems: 'flex-start' },
+  // Stretched, not hugging its lines: a line as wide as its text could not be cut to the width.
+  column: { flex: 1 },
 });

@@ -6,17 +6,18 @@ import { AppColors } from '@/core/style/colors';
 import { useAppTheme } from '@/core/themes/app_theme';
 import { TextType } from '@/core/types/text_type';
 
-export type PresetChip = { readonly label: string; readonly selected: boolean };
-
 /**
  * One-tap date choices above a filter sheet's fields, on one line that scrolls sideways, so
- * they take one row of the sheet's height on any phone. A chip only fills the fields.
+ * they take one row of the sheet's height on any phone. A chip only fills the fields; the one
+ * in force, if any, is the only one marked, even when others give the same dates.
  */
 export function PresetChips({
-  chips,
+  labels,
+  inForce,
   onPick,
 }: {
-  chips: readonly PresetChip[];
+  labels: readonly string[];
+  inForce: string | undefined;
   onPick: (label: string) => void;
 }) {
   // The selected chip takes the theme's primary colour, the high-contrast one when asked for.
@@ -29,28 +30,31 @@ export function PresetChips({
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
     >
-      {chips.map(({ label, selected }) => (
-        <Pressable
-          key={label}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ selected }}
-          aria-pressed={selected}
-          onPress={() => onPick(label)}
-          style={({ pressed }) => [
-            styles.chip,
-            selected && selectedStyle,
-            pressed && styles.pressed,
-          ]}
-        >
-          <BaseText
-            text={label}
-            type={
-              selected ? TextType.verySmallWhiteWithBoldText : TextType.verySmallBlackWithBoldText
-            }
-          />
-        </Pressable>
-      ))}
+      {labels.map((label) => {
+        const selected = label === inForce;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            aria-pressed={selected}
+            onPress={() => onPick(label)}
+            style={({ pressed }) => [
+              styles.chip,
+              selected && selectedStyle,
+              pressed && styles.pressed,
+            ]}
+          >
+            <BaseText
+              text={label}
+              type={
+                selected ? TextType.verySmallWhiteWithBoldText : TextType.verySmallBlackWithBoldText
+              }
+            />
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 }

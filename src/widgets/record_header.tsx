@@ -33,9 +33,11 @@ export type RecordHeaderProps = {
  */
 export function RecordHeader({ caption, amount, date, detail }: RecordHeaderProps) {
   return (
-    <>
+    <View style={styles.row}>
       <View style={styles.grow}>
-        {caption !== undefined && <BaseText text={caption} type={TextType.bigGrayWithBoldText} />}
+        {caption !== undefined && (
+          <BaseText text={caption} type={TextType.bigGrayWithBoldText} maxLines={1} />
+        )}
         <BaseText
           text={priceFormat(amount)}
           type={TextType.largeBlackWithBoldText}
@@ -53,11 +55,16 @@ export function RecordHeader({ caption, amount, date, detail }: RecordHeaderProp
         />
         {detail}
       </View>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1, alignItems: 'flex-start' },
-  end: { alignItems: 'flex-end' },
+  // Never squeezed out by the date: the amount is scaled down to what it keeps.
+  grow: { flex: 1, alignItems: 'flex-start', minWidth: '40%' },
+  // The free width of the card's row, shared by the amount and the date.
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // May shrink, so a narrow card wraps the date between its words instead of drawing it over
+  // the amount.
+  end: { alignItems: 'flex-end', flexShrink: 1 },
 });

@@ -127,7 +127,7 @@ function saleLabel(sale: SaleModel, isExpanded: boolean): string {
 export function MoreDataItem({ label, amount }: { label: string; amount?: string }) {
   return (
     <View style={styles.grow}>
-      <BaseText text={`${label}:`} type={TextType.bigGrayWithBoldText} />
+      <BaseText text={`${label}:`} type={TextType.bigGrayWithBoldText} maxLines={1} />
       <BaseText
         text={priceFormat(amount)}
         type={TextType.bigBlackWithBoldText}

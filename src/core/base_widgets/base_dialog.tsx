@@ -82,10 +82,13 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.25)',
   },
+  // Where the dialog is too narrow for both buttons on one line, they take a line each.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
+    rowGap: 8,
     paddingTop: 20,
   },
 });

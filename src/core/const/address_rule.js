@@ -15,11 +15,18 @@ function readPlainHttp(value) {
 /**
  * Why `address` may not be used under `rule`, or undefined when it may. Outside development
  * only https is allowed, with plain http to 127.0.0.0/8, localhost and [::1] when the build
- * allows loopback; in development any http or https address is.
+ * allows loopback; in development any http or https address is. In no build may it carry a
+ * user name or password (`https://user:pass@host`): they would go to whoever the host is, and
+ * a browser's fetch refuses such an address anyway.
  */
 function addressProblem(address, rule) {
   const url = parseHttpUrl(address);
   if (url === undefined) return `"${address}" is not an http or https address`;
+  const userInfo = userInfoOf(address);
+  if (userInfo !== undefined) {
+    // The message names the address without what it carries, since it may be a password.
+    return `"${address.replace(userInfo, '…@')}" carries a user name or password`;
+  }
   if (url.protocol === 'https:' || rule.development) return undefined;
   if (rule.plainHttp === 'loopback' && isLoopback(url.hostname)) return undefined;
   return rule.plainHttp === 'loopback'
@@ -40,6 +47,13 @@ function parseHttpUrl(address) {
   } catch {
     return undefined;
   }
+}
+
+/** What comes before an "@" in the address's authority ("user:pass"; "" for "https://@host"). */
+function userInfoOf(address) {
+  const authority = /^https?:\/\/([^/?#]*)/i.exec(address)[1];
+  const at = authority.lastIndexOf('@');
+  return at === -1 ? undefined : authority.slice(0, at + 1);
 }
 
 const ipv4Loopback = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;

@@ -52,6 +52,36 @@ describe('addressProblem', () => {
     expect(addressProblem(address, testBuild)).toEqual(expect.any(String));
   });
 
+  describe('an address that carries a user name or password', () => {
+    test.each([
+      ['a user and password', 'https://user:pass@settings.example.com/settings'],
+      ['a user only', 'https://user@settings.example.com/settings'],
+      ['a password only', 'https://:pass@settings.example.com/settings'],
+      ['an empty user part', 'https://@settings.example.com/settings'],
+      ['an encoded colon', 'https://user%3Apass@settings.example.com/settings'],
+      ['two at signs', 'https://us@er:pass@settings.example.com/settings'],
+      ['plain http on loopback', 'http://user:pass@127.0.0.1:8787/settings'],
+    ])('is refused with %s in every build', (_, address) => {
+      for (const rule of [release, testBuild, development]) {
+        expect(addressProblem(address, rule)).toEqual(expect.any(String));
+      }
+    });
+
+    test('is named in the refusal without what it carries', () => {
+      const problem = addressProblem('https://user:s3cret@settings.example.com/x', release);
+      expect(problem).toContain('settings.example.com/x');
+      expect(problem).not.toMatch(/user:|s3cret/);
+    });
+
+    test.each([
+      ['in the path', 'https://settings.example.com/users/@me'],
+      ['in the query', 'https://settings.example.com/settings?by=a@b.example'],
+      ['in the fragment', 'https://settings.example.com/settings#a@b'],
+    ])('is not one with an at sign %s', (_, address) => {
+      expect(addressProblem(address, release)).toBeUndefined();
+    });
+  });
+
   test('development takes plain http anywhere, but still only http and https', () => {
     expect(addressProblem('http://192.168.1.20:8787/settings', development)).toBeUndefined();
     expect(addressProblem('javascript:alert(1)', development)).toEqual(expect.any(String));

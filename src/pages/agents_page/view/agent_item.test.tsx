@@ -25,3 +25,11 @@ test('without a TPM number it shows an empty value and a tap does nothing', () =
   fireEvent.press(card);
   expect(pushRoute).not.toHaveBeenCalled();
 });
+
+test('a long name keeps one line, cut at its end, and the card still reads it whole', () => {
+  const name = 'Wolfeschlegelsteinhausenbergerdorff de la Santísima Trinidad';
+  render(<AgentItem agent={new AgentModel(name, undefined, 305, 12)} />);
+  expect(screen.getByText(name)).toHaveProp('numberOfLines', 1);
+  expect(screen.getByText(name)).toHaveProp('ellipsizeMode', 'tail');
+  expect(screen.getByRole('button')).toHaveTextContent(`${name}#12TPM:305`);
+});

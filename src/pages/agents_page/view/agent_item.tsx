@@ -31,13 +31,21 @@ export const AgentItem = memo(function AgentItem({ agent }: { agent: AgentModel 
     >
       <GroupItem color={AppColors.white}>
         <GroupItemRow>
-          <View style={styles.names}>
-            <BaseText text={agent.name} type={TextType.bigBlackWithBoldText} />
-            <BaseText text={`#${decimal(agent.agentNumber)}`} type={TextType.bigGrayWithBoldText} />
+          <View style={styles.content}>
+            <View style={styles.names}>
+              <BaseText text={agent.name} type={TextType.bigBlackWithBoldText} maxLines={1} />
+              <BaseText
+                text={`#${decimal(agent.agentNumber)}`}
+                type={TextType.bigGrayWithBoldText}
+                maxLines={1}
+              />
+            </View>
+            <View style={styles.tpm}>
+              <BaseText text="TPM:" type={TextType.smallGrayWithBoldText} />
+              <BaseSpace type={SpacesType.tiny} />
+              <BaseText text={decimal(tpm)} type={TextType.smallPrimaryColorWithBoldText} />
+            </View>
           </View>
-          <BaseText text="TPM:" type={TextType.smallGrayWithBoldText} />
-          <BaseSpace type={SpacesType.tiny} />
-          <BaseText text={decimal(tpm)} type={TextType.smallPrimaryColorWithBoldText} />
         </GroupItemRow>
       </GroupItem>
     </Pressable>
@@ -45,6 +53,10 @@ export const AgentItem = memo(function AgentItem({ agent }: { agent: AgentModel 
 });
 
 const styles = StyleSheet.create({
-  names: { flex: 1 },
+  // The TPM moves under the names where they would be left less than a short name's width.
+  content: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // Each line is one line: a long name is cut with an ellipsis, never broken mid-word.
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 100 },
+  tpm: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   pressed: { opacity: 0.7 },
 });

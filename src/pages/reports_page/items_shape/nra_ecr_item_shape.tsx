@@ -66,10 +66,13 @@ export const NraEcrItemShape = memo(function NraEcrItemShape({ row }: ReportItem
         <GroupItem color={AppColors.white}>
           <View style={styles.inset}>
             <View style={styles.row}>
-              <View style={styles.grow}>
-                <LabelValue label="Game Type: " value={rowValue(row, 'game_type', 'price')} />
+              {/* The two figures share what the arrow leaves, Sales at most half of it. */}
+              <View style={[styles.row, styles.grow]}>
+                <View style={styles.grow}>
+                  <LabelValue label="Game Type: " value={rowValue(row, 'game_type', 'price')} />
+                </View>
+                <LabelValue label="Sales: " value={rowValue(row, 'sales', 'price')} end amount />
               </View>
-              <LabelValue label="Sales: " value={rowValue(row, 'sales', 'price')} end />
               <ExpandArrow isExpanded={isExpanded} lineHeight={70} />
             </View>
             <ExpandingArea expanded={isExpanded}>

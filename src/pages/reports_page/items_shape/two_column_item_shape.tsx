@@ -65,7 +65,12 @@ export function LabelValue({
   const textAlign = end ? 'right' : 'left';
   return (
     <View style={end ? styles.end : styles.start}>
-      <BaseText text={label} type={TextType.tinyGrayWithBoldText} textAlign={textAlign} />
+      <BaseText
+        text={label}
+        type={TextType.tinyGrayWithBoldText}
+        textAlign={textAlign}
+        maxLines={1}
+      />
       <BaseText
         text={value}
         type={TextType.smallBlackWithBoldText}
@@ -132,5 +137,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   start: { alignItems: 'flex-start' },
-  end: { alignItems: 'flex-end' },
+  // At most half the row, so a long figure is scaled down to fit there, not drawn over the left.
+  end: { alignItems: 'flex-end', flexShrink: 1, maxWidth: '50%' },
 });
