@@ -41,7 +41,9 @@
  * - `attach(view)`: callback ref for the scroll view (`PagedListBody` passes it).
  *
  * A page requested before a reset, or arriving after `close()`, never touches the list: the
- * pages go through the `LatestRequest` guard that every loader shares.
+ * pages go through the `LatestRequest` guard that every loader shares. A page load that throws
+ * (a repository's fault, a decoder's) fails its page as "Unknown Error"; the busy state ends
+ * either way.
  *
  * A reply that carries more than its records (a report page with its summary cards) is read
  * through `takePage`, which sees only the outcomes that reach the list, never a late one:
@@ -54,8 +56,8 @@
  */
 import { Easing } from 'react-native';
 
-import type { Failure } from '@/core/api/api_result';
-import { fold, type RepoResult } from '@/core/api/repo_result';
+import { type Failure, unknownFailure } from '@/core/api/api_result';
+import { fold, repoFailure, type RepoResult } from '@/core/api/repo_result';
 import type { LoadOptions } from '@/core/const/main_get_controller';
 import { type BusyHost, LatestRequest } from '@/core/helpers/latest_request';
 
@@ -148,28 +150,14 @@ export class PagedList<T, P = readonly T[]> {
     this.gettingData = true;
     this.host.update();
 
-    const outcome = await this.config.fetchPage(page);
+    const outcome = await this.outcomeOf(page);
     if (this.closed || !this.latest.settle(ticket)) return;
-    fold(
-      this.takePage(outcome, page),
-      (failure) => {
-        this.failure = failure;
-        this.failedPage = page;
-        this.canFetch = false;
-        // A later page keeps what the earlier ones showed; its Retry asks for it again.
-        if (page === 1) this.clear();
-      },
-      (records) => {
-        if (records.length === 0) {
-          this.canFetch = false;
-        } else {
-          this.entries = [...this.entries, ...records];
-          this.currentPage += 1;
-        }
-      },
-    );
-    this.gettingData = false;
-    this.host.update();
+    try {
+      this.take(this.recordsOf(outcome, page), page);
+    } finally {
+      this.gettingData = false;
+      this.host.update();
+    }
   }
 
   onScroll(extents: ScrollExtents, fetchNext: () => Promise<void> = () => this.fetchPage()): void {
@@ -249,10 +237,44 @@ export class PagedList<T, P = readonly T[]> {
     this.cancelAnimation();
   }
 
-  private takePage(outcome: RepoResult<P>, page: number): PageRecords<T> {
+  private async outcomeOf(page: number): Promise<RepoResult<P>> {
+    try {
+      return await this.config.fetchPage(page);
+    } catch {
+      return repoFailure(unknownFailure());
+    }
+  }
+
+  private recordsOf(outcome: RepoResult<P>, page: number): PageRecords<T> {
     const { takePage } = this.config;
     // Without `takePage` the reply is the records (P keeps its default).
-    return takePage ? takePage(outcome, page) : (outcome as unknown as PageRecords<T>);
+    if (!takePage) return outcome as unknown as PageRecords<T>;
+    try {
+      return takePage(outcome, page);
+    } catch {
+      return repoFailure(unknownFailure());
+    }
+  }
+
+  private take(records: PageRecords<T>, page: number): void {
+    fold(
+      records,
+      (failure) => {
+        this.failure = failure;
+        this.failedPage = page;
+        this.canFetch = false;
+        // A later page keeps what the earlier ones showed; its Retry asks for it again.
+        if (page === 1) this.clear();
+      },
+      (found) => {
+        if (found.length === 0) {
+          this.canFetch = false;
+        } else {
+          this.entries = [...this.entries, ...found];
+          this.currentPage += 1;
+        }
+      },
+    );
   }
 
   private cancelAnimation(): void {
