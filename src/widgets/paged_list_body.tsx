@@ -2,6 +2,7 @@ import React, { type ReactElement, type ReactNode, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -120,6 +121,30 @@ function ListFooter<T, P>({
 }
 
 /**
+ * A page drawn, or the window grown, runs the scroll listener with the extents as they are now:
+ * content that ends within reach of the viewport's end asks for the next page, as a scroll
+ * would, since content shorter than its window can never be scrolled.
+ */
+function useFillWindow<T, P>(list: PagedList<T, P>, onScroll: (extents: ScrollExtents) => void) {
+  const measured = useCallback(
+    (sizes: { viewport?: number; content?: number }) => {
+      const extents = list.measured(sizes);
+      if (extents) onScroll(extents);
+    },
+    [list, onScroll],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => measured({ viewport: event.nativeEvent.layout.height }),
+    [measured],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => measured({ content: height }),
+    [measured],
+  );
+  return { onLayout, onContentSizeChange };
+}
+
+/**
  * The screen of a paged list: the spinner during the first load, else one scroll view with the
  * header, the entries (or the empty-state text, or a failed first page with "Retry"), the bottom
  * spinner while a page loads, and a failed later page's message with "Retry" at the end. The
@@ -152,6 +177,7 @@ export function PagedListBody<T, P = readonly T[]>({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(scrollExtents(event.nativeEvent)),
     [onScroll],
   );
+  const { onLayout, onContentSizeChange } = useFillWindow(list, onScroll);
   const retry = useCallback(() => (onRetry ? onRetry() : void list.retry()), [list, onRetry]);
   const attach = useCallback((view: ScrollTarget | null) => list.attach(view), [list]);
   const column = useColumnStyle('content');
@@ -184,6 +210,8 @@ export function PagedListBody<T, P = readonly T[]>({
             />
           }
           onScroll={onScrollEvent}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
           // The web reports scroll positions reliably only with a throttle set.
           scrollEventThrottle={16}
           contentContainerStyle={[styles.content, column, webEntryStack]}

@@ -39,6 +39,10 @@
  *   failed first page starts again (reset, clear, page 1 without the spinner).
  * - `close()`: cancels the timer and the animation; replies still in flight are dropped.
  * - `attach(view)`: callback ref for the scroll view (`PagedListBody` passes it).
+ * - `measured(sizes)`: the scroll view's height or its content's changed (`PagedListBody`
+ *   passes its layout and content-size events). Gives the extents to run the scroll listener
+ *   with, so a page that leaves the content's end near the viewport's asks for the next one
+ *   without waiting for a scroll that a content shorter than its window can never make.
  *
  * A page requested before a reset, or arriving after `close()`, never touches the list: the
  * pages go through the `LatestRequest` guard that every loader shares. A page load that throws
@@ -110,6 +114,8 @@ export class PagedList<T, P = readonly T[]> {
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollView: ScrollTarget | null = null;
   private offset = 0;
+  private viewportHeight = 0;
+  private contentHeight = 0;
   private animationFrame: number | undefined;
 
   constructor(
@@ -228,7 +234,22 @@ export class PagedList<T, P = readonly T[]> {
     if (view !== null) return;
     this.cancelAnimation();
     this.offset = 0;
+    this.viewportHeight = 0;
+    this.contentHeight = 0;
   };
+
+  /**
+   * The scroll view's height (`viewport`) or its content's (`content`) as laid out. Gives the
+   * extents as they are now once both are known, for the owner's scroll listener: a page drawn,
+   * or a window grown, may leave the content's end within reach of the next page.
+   */
+  measured({ viewport, content }: { viewport?: number; content?: number }): ScrollExtents | null {
+    if (viewport !== undefined) this.viewportHeight = viewport;
+    if (content !== undefined) this.contentHeight = content;
+    if (this.viewportHeight <= 0 || this.contentHeight <= 0) return null;
+    const maxExtent = Math.max(0, this.contentHeight - this.viewportHeight);
+    return { extentAfter: maxExtent - Math.min(this.offset, maxExtent), maxExtent };
+  }
 
   close(): void {
     this.closed = true;
