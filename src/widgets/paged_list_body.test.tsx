@@ -15,6 +15,7 @@ import { AgentRepo } from '@/repo/agent_repo';
 import { ReportRepo } from '@/repo/report_repo';
 import { SalesRepo } from '@/repo/sales_repo';
 
+import { fakeAppStateEachTest } from '../../test/app_state_fake';
 import { fakeRepoEachTest } from '../../test/fake_pages';
 import { renderWithOverlays } from '../../test/overlay_test_stack';
 
@@ -23,6 +24,7 @@ jest.mock('@/core/navigation/navigation', () => ({
   pushRoute: jest.fn(),
 }));
 
+// 21:07, so the bar's clock shows the 24-hour form.
 const now = new Date(2026, 2, 5, 21, 7, 30);
 const agentsRepo = fakeRepoEachTest(AgentRepo.prototype, 'fetchAgents', { now });
 const salesRepo = fakeRepoEachTest(SalesRepo.prototype, 'fetchAgentSales');
@@ -214,4 +216,86 @@ test('a page load that throws shows "Unknown Error" with Retry, not an endless s
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   await agents.answer(2);
   expect(agents.shown()).toBe(2);
+});
+
+describe('a return after a long time away', () => {
+  const appAway = fakeAppStateEachTest().away;
+
+  const bar = () => screen.queryByText(/^Figures from/);
+  const refresh = () => screen.queryByRole('button', { name: 'Refresh' });
+
+  /** Three pages of 20 in a phone's window, scrolled to `offset`. */
+  async function threePagesAt(subject: Subject, offset: number) {
+    await firstPageIn(subject, 844);
+    scrolledTo(400, 20, 844);
+    await subject.answer(20);
+    drawn(40);
+    scrolledTo(1900, 40, 844);
+    await subject.answer(20);
+    drawn(60);
+    scrolledTo(offset, 60, 844);
+    expect(subject.asked()).toHaveLength(3);
+  }
+
+  test.each([
+    ['the agents list', agents],
+    ['the sales list', sales],
+    ['a report', dailySales],
+  ])(
+    'scrolled past the first page, %s keeps its rows and offers fresh figures',
+    async (_, subject) => {
+      await threePagesAt(subject, 2500);
+      jest.setSystemTime(new Date(2026, 2, 5, 21, 40));
+      await appAway(5 * 60_000);
+      expect(subject.asked()).toHaveLength(3);
+      expect(bar()).toHaveTextContent('Figures from 21:07 ·');
+      expect(subject.shown()).toBeGreaterThan(0);
+      // Scrolling on keeps the bar, with the time of the figures it found.
+      scrolledTo(3900, 60, 844);
+      await subject.answer(20);
+      drawn(80);
+      expect(bar()).toHaveTextContent('Figures from 21:07 ·');
+      fireEvent.press(refresh()!);
+      expect(subject.asked().at(-1)).toMatch(/#1$/);
+      expect(bar()).toBeNull();
+      expect(screen.queryByLabelText('Loading', { exact: true })).toBeNull();
+      await subject.answer(2);
+      expect(subject.shown()).toBe(2);
+    },
+  );
+
+  test.each([
+    ['one page, scrolled within it', 1, 300],
+    ['three pages, scrolled within the first', 3, 1000],
+    ['three pages, at the top', 3, 0],
+  ])('with %s, the list reloads its first page under what it shows', async (_, pages, offset) => {
+    if (pages === 1) {
+      await firstPageIn(agents, 844);
+      scrolledTo(offset, 20, 844);
+    } else {
+      await threePagesAt(agents, offset);
+    }
+    const asked = agents.asked().length;
+    await appAway(5 * 60_000);
+    expect(agents.asked()).toHaveLength(asked + 1);
+    expect(agents.asked().at(-1)).toBe('#1');
+    expect(bar()).toBeNull();
+    expect(agents.shown()).toBeGreaterThan(0);
+  });
+
+  test('the bar stays through a short time away and goes with a new search', async () => {
+    await threePagesAt(agents, 2500);
+    await appAway(5 * 60_000);
+    await appAway(30_000);
+    expect(bar()).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText(/^Search/), '4');
+    expect(bar()).toBeNull();
+  });
+
+  test('back after just under 5 minutes, nothing changes', async () => {
+    await threePagesAt(agents, 2500);
+    await appAway(5 * 60_000 - 1);
+    expect(bar()).toBeNull();
+    expect(agents.asked()).toHaveLength(3);
+  });
 });

@@ -15,6 +15,7 @@ import {
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
+import { refreshFromTop } from '@/core/helpers/reload_first_page';
 import { EntryExpansionContext } from '@/core/paged_list/entry_expansion';
 import { type ScrollExtents, scrollExtents } from '@/core/paged_list/header_shadow';
 import type { PagedList, ScrollTarget } from '@/core/paged_list/paged_list';
@@ -24,6 +25,7 @@ import { SpacesType, type SpacesTypeName } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 
 import { FailureNotice } from './failure_notice';
+import { StaleFiguresBar } from './updated_at';
 
 // The radius-20 spinner of BaseLoadingPage; iOS has only its two fixed sizes.
 const spinnerSize = Platform.OS === 'ios' ? 'large' : 40;
@@ -149,7 +151,8 @@ function useFillWindow<T, P>(list: PagedList<T, P>, onScroll: (extents: ScrollEx
  * header, the entries (or the empty-state text, or a failed first page with "Retry"), the bottom
  * spinner while a page loads, and a failed later page's message with "Retry" at the end. The
  * scroll view is a virtualised list, so however many pages arrive only the entries near the
- * viewport are mounted.
+ * viewport are mounted. Over it, after a return that left the list scrolled deep as it was, a
+ * bar with the time of the figures and "Refresh".
  */
 export function PagedListBody<T, P = readonly T[]>({
   list,
@@ -178,6 +181,7 @@ export function PagedListBody<T, P = readonly T[]>({
     [onScroll],
   );
   const { onLayout, onContentSizeChange } = useFillWindow(list, onScroll);
+  const refresh = useCallback(() => void refreshFromTop(list), [list]);
   const retry = useCallback(() => (onRetry ? onRetry() : void list.retry()), [list, onRetry]);
   const attach = useCallback((view: ScrollTarget | null) => list.attach(view), [list]);
   const column = useColumnStyle('content');
@@ -190,6 +194,9 @@ export function PagedListBody<T, P = readonly T[]>({
   return (
     <BaseLoadingPage isLoading={coversScreen && isLoading}>
       <EntryExpansionContext.Provider value={list.expansion}>
+        {list.staleAt ? (
+          <StaleFiguresBar at={list.staleAt} onRefresh={refresh} topInset={topInset} />
+        ) : null}
         <FlatList
           ref={attach}
           testID="paged-list"

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/core/base_widgets/base_text';
 import { clockTime } from '@/core/helpers/figures_time';
@@ -14,6 +14,49 @@ export function UpdatedAt({ at }: { at: Date | undefined }) {
   );
 }
 
+export type StaleFiguresBarProps = {
+  /** When the figures on screen were loaded. */
+  at: Date;
+  onRefresh: () => void;
+  /** The space above it on a screen without a top bar (under the status bar). */
+  topInset?: number;
+};
+
+/**
+ * "Figures from 10:42 · Refresh" over a list that a return left as it was, scrolled deep:
+ * the figures may be old, and "Refresh" loads the list from its first page.
+ */
+export function StaleFiguresBar({ at, onRefresh, topInset }: StaleFiguresBarProps) {
+  return (
+    <View
+      style={[styles.bar, topInset === undefined ? null : { paddingTop: topInset }]}
+      accessibilityRole="summary"
+    >
+      <BaseText
+        text={`Figures from ${clockTime(at)} · `}
+        type={TextType.tinyBlackWithoutBoldText}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh"
+        onPress={onRefresh}
+        hitSlop={8}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <BaseText text="Refresh" type={TextType.tinyPrimaryColorWithBoldText} />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   line: { alignItems: 'center', paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.6 },
 });

@@ -30,3 +30,9 @@ export async function reloadFirstPage<T, P>(
     host.update();
   }
 }
+
+/** Fresh figures asked for by the user: back to the top, and the first page again. */
+export function refreshFromTop<T, P>(list: PagedList<T, P>): Promise<void> {
+  list.scrollTop();
+  return reloadFirstPage(list, list.host);
+}

@@ -43,6 +43,9 @@
  *   passes its layout and content-size events). Gives the extents to run the scroll listener
  *   with, so a page that leaves the content's end near the viewport's asks for the next one
  *   without waiting for a scroll that a content shorter than its window can never make.
+ * - `isDeep`: scrolled past the first page, whose rows a reload would pull from under the user.
+ * - `markStale(at)`: a return that found the list deep: `staleAt` (the time of the figures on
+ *   screen) until the next reset, which every new load of page 1 makes.
  *
  * A page requested before a reset, or arriving after `close()`, never touches the list: the
  * pages go through the `LatestRequest` guard that every loader shares. A page load that throws
@@ -108,6 +111,8 @@ export class PagedList<T, P = readonly T[]> {
   readonly expansion = new EntryExpansion();
   /** The main page's top bar, which the scroll listener shades. */
   shadowTarget: ShadowTarget | undefined;
+  /** Set by a return that left a deep list as it was: the time of the figures on screen. */
+  staleAt: Date | undefined = undefined;
 
   private readonly latest: LatestRequest;
   private closed = false;
@@ -116,10 +121,12 @@ export class PagedList<T, P = readonly T[]> {
   private offset = 0;
   private viewportHeight = 0;
   private contentHeight = 0;
+  // Where the content ended while it held the first page alone.
+  private firstPageEnd: number | undefined;
   private animationFrame: number | undefined;
 
   constructor(
-    private readonly host: PagedListHost,
+    readonly host: PagedListHost,
     private readonly config: PagedListConfig<T, P>,
   ) {
     this.latest = new LatestRequest(host);
@@ -140,6 +147,8 @@ export class PagedList<T, P = readonly T[]> {
     this.currentPage = 1;
     this.failure = undefined;
     this.failedPage = undefined;
+    this.staleAt = undefined;
+    this.firstPageEnd = undefined;
     if (this.config.resetClearsList) this.clear();
   }
 
@@ -236,6 +245,7 @@ export class PagedList<T, P = readonly T[]> {
     this.offset = 0;
     this.viewportHeight = 0;
     this.contentHeight = 0;
+    this.firstPageEnd = undefined;
   };
 
   /**
@@ -245,10 +255,27 @@ export class PagedList<T, P = readonly T[]> {
    */
   measured({ viewport, content }: { viewport?: number; content?: number }): ScrollExtents | null {
     if (viewport !== undefined) this.viewportHeight = viewport;
-    if (content !== undefined) this.contentHeight = content;
+    if (content !== undefined) {
+      this.contentHeight = content;
+      if (this.currentPage === 2 && !this.gettingData) this.firstPageEnd = content;
+    }
     if (this.viewportHeight <= 0 || this.contentHeight <= 0) return null;
     const maxExtent = Math.max(0, this.contentHeight - this.viewportHeight);
     return { extentAfter: maxExtent - Math.min(this.offset, maxExtent), maxExtent };
+  }
+
+  /**
+   * Whether the viewport's top lies past the first page: a later page is loaded and the user
+   * has scrolled beyond where the content ended with the first page alone (beyond the top, when
+   * that was never measured).
+   */
+  get isDeep(): boolean {
+    return this.currentPage > 2 && this.offset > (this.firstPageEnd ?? 0);
+  }
+
+  markStale(at: Date | undefined): void {
+    this.staleAt = at ?? new Date();
+    this.host.update();
   }
 
   close(): void {
