@@ -259,8 +259,13 @@ describe('a return after a long time away', () => {
       expect(subject.asked().at(-1)).toMatch(/#1$/);
       expect(bar()).toBeNull();
       expect(screen.queryByLabelText('Loading', { exact: true })).toBeNull();
-      await subject.answer(2);
-      expect(subject.shown()).toBe(2);
+      // The view is at its top at once: the shorter list the reply makes does not leave it
+      // at the end, asking the pages after the first again.
+      const asked = subject.asked().length;
+      await subject.answer(20);
+      drawn(20);
+      expect(subject.asked()).toHaveLength(asked);
+      expect(subject.shown()).toBeGreaterThan(0);
     },
   );
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/core/base_widgets/base_text';
+import { BaseTextButton } from '@/core/base_widgets/base_text_button';
 import { clockTime } from '@/core/helpers/figures_time';
 import { TextType } from '@/core/types/text_type';
 
@@ -32,19 +33,13 @@ export function StaleFiguresBar({ at, onRefresh, topInset }: StaleFiguresBarProp
       style={[styles.bar, topInset === undefined ? null : { paddingTop: topInset }]}
       accessibilityRole="summary"
     >
-      <BaseText
-        text={`Figures from ${clockTime(at)} · `}
-        type={TextType.tinyBlackWithoutBoldText}
+      <BaseText text={`Figures from ${clockTime(at)} ·`} type={TextType.tinyBlackWithoutBoldText} />
+      <BaseTextButton
+        text="Refresh"
+        onPressed={onRefresh}
+        alignment="center"
+        type={TextType.tinyPrimaryColorWithBoldText}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Refresh"
-        onPress={onRefresh}
-        hitSlop={8}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        <BaseText text="Refresh" type={TextType.tinyPrimaryColorWithBoldText} />
-      </Pressable>
     </View>
   );
 }
@@ -55,8 +50,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
     paddingHorizontal: 16,
   },
-  pressed: { opacity: 0.6 },
 });

@@ -31,8 +31,12 @@ export async function reloadFirstPage<T, P>(
   }
 }
 
-/** Fresh figures asked for by the user: back to the top, and the first page again. */
+/**
+ * Fresh figures asked for by the user: at the top at once, and the first page again. Scrolling
+ * there over a second instead would hold the view at the end of the shorter list the reply
+ * makes, and ask the pages after it one by one.
+ */
 export function refreshFromTop<T, P>(list: PagedList<T, P>): Promise<void> {
-  list.scrollTop();
+  list.jumpToTop();
   return reloadFirstPage(list, list.host);
 }

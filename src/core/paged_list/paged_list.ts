@@ -30,6 +30,7 @@
  *   viewport. While a delayed search waits it asks nothing: emptying the list clamps the
  *   scroll position, and that notification is not the user's.
  * - `scrollTop()`: animates the attached scroll view to its top over 1 s, fast-out-slow-in.
+ * - `jumpToTop()`: puts it at its top at once.
  * - `startTimer(whenDue?)`: the delayed search: reset now, and 800 ms after the last call run
  *   `whenDue` (by default page 1 without the spinner).
  * - `cancelSearch()`: drops a delayed search still waiting.
@@ -236,6 +237,12 @@ export class PagedList<T, P = readonly T[]> {
       this.animationFrame = t < 1 ? requestAnimationFrame(step) : undefined;
     };
     step();
+  }
+
+  jumpToTop(): void {
+    this.cancelAnimation();
+    this.scrollView?.scrollToOffset({ offset: 0, animated: false });
+    this.offset = 0;
   }
 
   readonly attach = (view: ScrollTarget | null): void => {
