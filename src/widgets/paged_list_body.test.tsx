@@ -108,8 +108,17 @@ const list = () => screen.getByTestId('paged-list');
 /** The scroll view is laid out `height` tall. */
 const windowOf = (height: number) =>
   fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1280, height } } });
-/** The list has drawn `entries` entries. */
-const drawn = (entries: number) => fireEvent(list(), 'contentSizeChange', 1280, heightOf(entries));
+/**
+ * The list has drawn what it holds, `entries` entries: it draws a page a batch at a time, each
+ * batch after the last is laid out, then says its content's new height.
+ */
+function drawn(entries: number) {
+  for (let batch = 0; batch < 5; batch += 1) {
+    fireEvent(list(), 'contentSizeChange', 1280, heightOf(entries));
+    act(() => jest.advanceTimersByTime(50));
+  }
+  fireEvent(list(), 'contentSizeChange', 1280, heightOf(entries));
+}
 const scrolledTo = (offset: number, entries: number, height: number) =>
   fireEvent.scroll(list(), {
     nativeEvent: {
@@ -173,6 +182,24 @@ describe.each([
     await subject.answer(20);
     drawn(40);
     expect(subject.asked()).toHaveLength(3);
+  });
+
+  // A page is drawn a batch at a time. Its first batch alone may end within 400 of the window's
+  // end while more is coming, and the content says each new height as it grows; or the list,
+  // having measured entries under the same keys before, counts them in its end spacer, and the
+  // content says its whole height before the last batch is drawn and not again after.
+  test.each<[string, number, number, boolean, number]>([
+    ['nothing while the first batch ends early', 844, 12, true, 1],
+    ['the next page once the last entry is drawn, its height known before', 2200, 20, false, 2],
+  ])('a page drawn a batch at a time asks %s', async (_, height, before, grows, asked) => {
+    await subject.render();
+    await subject.answer(20);
+    windowOf(height);
+    fireEvent(list(), 'contentSizeChange', 1280, heightOf(before));
+    expect(subject.asked()).toHaveLength(1);
+    if (grows) drawn(20);
+    else for (let frame = 0; frame < 10; frame += 1) act(() => jest.advanceTimersByTime(50));
+    expect(subject.asked()).toHaveLength(asked);
   });
 
   test('a phone-sized window asks nothing until scrolled; one grown taller asks at once', async () => {

@@ -1,4 +1,11 @@
-import React, { type ReactElement, type ReactNode, useCallback } from 'react';
+import React, {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -122,16 +129,27 @@ function ListFooter<T, P>({
   );
 }
 
+/** Sits in the list's last entry: says once it is drawn. */
+function LastEntryMark<T>({ entry, onDrawn }: { entry: T; onDrawn: (entry: T) => void }) {
+  useLayoutEffect(() => onDrawn(entry), [entry, onDrawn]);
+  return null;
+}
+
 /**
  * A page drawn, or the window grown, runs the scroll listener with the extents as they are now:
  * content that ends within reach of the viewport's end asks for the next page, as a scroll
- * would, since content shorter than its window can never be scrolled.
+ * would, since content shorter than its window can never be scrolled. Only once the last entry
+ * is drawn: the list draws a new page a batch at a time, and until then its content may end
+ * early.
  */
 function useFillWindow<T, P>(list: PagedList<T, P>, onScroll: (extents: ScrollExtents) => void) {
+  const lastDrawn = useRef<T | undefined>(undefined);
   const measured = useCallback(
     (sizes: { viewport?: number; content?: number }) => {
       const extents = list.measured(sizes);
-      if (extents) onScroll(extents);
+      const entries = list.entries;
+      const allDrawn = entries.length === 0 || lastDrawn.current === entries[entries.length - 1];
+      if (extents && allDrawn) onScroll(extents);
     },
     [list, onScroll],
   );
@@ -143,7 +161,51 @@ function useFillWindow<T, P>(list: PagedList<T, P>, onScroll: (extents: ScrollEx
     (_width: number, height: number) => measured({ content: height }),
     [measured],
   );
-  return { onLayout, onContentSizeChange };
+  // Drawing the last entry may leave the content's height as it was (the list had measured
+  // entries under the same keys before, and counted them in its end spacer), and then no
+  // content-size event follows: check again once the frame it was drawn in is laid out.
+  const frame = useRef<number | undefined>(undefined);
+  const cancelFrame = useCallback(() => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
+  }, []);
+  const onLastDrawn = useCallback(
+    (entry: T) => {
+      lastDrawn.current = entry;
+      cancelFrame();
+      frame.current = requestAnimationFrame(() => {
+        frame.current = requestAnimationFrame(() => {
+          frame.current = undefined;
+          measured({});
+        });
+      });
+    },
+    [measured, cancelFrame],
+  );
+  useEffect(() => cancelFrame, [cancelFrame]);
+  return { onLayout, onContentSizeChange, onLastDrawn };
+}
+
+/** One entry, the gap after it, and in the last one the mark that says it is drawn. */
+function useRenderItem<T, P>(
+  list: PagedList<T, P>,
+  renderEntry: (entry: T, index: number) => ReactElement,
+  entryGap: SpacesTypeName | undefined,
+  onLastDrawn: (entry: T) => void,
+) {
+  return useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <>
+        {renderEntry(item, index)}
+        {entryGap === undefined ? null : <BaseSpace type={entryGap} />}
+        {/* Read at drawing time: the list is one object, and its entries grow by pages. */}
+        {index === list.entries.length - 1 ? (
+          <LastEntryMark entry={item} onDrawn={onLastDrawn} />
+        ) : null}
+      </>
+    ),
+    [renderEntry, entryGap, list, onLastDrawn],
+  );
 }
 
 /**
@@ -167,20 +229,12 @@ export function PagedListBody<T, P = readonly T[]>({
   keyOf,
   entryGap,
 }: PagedListBodyProps<T, P>) {
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <>
-        {renderEntry(item, index)}
-        {entryGap === undefined ? null : <BaseSpace type={entryGap} />}
-      </>
-    ),
-    [renderEntry, entryGap],
-  );
+  const { onLayout, onContentSizeChange, onLastDrawn } = useFillWindow(list, onScroll);
+  const renderItem = useRenderItem(list, renderEntry, entryGap, onLastDrawn);
   const onScrollEvent = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(scrollExtents(event.nativeEvent)),
     [onScroll],
   );
-  const { onLayout, onContentSizeChange } = useFillWindow(list, onScroll);
   const refresh = useCallback(() => void refreshFromTop(list), [list]);
   const retry = useCallback(() => (onRetry ? onRetry() : void list.retry()), [list, onRetry]);
   const attach = useCallback((view: ScrollTarget | null) => list.attach(view), [list]);
