@@ -44,7 +44,7 @@
  *   passes its layout and content-size events). Gives the extents to run the scroll listener
  *   with, so a page that leaves the content's end near the viewport's asks for the next one
  *   without waiting for a scroll that a content shorter than its window can never make.
- * - `isDeep`: scrolled past the first page, whose rows a reload would pull from under the user.
+ * - `isDeep`: scrolled past the first page, where a reload would pull the rows from under the user.
  * - `markStale(at)`: a return that found the list deep: `staleAt` (the time of the figures on
  *   screen) until the next reset, which every new load of page 1 makes.
  *
