@@ -315,11 +315,17 @@ describe('a return after a long time away', () => {
     expect(agents.shown()).toBeGreaterThan(0);
   });
 
-  test('the bar stays through a short time away and goes with a new search', async () => {
+  test('the bar keeps the time of the oldest figures through later returns, and goes with a new search', async () => {
     await threePagesAt(agents, 2500);
     await appAway(5 * 60_000);
     await appAway(30_000);
-    expect(bar()).toBeOnTheScreen();
+    expect(bar()).toHaveTextContent('Figures from 21:07 ·');
+    // A page loaded since, then another long time away: the rows above it are still as old.
+    scrolledTo(3900, 60, 844);
+    await agents.answer(20);
+    await appAway(10 * 60_000);
+    expect(bar()).toHaveTextContent('Figures from 21:07 ·');
+    expect(agents.asked()).toHaveLength(4);
     fireEvent.changeText(screen.getByLabelText(/^Search/), '4');
     expect(bar()).toBeNull();
   });

@@ -280,7 +280,9 @@ export class PagedList<T, P = readonly T[]> {
     return this.currentPage > 2 && this.offset > (this.firstPageEnd ?? 0);
   }
 
+  /** A later return keeps the first time: the rows loaded since lie under older ones. */
   markStale(at: Date | undefined): void {
+    if (this.staleAt !== undefined) return;
     this.staleAt = at ?? new Date();
     this.host.update();
   }
