@@ -1,7 +1,15 @@
-import React, { type ReactElement, type ReactNode, useCallback } from 'react';
+import React, {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +23,7 @@ import type { Failure } from '@/core/api/api_result';
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
+import { refreshFromTop } from '@/core/helpers/reload_first_page';
 import { EntryExpansionContext } from '@/core/paged_list/entry_expansion';
 import { type ScrollExtents, scrollExtents } from '@/core/paged_list/header_shadow';
 import type { PagedList, ScrollTarget } from '@/core/paged_list/paged_list';
@@ -24,6 +33,7 @@ import { SpacesType, type SpacesTypeName } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 
 import { FailureNotice } from './failure_notice';
+import { StaleFiguresBar } from './updated_at';
 
 // The radius-20 spinner of BaseLoadingPage; iOS has only its two fixed sizes.
 const spinnerSize = Platform.OS === 'ios' ? 'large' : 40;
@@ -129,12 +139,92 @@ function ListFooter<T, P>({
   );
 }
 
+/** Sits in the list's last entry: says once it is drawn. */
+function LastEntryMark<T>({ entry, onDrawn }: { entry: T; onDrawn: (entry: T) => void }) {
+  useLayoutEffect(() => onDrawn(entry), [entry, onDrawn]);
+  return null;
+}
+
+/**
+ * A page drawn, or the window grown, runs the scroll listener with the extents as they are now:
+ * content that ends within reach of the viewport's end asks for the next page, as a scroll
+ * would, since content shorter than its window can never be scrolled. Only once the last entry
+ * is drawn: the list draws a new page a batch at a time, and until then its content may end
+ * early.
+ */
+function useFillWindow<T, P>(list: PagedList<T, P>, onScroll: (extents: ScrollExtents) => void) {
+  const lastDrawn = useRef<T | undefined>(undefined);
+  const measured = useCallback(
+    (sizes: { viewport?: number; content?: number }) => {
+      const extents = list.measured(sizes);
+      const entries = list.entries;
+      const allDrawn = entries.length === 0 || lastDrawn.current === entries[entries.length - 1];
+      if (extents && allDrawn) onScroll(extents);
+    },
+    [list, onScroll],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => measured({ viewport: event.nativeEvent.layout.height }),
+    [measured],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => measured({ content: height }),
+    [measured],
+  );
+  // Drawing the last entry may leave the content's height as it was (the list had measured
+  // entries under the same keys before, and counted them in its end spacer), and then no
+  // content-size event follows: check again once the frame it was drawn in is laid out.
+  const frame = useRef<number | undefined>(undefined);
+  const cancelFrame = useCallback(() => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
+  }, []);
+  const onLastDrawn = useCallback(
+    (entry: T) => {
+      lastDrawn.current = entry;
+      cancelFrame();
+      frame.current = requestAnimationFrame(() => {
+        frame.current = requestAnimationFrame(() => {
+          frame.current = undefined;
+          measured({});
+        });
+      });
+    },
+    [measured, cancelFrame],
+  );
+  useEffect(() => cancelFrame, [cancelFrame]);
+  return { onLayout, onContentSizeChange, onLastDrawn };
+}
+
+/** One entry, the gap after it, and in the last one the mark that says it is drawn. */
+function useRenderItem<T, P>(
+  list: PagedList<T, P>,
+  renderEntry: (entry: T, index: number) => ReactElement,
+  entryGap: SpacesTypeName | undefined,
+  onLastDrawn: (entry: T) => void,
+) {
+  return useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <>
+        {renderEntry(item, index)}
+        {entryGap === undefined ? null : <BaseSpace type={entryGap} />}
+        {/* Read at drawing time: the list is one object, and its entries grow by pages. */}
+        {index === list.entries.length - 1 ? (
+          <LastEntryMark entry={item} onDrawn={onLastDrawn} />
+        ) : null}
+      </>
+    ),
+    [renderEntry, entryGap, list, onLastDrawn],
+  );
+}
+
 /**
  * The screen of a paged list: the spinner during the first load, else one scroll view with the
  * header, the entries (or the empty-state text, or a failed first page with "Retry"), the bottom
  * spinner while a page loads, and a failed later page's message with "Retry" at the end. The
  * scroll view is a virtualised list, so however many pages arrive only the entries near the
- * viewport are mounted.
+ * viewport are mounted. Over it, after a return that left the list scrolled deep as it was, a
+ * bar with the time of the figures and "Refresh".
  */
 export function PagedListBody<T, P = readonly T[]>({
   list,
@@ -149,19 +239,13 @@ export function PagedListBody<T, P = readonly T[]>({
   keyOf,
   entryGap,
 }: PagedListBodyProps<T, P>) {
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <>
-        {renderEntry(item, index)}
-        {entryGap === undefined ? null : <BaseSpace type={entryGap} />}
-      </>
-    ),
-    [renderEntry, entryGap],
-  );
+  const { onLayout, onContentSizeChange, onLastDrawn } = useFillWindow(list, onScroll);
+  const renderItem = useRenderItem(list, renderEntry, entryGap, onLastDrawn);
   const onScrollEvent = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(scrollExtents(event.nativeEvent)),
     [onScroll],
   );
+  const refresh = useCallback(() => void refreshFromTop(list), [list]);
   const retry = useCallback(() => (onRetry ? onRetry() : void list.retry()), [list, onRetry]);
   const attach = useCallback((view: ScrollTarget | null) => list.attach(view), [list]);
   const column = useColumnStyle('content');
@@ -174,6 +258,9 @@ export function PagedListBody<T, P = readonly T[]>({
   return (
     <BaseLoadingPage isLoading={coversScreen && isLoading}>
       <EntryExpansionContext.Provider value={list.expansion}>
+        {list.staleAt ? (
+          <StaleFiguresBar at={list.staleAt} onRefresh={refresh} topInset={topInset} />
+        ) : null}
         <FlatList
           ref={attach}
           testID="paged-list"
@@ -194,6 +281,8 @@ export function PagedListBody<T, P = readonly T[]>({
             />
           }
           onScroll={onScrollEvent}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
           // The web reports scroll positions reliably only with a throttle set.
           scrollEventThrottle={16}
           contentContainerStyle={[styles.content, column, webEntryStack]}

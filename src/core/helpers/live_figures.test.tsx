@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { Failure } from '@/core/api/api_result';
 import { SummaryModel } from '@/models/summary_model/summary_model';
@@ -7,6 +6,7 @@ import { AdminHomePage } from '@/pages/home_page/view/admin_home_page';
 import { HomeRepo } from '@/repo/home_repo';
 import { OfflineBanner } from '@/widgets/offline_banner';
 
+import { fakeAppStateEachTest } from '../../../test/app_state_fake';
 import { fakeRepoEachTest } from '../../../test/fake_pages';
 import { __network } from '../../../test/net_info_fake';
 import { returnReloadMs, watchReturn } from './app_return';
@@ -15,16 +15,7 @@ const repo = fakeRepoEachTest(HomeRepo.prototype, 'fetchDailySalesAdmin', {
   now: new Date(2026, 2, 5, 10, 42, 30),
   doNotFake: ['queueMicrotask'],
 });
-let appState: Set<(status: AppStateStatus) => void>;
-
-beforeEach(() => {
-  appState = new Set();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
-    const h = handler as (status: AppStateStatus) => void;
-    appState.add(h);
-    return { remove: () => appState.delete(h) } as never;
-  });
-});
+const appState = fakeAppStateEachTest();
 
 /** The HOME tab under the main page's banner, as the main page lays them out. */
 function renderHome() {
@@ -40,11 +31,7 @@ const bannerText = () => screen.queryByText(/^Offline/)?.props.children;
 const goOffline = () => act(() => __network.set(false));
 const goOnline = () => act(() => __network.set(true));
 
-async function appAway(forMs: number) {
-  act(() => appState.forEach((h) => h('background')));
-  jest.setSystemTime(Date.now() + forMs);
-  await act(async () => appState.forEach((h) => h('active')));
-}
+const appAway = appState.away;
 
 describe('the offline banner', () => {
   test('says "Offline" while offline, with the time of the figures once there are any', async () => {
@@ -147,7 +134,7 @@ describe('fresh figures on return', () => {
     let now = 0;
     const onReturn = jest.fn();
     const stop = watchReturn(1000, onReturn, () => now);
-    const [changed] = [...appState];
+    const [changed] = appState.listeners();
     changed?.('inactive');
     now = 600;
     changed?.('background');
@@ -155,7 +142,7 @@ describe('fresh figures on return', () => {
     changed?.('active');
     expect(onReturn).toHaveBeenCalledTimes(1);
     stop();
-    expect(appState.size).toBe(0);
+    expect(appState.listeners()).toHaveLength(0);
   });
 });
 

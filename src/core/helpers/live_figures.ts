@@ -16,8 +16,11 @@ export type LiveFigures = {
   failure: Failure | undefined;
   /** The screen's own "Retry": runs once when the connection returns after a failed load. */
   retry: () => void;
-  /** The first page or the cards again, with what is on screen kept until the reply. */
-  refresh: () => void;
+  /**
+   * On a return after a long time away: the first page or the cards again, with what is on
+   * screen kept until the reply. Given the time of the figures on screen.
+   */
+  refresh: (loadedAt: Date | undefined) => void;
 };
 
 /**
@@ -31,12 +34,17 @@ export function useLiveFigures({
   retry,
   refresh,
 }: LiveFigures): Date | undefined {
-  useReloadOnReturn(refresh);
+  const loadedAt = useFiguresTime(figures);
+  useReloadOnReturn(() => refresh(loadedAt));
   useRetryWhenOnline(failure, retry);
-  return useFiguresTime(figures);
+  return loadedAt;
 }
 
-/** The same for a paged list: its Retry (or the screen's own), and page 1 again on return. */
+/**
+ * The same for a paged list: its Retry (or the screen's own), and on return page 1 again, unless
+ * the user is scrolled past it: then the rows stay as they are, under a bar that offers fresh
+ * figures, since reloading would pull them from under the user and ask every page again.
+ */
 export function useLiveList<T, P>(
   list: PagedList<T, P>,
   host: { update(): void },
@@ -46,7 +54,10 @@ export function useLiveList<T, P>(
     figures: list.entries,
     failure: list.failure,
     retry,
-    refresh: () => void reloadFirstPage(list, host),
+    refresh: (loadedAt) => {
+      if (list.isDeep) list.markStale(loadedAt);
+      else void reloadFirstPage(list, host);
+    },
   });
 }
 

@@ -30,3 +30,13 @@ export async function reloadFirstPage<T, P>(
     host.update();
   }
 }
+
+/**
+ * Fresh figures asked for by the user: at the top at once, and the first page again. Scrolling
+ * there over a second instead would hold the view at the end of the shorter list the reply
+ * makes, and ask the pages after it one by one.
+ */
+export function refreshFromTop<T, P>(list: PagedList<T, P>): Promise<void> {
+  list.jumpToTop();
+  return reloadFirstPage(list, list.host);
+}

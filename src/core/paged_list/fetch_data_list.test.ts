@@ -34,3 +34,11 @@ test('a refused GET passes its Failure on unchanged', async () => {
   server.reply(jsonReply({ message: 'down' }, 500));
   expect(await get()).toEqual(repoFailure(new Failure(500, 'Invalid Response')));
 });
+
+test('a decoder that throws of its own is "Unknown Error", not an exception', async () => {
+  server.reply(jsonReply({ data: [{ title: 'A' }] }));
+  const result = await fetchDataList(`${server.baseUrl}/list`, () => {
+    throw new TypeError("Cannot read properties of undefined (reading 'trim')");
+  });
+  expect(result).toEqual(repoFailure(new Failure(103, 'Unknown Error')));
+});

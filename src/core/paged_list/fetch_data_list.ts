@@ -7,7 +7,9 @@ import { fetchDataFromApi } from '@/core/helpers/fetch_data_from_api';
 
 /**
  * One GET whose reply is `{"data": [record…]}`, the shape of every list and summary reply.
- * A missing or null "data" is an empty list; any other shape is "Invalid Format".
+ * A missing or null "data" is an empty list; any other shape is "Invalid Format". A record's
+ * decoder that fails in any other way (a fault, not the reply's shape) is "Unknown Error": the
+ * caller gets a Failure to show, never an exception.
  */
 export async function fetchDataList<T>(
   url: string,

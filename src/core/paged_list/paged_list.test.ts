@@ -202,6 +202,63 @@ describe('the failure whose Retry is out', () => {
   });
 });
 
+describe('a page load that throws', () => {
+  type Fault = 'the repository call' | 'reading the reply';
+
+  function setupFault(fault: Fault) {
+    const host = { isLoading: false, update: jest.fn() };
+    const calls: number[] = [];
+    const list = new PagedList<string, string[]>(host, {
+      fetchPage: async (page) => {
+        calls.push(page);
+        if (fault === 'the repository call' && page === 2) throw new TypeError('fault');
+        return { ok: true, value: page === 1 ? ['a'] : ['b'] };
+      },
+      takePage: (outcome, page) => {
+        if (fault === 'reading the reply' && page === 2) throw new RangeError('fault');
+        return outcome;
+      },
+      resetClearsList: false,
+      emptyText: 'No Agent',
+    });
+    return { host, calls, list };
+  }
+
+  test.each<Fault>(['the repository call', 'reading the reply'])(
+    'in %s fails its page as "Unknown Error" and ends the busy state',
+    async (fault) => {
+      const { host, calls, list } = setupFault(fault);
+      await list.fetchPage();
+      await list.fetchPage();
+      expect(list).toMatchObject({
+        entries: ['a'],
+        gettingData: false,
+        canFetch: false,
+        failedPage: 2,
+        failure: new Failure(103, 'Unknown Error'),
+      });
+      expect(host.isLoading).toBe(false);
+      // Stopped, as after any failure: no loop of requests.
+      list.onScroll(scrolledTo(0));
+      expect(calls).toEqual([1, 2]);
+    },
+  );
+
+  test('on the first page lowers the full-screen spinner', async () => {
+    const host = { isLoading: false, update: jest.fn() };
+    const list = new PagedList<string>(host, {
+      fetchPage: () => Promise.reject(new Error('fault')),
+      resetClearsList: true,
+      emptyText: 'No Agent',
+    });
+    const load = list.fetchPage();
+    expect(host.isLoading).toBe(true);
+    await load;
+    expect(host.isLoading).toBe(false);
+    expect(list).toMatchObject({ gettingData: false, failure: new Failure(103, 'Unknown Error') });
+  });
+});
+
 describe('delayed search', () => {
   test('three changes 300 ms apart send one request, 800 ms after the last, with the final text', async () => {
     const { repo, list, type } = setup();

@@ -30,6 +30,7 @@
  *   viewport. While a delayed search waits it asks nothing: emptying the list clamps the
  *   scroll position, and that notification is not the user's.
  * - `scrollTop()`: animates the attached scroll view to its top over 1 s, fast-out-slow-in.
+ * - `jumpToTop()`: puts it at its top at once.
  * - `startTimer(whenDue?)`: the delayed search: reset now, and 800 ms after the last call run
  *   `whenDue` (by default page 1 without the spinner).
  * - `cancelSearch()`: drops a delayed search still waiting.
@@ -41,9 +42,18 @@
  *   Retry busy.
  * - `close()`: cancels the timer and the animation; replies still in flight are dropped.
  * - `attach(view)`: callback ref for the scroll view (`PagedListBody` passes it).
+ * - `measured(sizes)`: the scroll view's height or its content's changed (`PagedListBody`
+ *   passes its layout and content-size events). Gives the extents to run the scroll listener
+ *   with, so a page that leaves the content's end near the viewport's asks for the next one
+ *   without waiting for a scroll that a content shorter than its window can never make.
+ * - `isDeep`: scrolled past the first page, where a reload would pull the rows from under the user.
+ * - `markStale(at)`: a return that found the list deep: `staleAt` (the time of the figures on
+ *   screen) until the next reset, which every new load of page 1 makes.
  *
  * A page requested before a reset, or arriving after `close()`, never touches the list: the
- * pages go through the `LatestRequest` guard that every loader shares.
+ * pages go through the `LatestRequest` guard that every loader shares. A page load that throws
+ * (a repository's fault, a decoder's) fails its page as "Unknown Error"; the busy state ends
+ * either way.
  *
  * A reply that carries more than its records (a report page with its summary cards) is read
  * through `takePage`, which sees only the outcomes that reach the list, never a late one:
@@ -56,8 +66,8 @@
  */
 import { Easing } from 'react-native';
 
-import type { Failure } from '@/core/api/api_result';
-import { fold, type RepoResult } from '@/core/api/repo_result';
+import { type Failure, unknownFailure } from '@/core/api/api_result';
+import { fold, repoFailure, type RepoResult } from '@/core/api/repo_result';
 import type { LoadOptions } from '@/core/const/main_get_controller';
 import { type BusyHost, LatestRequest } from '@/core/helpers/latest_request';
 
@@ -106,16 +116,22 @@ export class PagedList<T, P = readonly T[]> {
   readonly expansion = new EntryExpansion();
   /** The main page's top bar, which the scroll listener shades. */
   shadowTarget: ShadowTarget | undefined;
+  /** Set by a return that left a deep list as it was: the time of the figures on screen. */
+  staleAt: Date | undefined = undefined;
 
   private readonly latest: LatestRequest;
   private closed = false;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollView: ScrollTarget | null = null;
   private offset = 0;
+  private viewportHeight = 0;
+  private contentHeight = 0;
+  // Where the content ended while it held the first page alone.
+  private firstPageEnd: number | undefined;
   private animationFrame: number | undefined;
 
   constructor(
-    private readonly host: PagedListHost,
+    readonly host: PagedListHost,
     private readonly config: PagedListConfig<T, P>,
   ) {
     this.latest = new LatestRequest(host);
@@ -137,6 +153,8 @@ export class PagedList<T, P = readonly T[]> {
     this.failure = undefined;
     this.failedPage = undefined;
     this.retrying = undefined;
+    this.staleAt = undefined;
+    this.firstPageEnd = undefined;
     if (this.config.resetClearsList) this.clear();
   }
 
@@ -153,28 +171,14 @@ export class PagedList<T, P = readonly T[]> {
     this.gettingData = true;
     this.host.update();
 
-    const outcome = await this.config.fetchPage(page);
+    const outcome = await this.outcomeOf(page);
     if (this.closed || !this.latest.settle(ticket)) return;
-    fold(
-      this.takePage(outcome, page),
-      (failure) => {
-        this.failure = failure;
-        this.failedPage = page;
-        this.canFetch = false;
-        // A later page keeps what the earlier ones showed; its Retry asks for it again.
-        if (page === 1) this.clear();
-      },
-      (records) => {
-        if (records.length === 0) {
-          this.canFetch = false;
-        } else {
-          this.entries = [...this.entries, ...records];
-          this.currentPage += 1;
-        }
-      },
-    );
-    this.gettingData = false;
-    this.host.update();
+    try {
+      this.take(this.recordsOf(outcome, page), page);
+    } finally {
+      this.gettingData = false;
+      this.host.update();
+    }
   }
 
   onScroll(extents: ScrollExtents, fetchNext: () => Promise<void> = () => this.fetchPage()): void {
@@ -253,12 +257,53 @@ export class PagedList<T, P = readonly T[]> {
     step();
   }
 
+  jumpToTop(): void {
+    this.cancelAnimation();
+    this.scrollView?.scrollToOffset({ offset: 0, animated: false });
+    this.offset = 0;
+  }
+
   readonly attach = (view: ScrollTarget | null): void => {
     this.scrollView = view;
     if (view !== null) return;
     this.cancelAnimation();
     this.offset = 0;
+    this.viewportHeight = 0;
+    this.contentHeight = 0;
+    this.firstPageEnd = undefined;
   };
+
+  /**
+   * The scroll view's height (`viewport`) or its content's (`content`) as laid out. Gives the
+   * extents as they are now once both are known, for the owner's scroll listener: a page drawn,
+   * or a window grown, may leave the content's end within reach of the next page.
+   */
+  measured({ viewport, content }: { viewport?: number; content?: number }): ScrollExtents | null {
+    if (viewport !== undefined) this.viewportHeight = viewport;
+    if (content !== undefined) {
+      this.contentHeight = content;
+      if (this.currentPage === 2 && !this.gettingData) this.firstPageEnd = content;
+    }
+    if (this.viewportHeight <= 0 || this.contentHeight <= 0) return null;
+    const maxExtent = Math.max(0, this.contentHeight - this.viewportHeight);
+    return { extentAfter: maxExtent - Math.min(this.offset, maxExtent), maxExtent };
+  }
+
+  /**
+   * Whether the viewport's top lies past the first page: a later page is loaded and the user
+   * has scrolled beyond where the content ended with the first page alone (beyond the top, when
+   * that was never measured).
+   */
+  get isDeep(): boolean {
+    return this.currentPage > 2 && this.offset > (this.firstPageEnd ?? 0);
+  }
+
+  /** A later return keeps the first time: the rows loaded since lie under older ones. */
+  markStale(at: Date | undefined): void {
+    if (this.staleAt !== undefined) return;
+    this.staleAt = at ?? new Date();
+    this.host.update();
+  }
 
   close(): void {
     this.closed = true;
@@ -267,10 +312,44 @@ export class PagedList<T, P = readonly T[]> {
     this.cancelAnimation();
   }
 
-  private takePage(outcome: RepoResult<P>, page: number): PageRecords<T> {
+  private async outcomeOf(page: number): Promise<RepoResult<P>> {
+    try {
+      return await this.config.fetchPage(page);
+    } catch {
+      return repoFailure(unknownFailure());
+    }
+  }
+
+  private recordsOf(outcome: RepoResult<P>, page: number): PageRecords<T> {
     const { takePage } = this.config;
     // Without `takePage` the reply is the records (P keeps its default).
-    return takePage ? takePage(outcome, page) : (outcome as unknown as PageRecords<T>);
+    if (!takePage) return outcome as unknown as PageRecords<T>;
+    try {
+      return takePage(outcome, page);
+    } catch {
+      return repoFailure(unknownFailure());
+    }
+  }
+
+  private take(records: PageRecords<T>, page: number): void {
+    fold(
+      records,
+      (failure) => {
+        this.failure = failure;
+        this.failedPage = page;
+        this.canFetch = false;
+        // A later page keeps what the earlier ones showed; its Retry asks for it again.
+        if (page === 1) this.clear();
+      },
+      (found) => {
+        if (found.length === 0) {
+          this.canFetch = false;
+        } else {
+          this.entries = [...this.entries, ...found];
+          this.currentPage += 1;
+        }
+      },
+    );
   }
 
   private cancelAnimation(): void {
