@@ -3,6 +3,17 @@ import type { Controller } from './controller';
 export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
 
 const registered = new Map<ControllerType<Controller>, Controller>();
+const listeners = new Set<() => void>();
+
+/** Calls `listener` whenever a controller is registered or deleted. */
+export function subscribeToRegistry(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function registryChanged(): void {
+  for (const listener of [...listeners]) listener();
+}
 
 export function findController<T extends Controller>(type: ControllerType<T>): T | undefined {
   return registered.get(type) as T | undefined;
@@ -21,7 +32,9 @@ export function registerController<T extends Controller>(
   type: ControllerType<T>,
   controller: T,
 ): void {
+  if (registered.get(type) === controller) return;
   registered.set(type, controller);
+  registryChanged();
 }
 
 /** Removes the controller only if it is still the one registered for its type. */
@@ -29,7 +42,9 @@ export function unregisterController<T extends Controller>(
   type: ControllerType<T>,
   controller: T,
 ): void {
-  if (registered.get(type) === controller) registered.delete(type);
+  if (registered.get(type) !== controller) return;
+  registered.delete(type);
+  registryChanged();
 }
 
 /** For tests: closes and forgets every controller. */
