@@ -1,0 +1,161 @@
+import React, { type ComponentType, lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type Failure, noConnectionFailure } from '@/core/api/api_result';
+import { FailureNotice } from '@/widgets/failure_notice';
+
+/** A screen waits this long for the later screens' script before it says it did not come. */
+export const laterScriptTimeLimitMs = 15_000;
+
+/**
+ * The later screens' script on the web: fetched once (the splash's idle time, or the first
+ * screen that needs it), taken from whichever fetch brings it first. A fetch that fails, or
+ * that a waiting screen has waited 15 s for, fails the wait with the failure of a lost
+ * connection; "Retry" fetches the script again, while a stalled fetch may still come in.
+ */
+export class LaterPagesScript<P> {
+  loaded: P | undefined;
+  failure: Failure | undefined;
+  readonly ready: Promise<P>;
+
+  private resolveReady!: (pages: P) => void;
+  private attempt = 0;
+  private inFlight = false;
+  private waiters = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  /** `fetchScript(attempt)`: attempt 0 is the first fetch, each "Retry" asks with the next. */
+  constructor(private readonly fetchScript: (attempt: number) => Promise<P>) {
+    this.ready = new Promise((resolve) => (this.resolveReady = resolve));
+  }
+
+  /** Starts a fetch unless one is out or the script is in. */
+  load(): void {
+    if (this.loaded || this.inFlight) return;
+    this.fetch();
+  }
+
+  /** A screen waits for the script until the returned call; the time limit runs meanwhile. */
+  wait(): () => void {
+    this.waiters += 1;
+    this.load();
+    this.startTimer();
+    return () => {
+      this.waiters -= 1;
+      if (this.waiters === 0) this.stopTimer();
+    };
+  }
+
+  /** "Retry": fetches the script again, without waiting for a fetch still out. */
+  retry(): void {
+    if (this.loaded) return;
+    this.attempt += 1;
+    this.fetch();
+    this.startTimer();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private fetch(): void {
+    const attempt = this.attempt;
+    this.inFlight = true;
+    this.setFailure(undefined);
+    this.fetchScript(attempt).then(
+      (pages) => {
+        if (this.loaded) return;
+        this.loaded = pages;
+        this.inFlight = false;
+        this.stopTimer();
+        this.resolveReady(pages);
+        this.setFailure(undefined);
+      },
+      () => {
+        // A fetch that a "Retry" has replaced no longer speaks for the script.
+        if (this.loaded || attempt !== this.attempt) return;
+        this.inFlight = false;
+        this.stopTimer();
+        this.setFailure(noConnectionFailure());
+      },
+    );
+  }
+
+  private startTimer(): void {
+    if (this.loaded || this.failure || this.waiters === 0) return;
+    this.stopTimer();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.setFailure(noConnectionFailure());
+    }, laterScriptTimeLimitMs);
+  }
+
+  private stopTimer(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private setFailure(failure: Failure | undefined): void {
+    if (failure === this.failure) return;
+    this.failure = failure;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * A later screen: drawn at once when its script is in; until then its place stays empty (the
+ * route fades in from transparent), or shows the failure with "Retry" once the wait failed.
+ * A screen whose first render waits for the script has started nothing: its controller is
+ * started by its first commit.
+ */
+export function laterPage<P, Props extends object>(
+  script: LaterPagesScript<P>,
+  pick: (pages: P) => ComponentType<Props>,
+  name: string,
+): ComponentType<Props> {
+  const Page = lazy(() => {
+    const loaded = script.loaded;
+    // In already (the usual case: fetched during the splash): drawn in the same render.
+    if (loaded) return settled({ default: pick(loaded) });
+    return script.ready.then((pages) => ({ default: pick(pages) }));
+  });
+  function LaterPage(props: Props) {
+    return (
+      <Suspense fallback={<WaitingForScript script={script} />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  LaterPage.displayName = `Later(${name})`;
+  return LaterPage;
+}
+
+function WaitingForScript<P>({ script }: { script: LaterPagesScript<P> }) {
+  const failure = useSyncExternalStore(script.subscribe, () => script.failure);
+  useEffect(() => script.wait(), [script]);
+  if (!failure) return null;
+  return (
+    <View style={styles.page}>
+      <FailureNotice failure={failure} onRetry={() => script.retry()} />
+    </View>
+  );
+}
+
+/**
+ * A thenable already settled: React reads its value in the same render, without suspending.
+ * (It calls nothing of a promise but `then`.)
+ */
+function settled<T>(value: T): Promise<T> {
+  const thenable = {
+    then(resolve?: ((value: T) => unknown) | null) {
+      resolve?.(value);
+      return thenable;
+    },
+  };
+  return thenable as unknown as Promise<T>;
+}
+
+// The route's card draws the page's background.
+const styles = StyleSheet.create({ page: { flex: 1, justifyContent: 'center', padding: 25 } });
