@@ -1,4 +1,4 @@
-import React, { type ComponentType, lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import React, { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Failure, noConnectionFailure } from '@/core/api/api_result';
@@ -107,26 +107,26 @@ export class LaterPagesScript<P> {
 /**
  * A later screen: drawn at once when its script is in; until then its place stays empty (the
  * route fades in from transparent), or shows the failure with "Retry" once the wait failed.
- * A screen whose first render waits for the script has started nothing: its controller is
- * started by its first commit.
+ * A state change draws it when the script comes. (React.lazy with Suspense does the same, and
+ * measured slower on the web's start: a longer task and more blocking time as the main page
+ * came in.)
  */
 export function laterPage<P, Props extends object>(
   script: LaterPagesScript<P>,
   pick: (pages: P) => ComponentType<Props>,
   name: string,
 ): ComponentType<Props> {
-  const Page = lazy(() => {
-    const loaded = script.loaded;
-    // In already (the usual case: fetched during the splash): drawn in the same render.
-    if (loaded) return settled({ default: pick(loaded) });
-    return script.ready.then((pages) => ({ default: pick(pages) }));
-  });
   function LaterPage(props: Props) {
-    return (
-      <Suspense fallback={<WaitingForScript script={script} />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const [Page, setPage] = useState(() => (script.loaded ? pick(script.loaded) : undefined));
+    useEffect(() => {
+      if (Page) return undefined;
+      let live = true;
+      void script.ready.then((pages) => live && setPage(() => pick(pages)));
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    return Page ? <Page {...props} /> : <WaitingForScript script={script} />;
   }
   LaterPage.displayName = `Later(${name})`;
   return LaterPage;
@@ -141,20 +141,6 @@ function WaitingForScript<P>({ script }: { script: LaterPagesScript<P> }) {
       <FailureNotice failure={failure} onRetry={() => script.retry()} />
     </View>
   );
-}
-
-/**
- * A thenable already settled: React reads its value in the same render, without suspending.
- * (It calls nothing of a promise but `then`.)
- */
-function settled<T>(value: T): Promise<T> {
-  const thenable = {
-    then(resolve?: ((value: T) => unknown) | null) {
-      resolve?.(value);
-      return thenable;
-    },
-  };
-  return thenable as unknown as Promise<T>;
 }
 
 // The route's card draws the page's background.

@@ -66,6 +66,8 @@ describe('useController', () => {
     first.unmount();
     expect(findController(CounterController)).toBeUndefined();
     expect(controller.closes).toBe(1);
+    controller.close();
+    expect(controller.closes).toBe(1);
     act(() => jest.advanceTimersByTime(1000));
     expect(controller.fired).toBe(false);
 
