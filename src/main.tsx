@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,15 +28,18 @@ const signOut = () => onLogout();
 
 /**
  * The app in its theme (the design's palette, or the high-contrast one when asked for) and
- * under its lock.
+ * under its lock. StrictMode acts in development only: there every screen is drawn twice and
+ * mounted, unmounted and mounted again, so one that starts work while drawing shows at once.
  */
 export function MyApp() {
   return (
-    <AppThemeProvider>
-      <AppLockGate onSignOut={signOut}>
-        <AppShell />
-      </AppLockGate>
-    </AppThemeProvider>
+    <StrictMode>
+      <AppThemeProvider>
+        <AppLockGate onSignOut={signOut}>
+          <AppShell />
+        </AppLockGate>
+      </AppThemeProvider>
+    </StrictMode>
   );
 }
 

@@ -53,6 +53,21 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   warn(...args);
 });
 
+// Under StrictMode React says that the gesture handler still finds its views by
+// findNodeHandle; that call is the library's, not ours. (Not a spy: the tests restore those.)
+const error = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [format, name] = args;
+  if (
+    typeof format === 'string' &&
+    format.includes('is deprecated in StrictMode') &&
+    name === 'findNodeHandle'
+  ) {
+    return;
+  }
+  error(...args);
+};
+
 // The preset's display runs a frame as a zero timer, and its native animation driver ends an
 // animation on a 16 ms timer, both outside any act(): a stack's fade or a spring ending
 // between two steps of a test would update React unannounced. They run inside act() here, as
@@ -74,3 +89,6 @@ jest
     (_id: number, _node: number, _config: unknown, end: (result: { finished: boolean }) => void) =>
       setTimeout(() => asAnEvent(() => end({ finished: true })), 16),
   );
+
+// Every test renders as the app does in development, under StrictMode (see strict_rendering).
+jest.mock('@testing-library/react-native', () => require('./strict_rendering'));

@@ -27,9 +27,11 @@ describe('BaseBottomSheet', () => {
       );
     }
     render(<Screen />);
+    // StrictMode draws a mount twice; only the draws after it count.
+    const drawsAtMount = screenDraws;
     fireEvent.press(screen.getByRole('button', { name: 'Picked 0' }));
     fireEvent.press(screen.getByRole('button', { name: 'Picked 1' }));
     expect(screen.getByText('Picked 2')).toBeOnTheScreen();
-    expect(screenDraws).toBe(1);
+    expect(screenDraws).toBe(drawsAtMount);
   });
 });

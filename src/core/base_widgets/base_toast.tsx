@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Store, useStore } from '@/core/state/store';
 import { AppColors } from '@/core/style/colors';
 import { TextType } from '@/core/types/text_type';
 
@@ -13,31 +14,20 @@ export const toastMs = 3000;
 type Toast = { id: number; text: string; durationMs: number };
 
 // One app-wide queue: a toast shows after the ones before it have gone, each for its time.
-let queue: readonly Toast[] = [];
+const queue = new Store<readonly Toast[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setQueue(next: readonly Toast[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
 
 /** Shows a short message over whatever screen is up, read out by screen readers. */
 export function showToast(text: string, { durationMs = toastMs }: { durationMs?: number } = {}) {
-  setQueue([...queue, { id: nextId++, text, durationMs }]);
+  queue.set([...queue.get(), { id: nextId++, text, durationMs }]);
 }
 
 /** Every toast shown or waiting goes (between tests, or with the app). */
 export function clearToasts(): void {
-  setQueue([]);
+  queue.set([]);
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const current = (): Toast | undefined => queue[0];
+const first = (toasts: readonly Toast[]): Toast | undefined => toasts[0];
 
 /**
  * Where toasts appear: mounted once, over the app. On the web the polite live region is
@@ -45,14 +35,14 @@ const current = (): Toast | undefined => queue[0];
  * the text itself.
  */
 export function BaseToastHost() {
-  const toast = useSyncExternalStore(subscribe, current, current);
+  const toast = useStore(queue, first);
   const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     if (!toast) return;
     if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(toast.text);
     const timer = setTimeout(
-      () => setQueue(queue.filter((t) => t.id !== toast.id)),
+      () => queue.set(queue.get().filter((t) => t.id !== toast.id)),
       toast.durationMs,
     );
     return () => clearTimeout(timer);

@@ -22,10 +22,12 @@ export function firstDayOfMonth(day: Date): Date {
 export abstract class DateRangeListController<
   T extends { toJson(): JsonObject },
 > extends MainGetController {
+  // The first frame shows the spinner: the first load starts at the screen's first commit.
+  override isLoading = true;
   shadowTarget: ShadowTarget | undefined;
-  paging!: PagedList<T>;
-  fromFilterDate!: Date;
-  toFilterDate!: Date;
+  /** The filter's dates, the month so far: one clock read when the screen is first drawn. */
+  toFilterDate = new Date();
+  fromFilterDate = firstDayOfMonth(this.toFilterDate);
   queryFromDate: Date | null = null;
   queryToDate: Date | null = null;
 
@@ -38,17 +40,21 @@ export abstract class DateRangeListController<
     to: Date | null,
   ): Promise<RepoResult<T[]>>;
 
-  /** Runs after the subclass has made its repository. */
-  protected startList(): void {
-    this.paging = new PagedList<T>(this, {
+  private list: PagedList<T> | undefined;
+
+  // Made when first read, once the subclass has set its empty text.
+  get paging(): PagedList<T> {
+    this.list ??= new PagedList<T>(this, {
       fetchPage: (page) => this.fetchRange(page, this.queryFromDate, this.queryToDate),
       resetClearsList: false,
       emptyText: this.emptyText,
     });
+    return this.list;
+  }
+
+  /** The start-up hook's part: the first page. */
+  protected startList(): void {
     this.setParameter();
-    const now = new Date();
-    this.toFilterDate = now;
-    this.fromFilterDate = firstDayOfMonth(now);
     void this.loadPage();
     this.paging.shadowTarget = this.shadowTarget;
   }

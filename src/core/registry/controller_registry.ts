@@ -1,8 +1,20 @@
+import { Store } from '@/core/state/store';
+
 import type { Controller } from './controller';
 
 export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
 
 const registered = new Map<ControllerType<Controller>, Controller>();
+// Counts the registrations and deletions, so a screen that looks another's controller up
+// redraws when it comes or goes.
+const registryVersion = new Store(0);
+
+/** Calls `listener` whenever a controller is registered or deleted. */
+export const subscribeToRegistry = registryVersion.subscribe;
+
+function registryChanged(): void {
+  registryVersion.set(registryVersion.get() + 1);
+}
 
 export function findController<T extends Controller>(type: ControllerType<T>): T | undefined {
   return registered.get(type) as T | undefined;
@@ -21,7 +33,9 @@ export function registerController<T extends Controller>(
   type: ControllerType<T>,
   controller: T,
 ): void {
+  if (registered.get(type) === controller) return;
   registered.set(type, controller);
+  registryChanged();
 }
 
 /** Removes the controller only if it is still the one registered for its type. */
@@ -29,7 +43,9 @@ export function unregisterController<T extends Controller>(
   type: ControllerType<T>,
   controller: T,
 ): void {
-  if (registered.get(type) === controller) registered.delete(type);
+  if (registered.get(type) !== controller) return;
+  registered.delete(type);
+  registryChanged();
 }
 
 /** For tests: closes and forgets every controller. */

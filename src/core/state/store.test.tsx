@@ -145,7 +145,8 @@ describe('useStore', () => {
     );
     renders.length = 0;
     act(() => store.set({ ...store.get(), right: 1 }));
-    expect(renders).toEqual(['right']);
+    // StrictMode calls a render twice; what counts is that only the right side is drawn.
+    expect(new Set(renders)).toEqual(new Set(['right']));
     expect(screen.getByText('left 0')).toBeTruthy();
     expect(screen.getByText('right 1')).toBeTruthy();
   });

@@ -10,7 +10,9 @@ test("the statement of the entry's TPM number is asked for with an empty date", 
   const repo = fakeCalls<[string, Date | null], SummaryModel[]>();
   jest.spyOn(AgentRepo.prototype, 'fetchAgentDetails').mockImplementation(repo.fn);
   const controller = new AgentDetailsController('305');
-  expect(controller.isLoading).toBe(false);
+  // The screen's first frame shows the spinner; the request goes at its first commit.
+  expect(controller.isLoading).toBe(true);
+  expect(repo.calls).toEqual([]);
   controller.onInit();
   expect(controller.isLoading).toBe(true);
   expect(repo.calls).toEqual([['305', null]]);

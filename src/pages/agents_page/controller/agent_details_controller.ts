@@ -5,8 +5,10 @@ import { AgentRepo } from '@/repo/agent_repo';
 
 /** One agent's statement for a chosen day; a new controller for every visit. */
 export class AgentDetailsController extends MainGetController {
-  agentRepo!: AgentRepo;
-  details!: SummaryLoader;
+  // The first frame shows the spinner: the first load starts at the screen's first commit.
+  override isLoading = true;
+  agentRepo = new AgentRepo();
+  details = new SummaryLoader(this, (date) => this.agentRepo.fetchAgentDetails(this.tpm, date));
 
   constructor(readonly tpm: string) {
     super();
@@ -25,10 +27,6 @@ export class AgentDetailsController extends MainGetController {
   }
 
   override onInit(): void {
-    this.agentRepo = new AgentRepo();
-    this.details = new SummaryLoader(this, (date) =>
-      this.agentRepo.fetchAgentDetails(this.tpm, date),
-    );
     void this.fetchAgentDetails();
   }
 

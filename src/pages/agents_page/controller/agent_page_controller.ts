@@ -12,25 +12,23 @@ import { AgentRepo } from '@/repo/agent_repo';
 
 /** The administrator's agents, page by page, narrowed by the TPM number typed in the search. */
 export class AgentPageController extends MainGetController {
+  // The first frame shows the spinner: the first load starts at the screen's first commit.
+  override isLoading = true;
   shadowTarget: ShadowTarget | undefined;
-  searchController!: TextFieldController;
-  agentRepo!: AgentRepo;
-  paging!: PagedList<AgentModel>;
+  searchController = new TextFieldController();
+  agentRepo = new AgentRepo();
+  paging = new PagedList<AgentModel>(this, {
+    fetchPage: (page) => this.agentRepo.fetchAgents(page, this.searchController.text),
+    resetClearsList: true,
+    emptyText: 'No Agent',
+  });
 
   get agentList(): readonly AgentModel[] {
     return this.paging.entries;
   }
 
   override onInit(): void {
-    this.isLoading = true;
     this.shadowTarget = findShadowTarget();
-    this.searchController = new TextFieldController();
-    this.agentRepo = new AgentRepo();
-    this.paging = new PagedList<AgentModel>(this, {
-      fetchPage: (page) => this.agentRepo.fetchAgents(page, this.searchController.text),
-      resetClearsList: true,
-      emptyText: 'No Agent',
-    });
     this.setParameter();
     void this.fetchAgent();
     this.paging.shadowTarget = this.shadowTarget;

@@ -21,21 +21,14 @@ const unreachedCodes: readonly number[] = [
 
 /** The sign-in screen's controller: the two typed texts and the message under them. */
 export class AuthController extends MainGetController {
-  authRepo!: AuthRepo;
+  authRepo = new AuthRepo();
   /**
    * Shown under the password field; empty shows nothing. After a forced sign-out it says
    * that the session ended, until the next "LOGIN".
    */
-  mainError = '';
-  usernameTextController!: TextFieldController;
-  passwordTextController!: TextFieldController;
-
-  override onInit(): void {
-    this.authRepo = new AuthRepo();
-    this.usernameTextController = new TextFieldController();
-    this.passwordTextController = new TextFieldController();
-    if (sessionEndedNotice()) this.mainError = sessionEndedText;
-  }
+  mainError = sessionEndedNotice() ? sessionEndedText : '';
+  usernameTextController = new TextFieldController();
+  passwordTextController = new TextFieldController();
 
   resetErrors(): void {
     this.mainError = '';

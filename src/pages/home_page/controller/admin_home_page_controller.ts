@@ -11,19 +11,18 @@ import { HomeRepo } from '@/repo/home_repo';
 
 /** The administrator's dashboard: the network's figures, refreshed by pulling down. */
 export class AdminHomePageController extends MainGetController {
+  // The first frame shows the spinner: the first load starts at the screen's first commit.
+  override isLoading = true;
   shadowTarget: ShadowTarget | undefined;
-  homeRepo!: HomeRepo;
-  summary!: SummaryLoader;
+  homeRepo = new HomeRepo();
+  summary = new SummaryLoader(this, () => this.homeRepo.fetchDailySalesAdmin());
 
   get summaryList(): readonly SummaryModel[] {
     return this.summary.summaryList;
   }
 
   override onInit(): void {
-    this.isLoading = true;
     this.shadowTarget = findShadowTarget();
-    this.homeRepo = new HomeRepo();
-    this.summary = new SummaryLoader(this, () => this.homeRepo.fetchDailySalesAdmin());
     void this.fetchDailyAdminSales();
   }
 

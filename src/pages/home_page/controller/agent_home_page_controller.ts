@@ -11,9 +11,11 @@ import { AgentHomeRepo } from '@/repo/agent_home_repo';
 
 /** The signed-in agent's dashboard for a chosen day. */
 export class AgentHomePageController extends MainGetController {
+  // The first frame shows the spinner: the first load starts at the screen's first commit.
+  override isLoading = true;
   shadowTarget: ShadowTarget | undefined;
-  agentHomeRepo!: AgentHomeRepo;
-  summary!: SummaryLoader;
+  agentHomeRepo = new AgentHomeRepo();
+  summary = new SummaryLoader(this, (date) => this.agentHomeRepo.fetchSummary(date));
 
   get summaryList(): readonly SummaryModel[] {
     return this.summary.summaryList;
@@ -28,10 +30,7 @@ export class AgentHomePageController extends MainGetController {
   }
 
   override onInit(): void {
-    this.isLoading = true;
     this.shadowTarget = findShadowTarget();
-    this.agentHomeRepo = new AgentHomeRepo();
-    this.summary = new SummaryLoader(this, (date) => this.agentHomeRepo.fetchSummary(date));
     void this.fetchSummary();
   }
 

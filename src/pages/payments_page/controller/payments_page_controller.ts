@@ -6,7 +6,7 @@ import { PaymentRepo } from '@/repo/payment_repo';
 
 /** The signed-in agent's payments. */
 export class PaymentsPageController extends DateRangeListController<PaymentModel> {
-  paymentRepo!: PaymentRepo;
+  paymentRepo = new PaymentRepo();
   protected readonly emptyText = 'No Payments';
 
   get paymentList(): readonly PaymentModel[] {
@@ -14,9 +14,7 @@ export class PaymentsPageController extends DateRangeListController<PaymentModel
   }
 
   override onInit(): void {
-    this.isLoading = true;
     this.shadowTarget = findShadowTarget();
-    this.paymentRepo = new PaymentRepo();
     this.startList();
   }
 

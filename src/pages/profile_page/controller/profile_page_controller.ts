@@ -12,19 +12,12 @@ export const passwordChangedText = 'Password changed';
  * passwords last as long as the tab does.
  */
 export class ProfilePageController extends MainGetController {
-  authRepo!: AuthRepo;
+  authRepo = new AuthRepo();
   /** Shown above "Save"; empty shows nothing. */
   errorMessage = '';
-  oldPasswordController!: TextFieldController;
-  newPasswordController!: TextFieldController;
-  confirmPasswordController!: TextFieldController;
-
-  override onInit(): void {
-    this.authRepo = new AuthRepo();
-    this.oldPasswordController = new TextFieldController();
-    this.newPasswordController = new TextFieldController();
-    this.confirmPasswordController = new TextFieldController();
-  }
+  oldPasswordController = new TextFieldController();
+  newPasswordController = new TextFieldController();
+  confirmPasswordController = new TextFieldController();
 
   resetErrors(): void {
     this.errorMessage = '';

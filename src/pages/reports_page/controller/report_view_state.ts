@@ -38,12 +38,12 @@ export type MonthDate = { date: Date };
 export class ReportViewState extends Controller {
   isLoading = true;
   reportInsights: readonly ReportInsightsDetailsModel[] = [];
-  /** The filter's dates, the month so far or today: set by the start-up hook from one clock read. */
-  fromFilterDate!: Date;
-  toFilterDate!: Date;
+  /** The filter's dates, the month so far or today: one clock read when the screen is first drawn. */
+  toFilterDate = new Date();
+  fromFilterDate = firstDayOfMonth(this.toFilterDate);
   queryFromDate: Date | undefined;
   queryToDate: Date | undefined;
-  dateFilter!: Date;
+  dateFilter = this.toFilterDate;
   queryDate: Date | undefined;
   readonly searchController = new TextFieldController();
   shadowTarget: ShadowTarget | undefined;
@@ -83,10 +83,6 @@ export class ReportViewState extends Controller {
     this.shadowTarget = findShadowTarget();
     this.paging.shadowTarget = this.shadowTarget;
     this.paging.setParameter();
-    const now = new Date();
-    this.toFilterDate = now;
-    this.fromFilterDate = firstDayOfMonth(now);
-    this.dateFilter = now;
     void this.fetchReports();
   }
 

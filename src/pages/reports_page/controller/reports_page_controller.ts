@@ -4,11 +4,7 @@ import { reportCatalogue } from '@/pages/reports_page/widgets/report_screens';
 
 /** The administrator's catalogue of reports; it loads nothing itself. */
 export class ReportsPageController extends MainGetController {
-  reportsType!: readonly string[];
-
-  override onInit(): void {
-    this.reportsType = reportCatalogue.map((report) => report.title);
-  }
+  readonly reportsType: readonly string[] = reportCatalogue.map((report) => report.title);
 
   /** Opens the report whose title is exactly `title`, above the main page. */
   onTap(title: string): void {

@@ -6,7 +6,7 @@ import { SalesRepo } from '@/repo/sales_repo';
 
 /** The signed-in agent's sales records. */
 export class SalesPageController extends DateRangeListController<SaleModel> {
-  salesRepo!: SalesRepo;
+  salesRepo = new SalesRepo();
   protected readonly emptyText = 'No Sales';
 
   get saleList(): readonly SaleModel[] {
@@ -14,9 +14,7 @@ export class SalesPageController extends DateRangeListController<SaleModel> {
   }
 
   override onInit(): void {
-    this.isLoading = true;
     this.shadowTarget = findShadowTarget();
-    this.salesRepo = new SalesRepo();
     this.startList();
   }
 

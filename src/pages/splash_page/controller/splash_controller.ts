@@ -22,18 +22,15 @@ export const splashMinimumMs = 2000;
 type NextPage = 'LoginPage' | 'MainPage';
 
 export class SplashController extends Controller {
-  isGettingDataFinished!: boolean;
-  isTimerFinished!: boolean;
+  isGettingDataFinished = false;
+  isTimerFinished = false;
   toPage: NextPage | undefined;
   /** Shown with "Retry" when the settings could not be had. */
   settingsError = '';
-  preferencesController!: SharedPreferencesController;
-  mainRepo!: MainRepo;
+  preferencesController = new SharedPreferencesController();
+  mainRepo = new MainRepo();
 
   override onInit(): void {
-    this.isGettingDataFinished = false;
-    this.mainRepo = new MainRepo();
-    this.isTimerFinished = false;
     // On the web the splash is on screen before the app runs (the page's static copy); the
     // minimum counts from its first showing, so the user sees it for 2 s, not longer.
     const shownAt = takeSplashShownAt();
@@ -43,7 +40,6 @@ export class SplashController extends Controller {
       this.isTimerFinished = true;
       this.navigateAfterFinished();
     });
-    this.preferencesController = new SharedPreferencesController();
     void this.checkUserLoginState();
     // The app is idle while the splash stands: the later screens' code downloads meanwhile.
     prefetchLaterPages();
