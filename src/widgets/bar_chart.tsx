@@ -22,6 +22,8 @@ export type BarChartProps = {
 /** The plot's height; the chart's box has its whole height from the start, so nothing moves. */
 export const plotHeight = 120;
 const labelHeight = 22;
+/** The whole chart's height: the picked bar's line, the plot with its labels, the axis. */
+export const chartHeight = labelHeight + plotHeight + labelHeight + labelHeight;
 const barGap = 4;
 const lightTint = 0.35;
 

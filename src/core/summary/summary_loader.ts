@@ -20,6 +20,8 @@ export class SummaryLoader {
   filterDate = new Date();
   /** The date sent with the request; none until the user applies one. */
   queryDate: Date | null = null;
+  /** The date the filter showed when the cards on screen were asked for; none before any. */
+  listDate: Date | undefined = undefined;
 
   private readonly latest: LatestRequest;
 
@@ -32,6 +34,7 @@ export class SummaryLoader {
 
   async load({ withLoading = true }: LoadOptions = {}): Promise<void> {
     const ticket = this.latest.begin({ busy: withLoading });
+    const shown = this.filterDate;
     this.host.update();
     const result = await this.latest.settleAfter(ticket, () => this.request(this.queryDate));
     if (result === undefined) return;
@@ -42,6 +45,7 @@ export class SummaryLoader {
       },
       (list) => {
         this.summaryList = list;
+        this.listDate = shown;
         this.failure = undefined;
       },
     );

@@ -9,6 +9,7 @@ import { fakeRepoEachTest } from '../../../../test/fake_pages';
 import { AdminHomePage } from './admin_home_page';
 
 const repo = fakeRepoEachTest(HomeRepo.prototype, 'fetchDailySalesAdmin');
+const chart = fakeRepoEachTest(HomeRepo.prototype, 'fetchSalesDays');
 
 /** Starts a pull-to-refresh; the promise settles when the refresh has finished. */
 function pullDown(): Promise<void> {
@@ -56,7 +57,10 @@ test('a failed pull-to-refresh keeps the cards and shows the failure above them'
 test.each([[[]], [null]])('a reply of %p shows no cards and no empty-state text', async (reply) => {
   render(<AdminHomePage />);
   await act(() => repo.answer(reply ?? []));
-  expect(screen.queryAllByText(/./)).toEqual([]);
+  // Only the chart's heading: its box is blank until its own reply.
+  expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual([
+    'Sales over the last 14 days',
+  ]);
 });
 
 describe('the Refresh button', () => {

@@ -12,18 +12,20 @@ import { AdminHomePageController } from '@/pages/home_page/controller/admin_home
 import { CardsScrollView } from '@/widgets/cards_scroll_view';
 
 import { DashboardCards } from './dashboard_cards';
+import { SalesTrendChart } from './sales_trend_chart';
 
 /**
- * The administrator's HOME tab: the network's figures; pull down to refresh them, or on the
- * web press "Refresh" above them.
+ * The administrator's HOME tab: the network's figures and its sales of the last two weeks; pull
+ * down to refresh both, or on the web press "Refresh" above them.
  */
 export function AdminHomePage() {
   const controller = useController(AdminHomePageController, () => new AdminHomePageController());
   const load = useCallback(
-    (options?: LoadOptions) => controller.fetchDailyAdminSales(options),
+    (options?: LoadOptions) => controller.loadDashboard(options),
     [controller],
   );
   const { retry, refresh, loadedAt } = useLiveSummary(controller.summary, load);
+  const retryChart = useCallback(() => void controller.fetchSalesTrend(), [controller]);
 
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>
@@ -41,6 +43,8 @@ export function AdminHomePage() {
               </View>
             )}
             <DashboardCards summary={controller.summary} onRetry={retry} loadedAt={loadedAt} />
+            <SalesTrendChart trend={controller.salesTrend} onRetry={retryChart} />
+            <BaseSpace type={SpacesType.large} />
           </CardsScrollView>
         )}
       </BaseRefreshPage>
