@@ -34,13 +34,20 @@ export class SalesTrendLoader {
   private readonly busy: { isLoading: boolean; update(): void };
   private readonly latest: LatestRequest;
   private current: RequestTicket | undefined;
+  private closed = false;
 
   constructor(
     host: { update(): void },
     private readonly request: SalesDaysRequest,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.busy = { isLoading: false, update: () => host.update() };
+    // A closed screen is sent no rebuild signal.
+    this.busy = {
+      isLoading: false,
+      update: () => {
+        if (!this.closed) host.update();
+      },
+    };
     this.latest = new LatestRequest(this.busy);
   }
 
@@ -72,6 +79,7 @@ export class SalesTrendLoader {
 
   /** With the screen gone, a reply still out is dropped. */
   close(): void {
+    this.closed = true;
     this.current = undefined;
     this.latest.supersede();
   }

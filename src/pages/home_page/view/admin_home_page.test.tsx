@@ -9,7 +9,8 @@ import { fakeRepoEachTest } from '../../../../test/fake_pages';
 import { AdminHomePage } from './admin_home_page';
 
 const repo = fakeRepoEachTest(HomeRepo.prototype, 'fetchDailySalesAdmin');
-const chart = fakeRepoEachTest(HomeRepo.prototype, 'fetchSalesDays');
+// The chart below the cards never answers here.
+fakeRepoEachTest(HomeRepo.prototype, 'fetchSalesDays');
 
 /** Starts a pull-to-refresh; the promise settles when the refresh has finished. */
 function pullDown(): Promise<void> {

@@ -60,7 +60,7 @@ export function SalesTrendChart({
         type={TextType.bigBlackWithBoldText}
         accessibilityRole="header"
       />
-      <View style={styles.box}>
+      <View style={styles.box} testID="sales-trend-box">
         {trend.failure !== undefined ? (
           <View style={styles.notice}>
             <FailureNotice failure={trend.failure} onRetry={onRetry} />
