@@ -77,3 +77,19 @@ describe('BarChart', () => {
     expect(screen.queryByText('Dec 19: 100.00')).toBeNull();
   });
 });
+
+test('with the width of its box known, the bars are drawn at once, and a later layout wins', () => {
+  const bars = [
+    { key: 'a', label: 'Dec 19', value: 100 },
+    { key: 'b', label: 'Today', value: 50 },
+  ];
+  render(
+    <BarChart bars={bars} formatValue={String} accessibilityLabel="Sales" initialWidth={204} />,
+  );
+  expect(screen.UNSAFE_getAllByType(Rect).map((rect) => rect.props.width)).toEqual([100, 100]);
+  const plot = screen.getByRole('image', { name: 'Sales' }).children[1] as never;
+  act(() =>
+    fireEvent(plot, 'layout', { nativeEvent: { layout: { width: 104, height: 0, x: 0, y: 0 } } }),
+  );
+  expect(screen.UNSAFE_getAllByType(Rect).map((rect) => rect.props.width)).toEqual([50, 50]);
+});

@@ -17,6 +17,11 @@ export type BarChartProps = {
   formatValue: (value: number) => string;
   /** What a screen reader says of the whole chart, which it meets as one image. */
   accessibilityLabel: string;
+  /**
+   * The width the chart will have, when its box has been measured already: the bars are then
+   * drawn in the chart's first frame instead of after a layout pass of its own.
+   */
+  initialWidth?: number;
 };
 
 /** The plot's height; the chart's box has its whole height from the start, so nothing moves. */
@@ -48,9 +53,16 @@ export function highestIndex(values: readonly number[]): number | undefined {
  * Bars of values side by side, the highest and the marked one labelled with their values. A tap
  * (or, on the web, the pointer) on a bar shows its day and value above the chart.
  */
-export function BarChart({ bars, markedIndex, formatValue, accessibilityLabel }: BarChartProps) {
+export function BarChart({
+  bars,
+  markedIndex,
+  formatValue,
+  accessibilityLabel,
+  initialWidth = 0,
+}: BarChartProps) {
   const theme = useAppTheme();
-  const [width, setWidth] = useState(0);
+  const [measured, setWidth] = useState<number>();
+  const width = measured ?? initialWidth;
   const [picked, setPicked] = useState<number>();
   const values = bars.map((bar) => bar.value);
   const heights = barHeights(values, plotHeight);

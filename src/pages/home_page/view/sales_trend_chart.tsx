@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/core/base_widgets/base_text';
@@ -53,6 +54,8 @@ export function SalesTrendChart({
   onRetry: () => void;
 }) {
   const bars = trend.totals === undefined ? undefined : salesTrendBars(trend.days, trend.totals);
+  // The box is there before the reply: its width lets the bars be drawn with it.
+  const [width, setWidth] = useState(0);
   return (
     <View style={styles.section}>
       <BaseText
@@ -60,7 +63,11 @@ export function SalesTrendChart({
         type={TextType.bigBlackWithBoldText}
         accessibilityRole="header"
       />
-      <View style={styles.box} testID="sales-trend-box">
+      <View
+        style={styles.box}
+        testID="sales-trend-box"
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
         {trend.failure !== undefined ? (
           <View style={styles.notice}>
             <FailureNotice failure={trend.failure} onRetry={onRetry} />
@@ -72,6 +79,7 @@ export function SalesTrendChart({
               markedIndex={bars.length - 1}
               formatValue={chartAmount}
               accessibilityLabel={salesTrendLabel(bars)}
+              initialWidth={width}
             />
           )
         )}
