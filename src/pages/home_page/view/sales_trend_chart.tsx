@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/core/base_widgets/base_text';
@@ -53,7 +53,12 @@ export function SalesTrendChart({
   trend: SalesTrendLoader;
   onRetry: () => void;
 }) {
-  const bars = trend.totals === undefined ? undefined : salesTrendBars(trend.days, trend.totals);
+  const { days, totals } = trend;
+  // The page redraws for the cards as well; the bars are worked out again only for new totals.
+  const bars = useMemo(
+    () => (totals === undefined ? undefined : salesTrendBars(days, totals)),
+    [days, totals],
+  );
   // The box is there before the reply: its width lets the bars be drawn with it.
   const [width, setWidth] = useState(0);
   return (
