@@ -8,6 +8,7 @@ import { HomeRepo } from '@/repo/home_repo';
 import { chartHeight, plotHeight } from '@/widgets/bar_chart';
 
 import { fakeRepoEachTest } from '../../../../test/fake_pages';
+import { __network } from '../../../../test/net_info_fake';
 import { AdminHomePage } from './admin_home_page';
 
 const cards = fakeRepoEachTest(HomeRepo.prototype, 'fetchDailySalesAdmin');
@@ -114,4 +115,32 @@ test('the Retry of the cards, like a refresh, reloads both; the bars stay until 
   expect(screen.getByRole('image', { name: /today 40$/ })).toBeOnTheScreen();
   await act(() => chart.answer([sale('2024-03-01', '60')]));
   expect(screen.getByRole('image', { name: /today 60$/ })).toBeOnTheScreen();
+});
+
+test("the chart's request goes out after the cards'", () => {
+  render(<AdminHomePage />);
+  const [cardsAt] = jest.mocked(HomeRepo.prototype.fetchDailySalesAdmin).mock.invocationCallOrder;
+  const [chartAt] = jest.mocked(HomeRepo.prototype.fetchSalesDays).mock.invocationCallOrder;
+  expect(cardsAt).toBeLessThan(chartAt!);
+});
+
+describe('when the connection returns', () => {
+  const offline = new Failure(101, 'No Internet Connection');
+
+  test('a chart that failed offline loads again, once, and the cards stay', async () => {
+    await showCards();
+    await act(() => __network.set(false));
+    await act(() => chart.fail(offline));
+    await act(() => __network.set(true));
+    expect([cards.calls.length, chart.calls.length]).toEqual([1, 2]);
+  });
+
+  test('with the cards failed as well, their reload brings the chart: one request each', async () => {
+    render(<AdminHomePage />);
+    await act(() => __network.set(false));
+    await act(() => cards.fail(offline));
+    await act(() => chart.fail(offline));
+    await act(() => __network.set(true));
+    expect([cards.calls.length, chart.calls.length]).toEqual([2, 2]);
+  });
 });

@@ -5,6 +5,7 @@ import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseRefreshPage } from '@/core/base_widgets/base_refresh_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import type { LoadOptions } from '@/core/const/main_get_controller';
+import { useRetryWhenOnline } from '@/core/helpers/connection_watch';
 import { useLiveSummary } from '@/core/helpers/live_figures';
 import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
@@ -26,6 +27,11 @@ export function AdminHomePage() {
   );
   const { retry, refresh, loadedAt } = useLiveSummary(controller.summary, load);
   const retryChart = useCallback(() => void controller.fetchSalesTrend(), [controller]);
+  // The cards' own retry reloads the chart as well; alone, the chart retries by itself.
+  useRetryWhenOnline(
+    controller.summary.failure ? undefined : controller.salesTrend.failure,
+    retryChart,
+  );
 
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>
