@@ -9,8 +9,9 @@
 //     gzip and brotli, fonts included; the JS next to a blank Expo app built in this run;
 //   - requests per agents page while scrolling, counted once the list has settled;
 //   - Lighthouse 12 (mobile) on the sign-in page;
-//   - the list figures of bench:lists (run after this one, on the same build).
-// BENCH_PARTS (startup,bytes,requests,lighthouse,lists by default) picks the parts to run;
+//   - the list figures of bench:lists and the chart figures of bench:chart (run after this one,
+//     on the same build).
+// BENCH_PARTS (startup,bytes,requests,lighthouse,lists,chart by default) picks the parts to run;
 // BENCH_LIGHTHOUSE_REPORT=<file> keeps Lighthouse's whole JSON report there.
 import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -41,7 +42,7 @@ const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 5));
 const pagesToScroll = Number(process.env.BENCH_PAGES ?? 10);
 const splashMinimumMs = 2000;
 const parts = new Set(
-  (process.env.BENCH_PARTS ?? 'startup,bytes,requests,lighthouse,lists').split(','),
+  (process.env.BENCH_PARTS ?? 'startup,bytes,requests,lighthouse,lists,chart').split(','),
 );
 
 buildBenchApp();
@@ -210,9 +211,13 @@ if (parts.has('lighthouse')) {
   }
 }
 
-if (parts.has('lists')) {
-  console.log('\nList figures (bench:lists):');
-  const lists = spawnSync(process.execPath, ['bench/lists.mjs'], {
+for (const [part, title] of [
+  ['lists', 'List figures'],
+  ['chart', 'Chart figures'],
+]) {
+  if (!parts.has(part)) continue;
+  console.log(`\n${title} (bench:${part}):`);
+  const run = spawnSync(process.execPath, [`bench/${part}.mjs`], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -221,7 +226,7 @@ if (parts.has('lists')) {
       BENCH_WEB_PORT: String(webPort),
     },
   });
-  if (lists.status !== 0) process.exitCode = lists.status ?? 1;
+  if (run.status !== 0) process.exitCode = run.status ?? 1;
 }
 
 /**

@@ -24,6 +24,32 @@ export const providers = ['Bank Transfer', 'Mobile Money', 'Cash Desk', 'Cheque'
 const saleStream = 1;
 const paymentStream = 2;
 const agentStream = 3;
+const networkDayStream = 5;
+
+/**
+ * How busy each day of the week is, Sunday first: quiet early in the week, busiest on Friday
+ * and Saturday. Summed over a large network the agents' own ups and downs cancel out, so this
+ * is what the network's days show.
+ */
+const weekdayFactors = [0.9, 0.7, 0.75, 0.85, 0.95, 1.3, 1.4] as const;
+
+/** The day of the week, 0 for Sunday; day 0 (1970-01-01) was a Thursday. */
+export function weekdayOf(day: Day): number {
+  return (((day + 4) % 7) + 7) % 7;
+}
+
+const dayFactors = new Map<Day, number>();
+
+/** The network's mood on a day: its weekday's factor, and a few percent either way. */
+export function dayFactor(day: Day): number {
+  let factor = dayFactors.get(day);
+  if (factor === undefined) {
+    const jitter = 0.94 + new Random(seedOf(networkDayStream, day)).next() * 0.12;
+    factor = weekdayFactors[weekdayOf(day)]! * jitter;
+    dayFactors.set(day, factor);
+  }
+  return factor;
+}
 
 const payRatios = new Map<number, number>();
 
@@ -40,16 +66,19 @@ function payRatio(tpm: number): number {
 /** The sales of one agent on one day, earliest first. */
 export function salesOfDay(tpm: number, day: Day): Sale[] {
   const random = new Random(seedOf(saleStream, tpm, day));
+  const factor = dayFactor(day);
+  // Whole 50-cent steps, as tickets are sold.
+  const amount = (min: number, max: number) => round(random.int(min, max) * factor) * 50;
   const count = random.int(0, 3);
   const sales: Sale[] = [];
   let minute = random.int(7 * 60, 10 * 60);
   for (let i = 0; i < count; i += 1) {
     sales.push({
       minuteOfDay: minute,
-      kimbo: random.int(20, 3000) * 50,
-      sorva: random.int(0, 1200) * 50,
-      pemrun: random.int(0, 800) * 50,
-      tolvec: random.int(0, 500) * 50,
+      kimbo: amount(20, 3000),
+      sorva: amount(0, 1200),
+      pemrun: amount(0, 800),
+      tolvec: amount(0, 500),
     });
     minute += random.int(30, 240);
   }

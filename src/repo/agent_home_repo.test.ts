@@ -16,3 +16,8 @@ test.each([
   await new AgentHomeRepo().fetchSummary(date);
   expect(server.requests.map((r) => r.url)).toEqual([url]);
 });
+
+test('the month to compare with is asked for by its first day', async () => {
+  await new AgentHomeRepo().fetchMonthSummary({ year: 2023, month: 12, day: 1 });
+  expect(server.requests.map((r) => r.url)).toEqual(['/api/agent/summary?date=2023-12-1']);
+});

@@ -21,3 +21,28 @@ test('asks for the network summary without a query and decodes it', async () => 
   expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/user/summary']);
   expect(server.requests[0]?.headers.authorization).toBe('Bearer tok-1');
 });
+
+test('asks for a page of the sales summary over the chart days, "to" before "from", and keeps its rows', async () => {
+  server.reply(
+    jsonReply({ data: { data: [{ total_sale: '1,000', date: '2024-03-01' }], cards: [] } }),
+  );
+  const result = await new HomeRepo().fetchSalesDays({
+    from: { year: 2024, month: 2, day: 17 },
+    to: { year: 2024, month: 3, day: 1 },
+    page: 2,
+  });
+  expect(result).toEqual(repoValue([{ total_sale: '1,000', date: '2024-03-01' }]));
+  expect(server.requests.map((r) => r.url)).toEqual([
+    '/api/reports/sales-summary?to=2024-3-1&from=2024-2-17&page=2',
+  ]);
+});
+
+test('a sales summary of another shape is a failure', async () => {
+  server.reply(jsonReply({ data: [] }));
+  const result = await new HomeRepo().fetchSalesDays({
+    from: { year: 2024, month: 2, day: 17 },
+    to: { year: 2024, month: 3, day: 1 },
+    page: 1,
+  });
+  expect(result.ok).toBe(false);
+});

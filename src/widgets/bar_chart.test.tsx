@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Rect } from 'react-native-svg';
 
-import { BarChart, barHeights, highestIndex, plotHeight } from './bar_chart';
+import { barAt, BarChart, barHeights, highestIndex, plotHeight } from './bar_chart';
 
 describe('bar heights', () => {
   test.each([
@@ -34,6 +34,21 @@ describe('bar heights', () => {
   ])('the highest of %j is bar %p', (values, index) => {
     expect(highestIndex(values)).toBe(index);
   });
+});
+
+test.each([
+  // x, bars, width → bar
+  [0, 14, 280, 0],
+  [19.9, 14, 280, 0],
+  [20, 14, 280, 1],
+  [280, 14, 280, 13],
+  [281, 14, 280, undefined],
+  [-1, 14, 280, undefined],
+  [Number.NaN, 14, 280, undefined],
+  [10, 0, 280, undefined],
+  [10, 14, 0, undefined],
+])('x %p over %p bars %p wide is bar %p', (x, count, width, bar) => {
+  expect(barAt(x, count, width)).toBe(bar);
 });
 
 describe('BarChart', () => {
@@ -69,11 +84,42 @@ describe('BarChart', () => {
     expect(screen.getByText('400.00')).toBeTruthy();
     expect(screen.getByText('200.00')).toBeTruthy();
     expect(screen.queryByText('100.00')).toBeNull();
-    // A tap on a bar shows its day and value; a second tap hides them.
-    const hits = screen.UNSAFE_getAllByProps({ accessible: false, tabIndex: -1 });
-    fireEvent.press(hits[0]!);
+    // A tap on a bar shows its day and value; a second tap hides them, a tap on another moves.
+    const [hits] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.onResponderRelease !== undefined,
+    );
+    const tapAt = (locationX: number) =>
+      fireEvent(hits!, 'responderRelease', { nativeEvent: { locationX } });
+    tapAt(20);
     expect(screen.getByText('Dec 19: 100.00')).toBeTruthy();
-    fireEvent.press(hits[0]!);
+    tapAt(60);
     expect(screen.queryByText('Dec 19: 100.00')).toBeNull();
+    tapAt(250);
+    expect(screen.getByText('Today: 200.00')).toBeTruthy();
+    tapAt(299);
+    expect(screen.queryByText('Today: 200.00')).toBeNull();
+    // The mouse over a bar shows it on the web; a finger moving over the plot does not.
+    fireEvent(hits!, 'pointerMove', { nativeEvent: { pointerType: 'mouse', offsetX: 150 } });
+    expect(screen.getByText('Dec 20: 400.00')).toBeTruthy();
+    fireEvent(hits!, 'pointerMove', { nativeEvent: { pointerType: 'touch', offsetX: 20 } });
+    expect(screen.getByText('Dec 20: 400.00')).toBeTruthy();
+    fireEvent(hits!, 'pointerLeave');
+    expect(screen.queryByText('Dec 20: 400.00')).toBeNull();
   });
+});
+
+test('with the width of its box known, the bars are drawn at once, and a later layout wins', () => {
+  const bars = [
+    { key: 'a', label: 'Dec 19', value: 100 },
+    { key: 'b', label: 'Today', value: 50 },
+  ];
+  render(
+    <BarChart bars={bars} formatValue={String} accessibilityLabel="Sales" initialWidth={204} />,
+  );
+  expect(screen.UNSAFE_getAllByType(Rect).map((rect) => rect.props.width)).toEqual([100, 100]);
+  const plot = screen.getByRole('image', { name: 'Sales' }).children[1] as never;
+  act(() =>
+    fireEvent(plot, 'layout', { nativeEvent: { layout: { width: 104, height: 0, x: 0, y: 0 } } }),
+  );
+  expect(screen.UNSAFE_getAllByType(Rect).map((rect) => rect.props.width)).toEqual([50, 50]);
 });

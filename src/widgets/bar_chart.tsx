@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { BaseText } from '@/core/base_widgets/base_text';
@@ -17,11 +17,18 @@ export type BarChartProps = {
   formatValue: (value: number) => string;
   /** What a screen reader says of the whole chart, which it meets as one image. */
   accessibilityLabel: string;
+  /**
+   * The width the chart will have, when its box has been measured already: the bars are then
+   * drawn in the chart's first frame instead of after a layout pass of its own.
+   */
+  initialWidth?: number;
 };
 
 /** The plot's height; the chart's box has its whole height from the start, so nothing moves. */
 export const plotHeight = 120;
 const labelHeight = 22;
+/** The whole chart's height: the picked bar's line, the plot with its labels, the axis. */
+export const chartHeight = labelHeight + plotHeight + labelHeight + labelHeight;
 const barGap = 4;
 const lightTint = 0.35;
 
@@ -46,9 +53,16 @@ export function highestIndex(values: readonly number[]): number | undefined {
  * Bars of values side by side, the highest and the marked one labelled with their values. A tap
  * (or, on the web, the pointer) on a bar shows its day and value above the chart.
  */
-export function BarChart({ bars, markedIndex, formatValue, accessibilityLabel }: BarChartProps) {
+export function BarChart({
+  bars,
+  markedIndex,
+  formatValue,
+  accessibilityLabel,
+  initialWidth = 0,
+}: BarChartProps) {
   const theme = useAppTheme();
-  const [width, setWidth] = useState(0);
+  const [measured, setWidth] = useState<number>();
+  const width = measured ?? initialWidth;
   const [picked, setPicked] = useState<number>();
   const values = bars.map((bar) => bar.value);
   const heights = barHeights(values, plotHeight);
@@ -59,7 +73,11 @@ export function BarChart({ bars, markedIndex, formatValue, accessibilityLabel }:
   );
   const shown = picked === undefined ? undefined : bars[picked];
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A layout that finds the width already drawn with costs no second render.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut !== width) setWidth(laidOut);
+  };
 
   return (
     <View
@@ -100,7 +118,7 @@ export function BarChart({ bars, markedIndex, formatValue, accessibilityLabel }:
               place={labelPlace(i, barWidth, width, labelHeight + plotHeight - heights[i]!)}
             />
           ))}
-        {width > 0 && <HitRow bars={bars} picked={picked} onPick={setPicked} />}
+        {width > 0 && <HitArea count={bars.length} width={width} onPick={setPicked} />}
       </View>
       <View style={styles.axis}>
         <BaseText text={bars[0]?.label} type={TextType.veryTinyGrayWithSemiBoldText} />
@@ -118,29 +136,39 @@ function ValueLabel({ text, place }: { text: string; place: { left: number; top:
   );
 }
 
-type HitRowProps = {
-  bars: readonly ChartBar[];
-  picked: number | undefined;
+type HitAreaProps = {
+  count: number;
+  width: number;
   onPick: (update: (now: number | undefined) => number | undefined) => void;
 };
 
-/** A tap target over each bar's column; the pointer over one shows it on the web. */
-function HitRow({ bars, picked, onPick }: HitRowProps) {
+/** The bar whose column holds `x`, from the plot's left edge. */
+export function barAt(x: number, count: number, width: number): number | undefined {
+  if (count === 0 || width <= 0 || !(x >= 0) || x > width) return undefined;
+  return Math.min(count - 1, Math.floor((x / width) * count));
+}
+
+/**
+ * One touch target over the whole plot: a tap picks the bar under it (a second tap on it lets
+ * it go), and on the web the mouse over a bar shows it. One view instead of one per bar keeps
+ * the chart's first frame light.
+ */
+function HitArea({ count, width, onPick }: HitAreaProps) {
   return (
-    <View style={styles.hitRow}>
-      {bars.map((bar, i) => (
-        <Pressable
-          key={bar.key}
-          style={styles.hit}
-          // The chart is one image for a screen reader: its label says what the bars do.
-          accessible={false}
-          tabIndex={-1}
-          onPress={() => onPick(() => (i === picked ? undefined : i))}
-          onHoverIn={() => onPick(() => i)}
-          onHoverOut={() => onPick((now) => (now === i ? undefined : now))}
-        />
-      ))}
-    </View>
+    <View
+      style={styles.hitArea}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={(event) => {
+        const i = barAt(event.nativeEvent.locationX, count, width);
+        onPick((now) => (i === now ? undefined : i));
+      }}
+      onPointerMove={(event) => {
+        if (event.nativeEvent.pointerType !== 'mouse') return;
+        const i = barAt(event.nativeEvent.offsetX, count, width);
+        onPick(() => i);
+      }}
+      onPointerLeave={() => onPick(() => undefined)}
+    />
   );
 }
 
@@ -164,15 +192,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  hitRow: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    flexDirection: 'row',
-    columnGap: barGap,
-  },
-  hit: { flex: 1 },
+  hitArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   axis: { flexDirection: 'row', justifyContent: 'space-between', height: labelHeight },
 });

@@ -22,6 +22,8 @@ export class SummaryLoader {
   queryDate: Date | null = null;
   /** A Retry's load is out: the failure stays, its Retry busy, over the cards as they were. */
   retrying = false;
+  /** The date the filter showed when the cards on screen were asked for; none before any. */
+  listDate: Date | undefined = undefined;
 
   private readonly latest: LatestRequest;
 
@@ -34,6 +36,7 @@ export class SummaryLoader {
 
   async load({ withLoading = true }: LoadOptions = {}): Promise<void> {
     const ticket = this.latest.begin({ busy: withLoading });
+    const shown = this.filterDate;
     this.host.update();
     const result = await this.latest.settleAfter(ticket, () => this.request(this.queryDate));
     if (result === undefined) return;
@@ -44,6 +47,7 @@ export class SummaryLoader {
       },
       (list) => {
         this.summaryList = list;
+        this.listDate = shown;
         this.failure = undefined;
       },
     );

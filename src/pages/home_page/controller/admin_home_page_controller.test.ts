@@ -14,6 +14,7 @@ afterEach(() => {
 test('the start-up hook loads the summary behind the spinner', async () => {
   const repo = fakeCalls<[], SummaryModel[]>();
   jest.spyOn(HomeRepo.prototype, 'fetchDailySalesAdmin').mockImplementation(repo.fn);
+  jest.spyOn(HomeRepo.prototype, 'fetchSalesDays').mockImplementation(fakeCalls().fn as never);
   const controller = new AdminHomePageController();
   controller.onInit();
   expect(controller.isLoading).toBe(true);
@@ -25,6 +26,7 @@ test('the start-up hook loads the summary behind the spinner', async () => {
 test('scrolling shades the main page, never asks for more', () => {
   const repo = fakeCalls<[], SummaryModel[]>();
   jest.spyOn(HomeRepo.prototype, 'fetchDailySalesAdmin').mockImplementation(repo.fn);
+  jest.spyOn(HomeRepo.prototype, 'fetchSalesDays').mockImplementation(fakeCalls().fn as never);
   const main = new MainPageController();
   registerController(MainPageController, main);
   const controller = new AdminHomePageController();

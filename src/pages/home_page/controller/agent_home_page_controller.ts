@@ -5,9 +5,11 @@ import {
   type ScrollExtents,
   type ShadowTarget,
 } from '@/core/paged_list/header_shadow';
+import { MonthComparisonLoader } from '@/core/summary/month_comparison_loader';
 import { SummaryLoader } from '@/core/summary/summary_loader';
 import type { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentHomeRepo } from '@/repo/agent_home_repo';
+import type { Comparison } from '@/utils/month_comparison';
 
 /** The signed-in agent's dashboard for a chosen day. */
 export class AgentHomePageController extends MainGetController {
@@ -16,6 +18,10 @@ export class AgentHomePageController extends MainGetController {
   shadowTarget: ShadowTarget | undefined;
   agentHomeRepo = new AgentHomeRepo();
   summary = new SummaryLoader(this, (date) => this.agentHomeRepo.fetchSummary(date));
+  /** Last month's figures, for each card's line against them. */
+  lastMonth = new MonthComparisonLoader(this, (first) =>
+    this.agentHomeRepo.fetchMonthSummary(first),
+  );
 
   get summaryList(): readonly SummaryModel[] {
     return this.summary.summaryList;
@@ -29,20 +35,44 @@ export class AgentHomePageController extends MainGetController {
     return this.summary.queryDate;
   }
 
+  /** Each card's line against last month, by position; none while they cannot be told. */
+  get comparisons(): readonly (Comparison | undefined)[] | undefined {
+    return this.lastMonth.comparisonsFor(this.summaryList, this.summary.listDate);
+  }
+
   override onInit(): void {
     this.shadowTarget = findShadowTarget();
-    void this.fetchSummary();
+    void this.loadDashboard();
   }
 
   override onClose(): void {
     this.summary.close();
+    this.lastMonth.close();
+  }
+
+  /**
+   * The month's figures, then the month before's: its request goes out after theirs, and its
+   * failure only hides the lines. A reload on return runs both.
+   */
+  async loadDashboard(options?: LoadOptions): Promise<void> {
+    const cards = this.fetchSummary(options);
+    void this.lastMonth.load(this.filterDate);
+    await cards;
   }
 
   fetchSummary(options?: LoadOptions): Promise<void> {
     return this.summary.load(options);
   }
 
-  readonly onApply = (dates: { date: Date }): Promise<void> => this.summary.applyDate(dates);
+  /**
+   * The filter's apply handler: the applied month against the one before it. The sheet waits
+   * for the cards alone.
+   */
+  readonly onApply = async (dates: { date: Date }): Promise<void> => {
+    const cards = this.summary.applyDate(dates);
+    void this.lastMonth.load(dates.date);
+    await cards;
+  };
 
   onScroll(extents: ScrollExtents): void {
     applyHeaderShadow(this.shadowTarget, extents);

@@ -9,6 +9,8 @@ import { fakeRepoEachTest } from '../../../../test/fake_pages';
 import { AdminHomePage } from './admin_home_page';
 
 const repo = fakeRepoEachTest(HomeRepo.prototype, 'fetchDailySalesAdmin');
+// The chart below the cards never answers here.
+fakeRepoEachTest(HomeRepo.prototype, 'fetchSalesDays');
 
 /** Starts a pull-to-refresh; the promise settles when the refresh has finished. */
 function pullDown(): Promise<void> {
@@ -78,7 +80,10 @@ test.each([
 test.each([[[]], [null]])('a reply of %p shows no cards and no empty-state text', async (reply) => {
   render(<AdminHomePage />);
   await act(() => repo.answer(reply ?? []));
-  expect(screen.queryAllByText(/./)).toEqual([]);
+  // Only the chart's heading: its box is blank until its own reply.
+  expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual([
+    'Sales over the last 14 days',
+  ]);
 });
 
 describe('the Refresh button', () => {

@@ -5,6 +5,7 @@ import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseRefreshPage } from '@/core/base_widgets/base_refresh_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import type { LoadOptions } from '@/core/const/main_get_controller';
+import { useRetryWhenOnline } from '@/core/helpers/connection_watch';
 import { useLiveSummary } from '@/core/helpers/live_figures';
 import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
@@ -12,18 +13,25 @@ import { AdminHomePageController } from '@/pages/home_page/controller/admin_home
 import { CardsScrollView } from '@/widgets/cards_scroll_view';
 
 import { DashboardCards } from './dashboard_cards';
+import { SalesTrendChart } from './sales_trend_chart';
 
 /**
- * The administrator's HOME tab: the network's figures; pull down to refresh them, or on the
- * web press "Refresh" above them.
+ * The administrator's HOME tab: the network's figures and its sales of the last two weeks; pull
+ * down to refresh both, or on the web press "Refresh" above them.
  */
 export function AdminHomePage() {
   const controller = useController(AdminHomePageController, () => new AdminHomePageController());
   const load = useCallback(
-    (options?: LoadOptions) => controller.fetchDailyAdminSales(options),
+    (options?: LoadOptions) => controller.loadDashboard(options),
     [controller],
   );
   const { retry, refresh, loadedAt } = useLiveSummary(controller.summary, load);
+  const retryChart = useCallback(() => void controller.fetchSalesTrend(), [controller]);
+  // The cards' own retry reloads the chart as well; alone, the chart retries by itself.
+  useRetryWhenOnline(
+    controller.summary.failure ? undefined : controller.salesTrend.failure,
+    retryChart,
+  );
 
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>
@@ -41,6 +49,8 @@ export function AdminHomePage() {
               </View>
             )}
             <DashboardCards summary={controller.summary} onRetry={retry} loadedAt={loadedAt} />
+            <SalesTrendChart trend={controller.salesTrend} onRetry={retryChart} />
+            <BaseSpace type={SpacesType.large} />
           </CardsScrollView>
         )}
       </BaseRefreshPage>

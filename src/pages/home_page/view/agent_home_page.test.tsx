@@ -12,6 +12,7 @@ import { AgentHomePage } from './agent_home_page';
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
 
 const repo = fakeRepoEachTest(AgentHomeRepo.prototype, 'fetchSummary');
+fakeRepoEachTest(AgentHomeRepo.prototype, 'fetchMonthSummary');
 
 test('an empty reply shows only the heading row', async () => {
   render(<AgentHomePage />);

@@ -16,7 +16,7 @@ import { DashboardCards } from './dashboard_cards';
 export function AgentHomePage() {
   const controller = useController(AgentHomePageController, () => new AgentHomePageController());
   const load = useCallback(
-    (options?: LoadOptions) => controller.fetchSummary(options),
+    (options?: LoadOptions) => controller.loadDashboard(options),
     [controller],
   );
   const { retry, loadedAt } = useLiveSummary(controller.summary, load);
@@ -33,7 +33,12 @@ export function AgentHomePage() {
           onApply={controller.onApply}
         />
         <BaseSpace type={SpacesType.medium} />
-        <DashboardCards summary={controller.summary} onRetry={retry} loadedAt={loadedAt} />
+        <DashboardCards
+          summary={controller.summary}
+          comparisons={controller.comparisons}
+          onRetry={retry}
+          loadedAt={loadedAt}
+        />
       </CardsScrollView>
     </BaseLoadingPage>
   );
