@@ -56,10 +56,10 @@ export function PresetChips({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 6, paddingVertical: 2 },
   chip: {
     paddingHorizontal: 12,
-    paddingVertical: 7,
+    paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
