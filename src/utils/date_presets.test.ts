@@ -1,9 +1,11 @@
 import {
   type DatePreset,
   monthPresets,
+  noRange,
   presetInForce,
   presetMatches,
   rangePresets,
+  shownRange,
 } from './date_presets';
 
 const shown = (presets: DatePreset[]) =>
@@ -93,7 +95,7 @@ describe('presetMatches', () => {
 describe('presetInForce', () => {
   // Monday 1 June 2026: Today, This week and This month all give 1 June alone.
   const presets = rangePresets(new Date(2026, 5, 1, 9));
-  const june1 = [new Date(2026, 5, 1), new Date(2026, 5, 1)] as const;
+  const june1 = { from: new Date(2026, 5, 1), to: new Date(2026, 5, 1) };
   test.each([
     ['none picked: the first that gives the dates', june1, undefined, 'Today'],
     ['the picked one while it gives them', june1, 'This month', 'This month'],
@@ -101,11 +103,26 @@ describe('presetInForce', () => {
     ['a label that is no preset', june1, 'Next week', 'Today'],
     [
       "last week's days, picked as This week before the week turned",
-      [new Date(2026, 4, 25), new Date(2026, 4, 31)] as const,
+      { from: new Date(2026, 4, 25), to: new Date(2026, 4, 31) },
       'This week',
       undefined,
     ],
-  ])('%s', (_, [from, to], picked, expected) => {
-    expect(presetInForce(presets, from, to, picked)).toBe(expected);
+    ['no range, whatever was picked before', noRange, 'This month', 'All dates'],
+  ])('%s', (_, applied, picked, expected) => {
+    expect(presetInForce(presets, applied, picked)).toBe(expected);
+  });
+});
+
+describe('shownRange', () => {
+  const now = new Date(2027, 0, 15, 14, 30);
+  test.each([
+    ['no range: the 1st at midnight to now', noRange, { from: new Date(2027, 0, 1), to: now }],
+    [
+      'a range, a start after the end included, as applied',
+      { from: new Date(2026, 4, 9), to: new Date(2026, 4, 2) },
+      { from: new Date(2026, 4, 9), to: new Date(2026, 4, 2) },
+    ],
+  ])('%s', (_, applied, expected) => {
+    expect(shownRange(applied, now)).toEqual(expected);
   });
 });

@@ -51,18 +51,40 @@ export function presetMatches(preset: DatePreset, from: Date, to: Date): boolean
   return sameDay(preset.from, from) && sameDay(preset.to, to);
 }
 
+/** The chip that takes the range off: the request goes out without dates. */
+export const allDatesLabel = 'All dates';
+
+/** What a range filter applies: two days, or no range at all ("All dates"). */
+export type AppliedRange = { from: Date; to: Date } | { from: null; to: null };
+
+/** No range applied. */
+export const noRange: AppliedRange = { from: null, to: null };
+
 /**
- * The label of the one preset in force for the dates, since several can give the same days
- * (on a Monday the 1st: "Today", "This week" and "This month"). The one the user picked, while
- * the dates are still its own; for dates set by hand, the first preset that gives exactly
- * them; none when no preset does.
+ * The dates a range filter shows for what is applied: the applied ones, or with no range the
+ * current month so far (its 1st at midnight, and now).
+ */
+export function shownRange(
+  applied: AppliedRange,
+  now: Date = new Date(),
+): { from: Date; to: Date } {
+  if (applied.from) return { from: applied.from, to: applied.to };
+  return { from: day(now.getFullYear(), now.getMonth(), 1), to: now };
+}
+
+/**
+ * The label of the one chip in force for what is applied: "All dates" with no range; else the
+ * preset the user picked, while it still gives the applied days, or the first preset that
+ * gives exactly them (several can: on a Monday the 1st "Today", "This week" and "This month");
+ * none when no preset does. The days a sheet shows before any range is applied are no range.
  */
 export function presetInForce(
   presets: readonly DatePreset[],
-  from: Date,
-  to: Date,
+  applied: AppliedRange,
   picked?: string,
 ): string | undefined {
+  if (!applied.from) return allDatesLabel;
+  const { from, to } = applied;
   const own = presets.find((p) => p.label === picked);
   if (own && presetMatches(own, from, to)) return own.label;
   return presets.find((p) => presetMatches(p, from, to))?.label;

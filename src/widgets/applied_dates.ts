@@ -1,4 +1,5 @@
 import { getAppLanguage } from '@/core/settings/app_locale';
+import { allDatesLabel } from '@/utils/date_presets';
 
 import { monthText } from './filter_sheet';
 
@@ -7,7 +8,7 @@ import { monthText } from './filter_sheet';
 // sheet's dates alone would be read as a filter that is not there.
 
 /** A range list or report that no range was applied to: the back-end leaves both ends open. */
-export const allDatesText = 'All dates';
+export const allDatesText = allDatesLabel;
 /** A month screen that no month was applied to: the back-end answers for the current month. */
 export const thisMonthText = 'This month';
 

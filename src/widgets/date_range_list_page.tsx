@@ -57,6 +57,7 @@ export function DateRangeListPage<T extends { toJson(): JsonObject }>({
               <FilterButton
                 fromDate={controller.fromFilterDate}
                 toDate={controller.toFilterDate}
+                filtered={controller.queryFromDate !== null}
                 onApply={controller.onApply}
               />
             }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { type AppliedRange, noRange, shownRange } from '@/utils/date_presets';
+
 import {
   overlayDepth,
   pickDate,
@@ -14,17 +16,33 @@ import { FilterButton } from './filter_button';
 // Friday 5 January 2024, 10:00.
 const now = new Date(2024, 0, 5, 10, 0);
 
-type Range = { from: Date; to: Date };
-
-const renderScreen = (initial: Range) =>
-  renderFilterScreen(initial, (dates, onApply) => (
-    <FilterButton fromDate={dates.from} toDate={dates.to} onApply={onApply} />
-  ));
+// A screen as the lists and reports hold it: the applied range, or none until one is applied,
+// while its filter shows the month so far.
+const renderScreen = (initial: AppliedRange) =>
+  renderFilterScreen(initial, (applied, onApply) => {
+    const shown = shownRange(applied);
+    return (
+      <FilterButton
+        fromDate={shown.from}
+        toDate={shown.to}
+        filtered={applied.from !== null}
+        onApply={onApply}
+      />
+    );
+  });
 
 beforeEach(() => jest.useFakeTimers({ now }));
 afterEach(() => jest.useRealTimers());
 
-const presetNames = ['Today', 'Yesterday', 'This week', 'Last 7 days', 'This month', 'Last month'];
+const chipNames = [
+  'All dates',
+  'Today',
+  'Yesterday',
+  'This week',
+  'Last 7 days',
+  'This month',
+  'Last month',
+];
 
 // A field's name also holds its date ("To, Today"), so a chip is found by its own name.
 const chip = (name: string) => {
@@ -34,7 +52,7 @@ const chip = (name: string) => {
 };
 
 /** The chips shown as in force. */
-const marked = () => presetNames.filter((name) => chip(name).props.accessibilityState?.selected);
+const marked = () => chipNames.filter((name) => chip(name).props.accessibilityState?.selected);
 
 describe('FilterButton', () => {
   const range = { from: new Date(2024, 0, 1, 0, 0), to: new Date(2024, 0, 5, 23, 59) };
@@ -113,12 +131,54 @@ describe('FilterButton', () => {
   });
 
   describe('presets', () => {
-    test('offers the six range presets and marks the first one equal to the dates passed in', async () => {
+    test('offers "All dates" first, then the six range presets, in that order', async () => {
       await renderScreen(range);
       await tap('Filter');
-      for (const name of presetNames) expect(chip(name)).toBeOnTheScreen();
-      // 1 Jan 2024 was a Monday: the passed range is this week and this month so far.
-      expect(marked()).toEqual(['This week']);
+      const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+      expect(names.filter((name) => chipNames.includes(name))).toEqual(chipNames);
+    });
+
+    test('over an unfiltered screen Apply keeps all dates, though the fields show the month so far', async () => {
+      const applied = await renderScreen(noRange);
+      await tap('Filter');
+      expect(screen.getByRole('button', { name: 'From, Jan 1, 2024' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'To, Today' })).toBeOnTheScreen();
+      await tap('Apply');
+      expect(applied).toEqual([noRange]);
+    });
+
+    test('"All dates" takes an applied range off and puts the fields back to the month so far', async () => {
+      const applied = await renderScreen({
+        from: new Date(2023, 10, 3),
+        to: new Date(2023, 10, 9),
+      });
+      await tap('Filter');
+      await tap('All dates');
+      expect(screen.getByRole('button', { name: 'From, Jan 1, 2024' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'To, Today' })).toBeOnTheScreen();
+      await tap('Apply');
+      expect(applied).toEqual([noRange]);
+      await tap('Filter');
+      expect(marked()).toEqual(['All dates']);
+      expect(screen.getByRole('button', { name: 'From, Jan 1, 2024' })).toBeOnTheScreen();
+    });
+
+    test('a preset equal to the unfiltered fields still applies its days', async () => {
+      // Friday 5 January: "This month" gives the very days the sheet opens on.
+      const applied = await renderScreen(noRange);
+      await tap('Filter');
+      await tap('This month');
+      await tap('Apply');
+      expect(applied).toEqual([{ from: new Date(2024, 0, 1), to: new Date(2024, 0, 5) }]);
+    });
+
+    test('a field set by hand after "All dates" hands over the fields', async () => {
+      const applied = await renderScreen(noRange);
+      await tap('Filter');
+      await pickDate(/^From,/, { Day: '02' });
+      expect(marked()).toEqual([]);
+      await tap('Apply');
+      expect(applied).toEqual([{ from: new Date(2024, 0, 2), to: now }]);
     });
 
     test('a preset fills both fields at once and Apply hands its days over', async () => {
@@ -161,28 +221,69 @@ describe('the preset in force, on Monday 1 June 2026, when several give the same
     }
   };
 
-  // Today, This week and This month all give 1 June alone; Yesterday is 31 May.
-  test.each<[string, Step[], string[]]>([
-    ['dates passed in, picked by no one: the first preset that gives them', [], ['Today']],
-    ['This week picked', [{ tap: 'This week' }], ['This week']],
+  // Today, This week and This month all give 1 June alone; Yesterday is 31 May. The rows
+  // over an unfiltered screen open on those very days, 1 June to now.
+  test.each<[string, AppliedRange, Step[], string[]]>([
+    ['nothing applied: "All dates" alone', noRange, [], ['All dates']],
+    ['nothing applied, This month picked', noRange, [{ tap: 'This month' }], ['This month']],
     [
-      'This month picked, applied and the sheet opened again',
+      'nothing applied, This month applied and the sheet opened again',
+      noRange,
       [{ tap: 'This month' }, 'apply and reopen'],
       ['This month'],
     ],
-    ['This week picked, then Today', [{ tap: 'This week' }, { tap: 'Today' }], ['Today']],
+    [
+      'nothing applied, Today picked, then All dates',
+      noRange,
+      [{ tap: 'Today' }, { tap: 'All dates' }],
+      ['All dates'],
+    ],
+    [
+      'nothing applied, a field set by hand to the days it showed',
+      noRange,
+      [{ byHand: /^To,/, wheels: { Day: '01' } }],
+      [],
+    ],
+    [
+      'This week applied, then All dates applied',
+      noRange,
+      [{ tap: 'This week' }, 'apply and reopen', { tap: 'All dates' }, 'apply and reopen'],
+      ['All dates'],
+    ],
+    [
+      'dates passed in, picked by no one: the first preset that gives them',
+      firstOfJune,
+      [],
+      ['Today'],
+    ],
+    ['This week picked', firstOfJune, [{ tap: 'This week' }], ['This week']],
+    [
+      'This month picked, applied and the sheet opened again',
+      firstOfJune,
+      [{ tap: 'This month' }, 'apply and reopen'],
+      ['This month'],
+    ],
+    [
+      'This week picked, then Today',
+      firstOfJune,
+      [{ tap: 'This week' }, { tap: 'Today' }],
+      ['Today'],
+    ],
     [
       'another day picked, then This week',
+      firstOfJune,
       [{ tap: 'Yesterday' }, { tap: 'This week' }],
       ['This week'],
     ],
     [
-      'This week picked, then its day set by hand: the range reads as set by hand',
+      'This week picked, then its day set by hand: a range set by hand marks none',
+      firstOfJune,
       [{ tap: 'This week' }, { byHand: /^From,/, wheels: { Day: '01' } }],
-      ['Today'],
+      [],
     ],
     [
       'This month applied, then a day set by hand that no preset gives',
+      firstOfJune,
       [
         { tap: 'This month' },
         'apply and reopen',
@@ -192,11 +293,12 @@ describe('the preset in force, on Monday 1 June 2026, when several give the same
     ],
     [
       'This month applied, then This week applied',
+      firstOfJune,
       [{ tap: 'This month' }, 'apply and reopen', { tap: 'This week' }, 'apply and reopen'],
       ['This week'],
     ],
-  ])('%s', async (_, steps, expected) => {
-    await renderScreen(firstOfJune);
+  ])('%s', async (_, initial, steps, expected) => {
+    await renderScreen(initial);
     await tap('Filter');
     for (const step of steps) {
       await run(step);

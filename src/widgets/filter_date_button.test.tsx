@@ -92,7 +92,7 @@ test('both controls show the same "Filter" button', async () => {
   const noop = async () => {};
   await renderWithOverlays(() => (
     <>
-      <FilterButton fromDate={now} toDate={now} onApply={noop} />
+      <FilterButton fromDate={now} toDate={now} filtered={false} onApply={noop} />
       <FilterDateButton date={now} onApply={noop} />
     </>
   ));

@@ -20,8 +20,9 @@ import { TextType } from '@/core/types/text_type';
 // sheet's frame with its title and "Apply", and the tappable date field.
 
 const sheetHeightShare = 0.55;
-// Title, presets, two fields and Apply: on a short phone the sheet grows to hold them all.
-const sheetMinHeight = 430;
+// Title, the date chips (three rows of them on a 320 to 390 px phone), two fields and Apply:
+// on a short phone the sheet grows to hold them all.
+const sheetMinHeight = 500;
 // Wide enough for the widest label, "From" (about 44 in this font), so the fields' dividers
 // line up.
 const labelMinWidth = 48;

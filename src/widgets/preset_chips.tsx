@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/core/base_widgets/base_text';
 import { AppColors } from '@/core/style/colors';
@@ -7,9 +7,10 @@ import { useAppTheme } from '@/core/themes/app_theme';
 import { TextType } from '@/core/types/text_type';
 
 /**
- * One-tap date choices above a filter sheet's fields, on one line that scrolls sideways, so
- * they take one row of the sheet's height on any phone. A chip only fills the fields; the one
- * in force, if any, is the only one marked, even when others give the same dates.
+ * One-tap date choices above a filter sheet's fields. They wrap onto further rows rather than
+ * scroll sideways, so each reads whole from a 320 px phone to the desktop panel. A chip only
+ * fills the fields; the one in force, if any, is the only one marked, even when others give the
+ * same dates.
  */
 export function PresetChips({
   labels,
@@ -24,12 +25,7 @@ export function PresetChips({
   const { colors } = useAppTheme();
   const selectedStyle = { backgroundColor: colors.primary, borderColor: colors.primary };
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      keyboardShouldPersistTaps="handled"
-    >
+    <View style={styles.row}>
       {labels.map((label) => {
         const selected = label === inForce;
         return (
@@ -55,15 +51,15 @@ export function PresetChips({
           </Pressable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 6, paddingVertical: 2 },
   chip: {
     paddingHorizontal: 12,
-    paddingVertical: 7,
+    paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage, failureMessages } from '@/core/api/api_result';
 import type { RepoResult } from '@/core/api/repo_result';
+import { showToast } from '@/core/base_widgets/base_toast';
 
 import { type CsvRow, toCsv } from './csv_writer';
 import { exportLimits, type ExportOutcome, exportPages, type ExportRun } from './export_pages';
-import { shareCsv } from './share_csv';
+import { shareCsv, sharedText } from './share_csv';
 
 export type CsvExportState =
   | { readonly kind: 'idle' }
@@ -33,7 +34,10 @@ const told = (message: string): CsvExportState => ({ kind: 'told', message });
 const limitText = (rows: number) =>
   `Stopped at ${rows.toLocaleString('en-US')} rows (at most ${exportLimits.maxRows.toLocaleString('en-US')} rows or ${exportLimits.maxPages} pages)`;
 
-/** What the user sees once an export has ended; the rows are shared on the way. */
+/**
+ * What the user sees once an export has ended; the rows are shared on the way, and a toast
+ * says how many and where they went.
+ */
 async function finish(fileName: string, outcome: ExportOutcome<CsvRow>): Promise<CsvExportState> {
   switch (outcome.kind) {
     case 'cancelled':
@@ -49,6 +53,7 @@ async function finish(fileName: string, outcome: ExportOutcome<CsvRow>): Promise
       } catch {
         return told('The file could not be shared');
       }
+      showToast(sharedText(outcome.rows.length, fileName));
       return outcome.kind === 'limited' ? told(limitText(outcome.rows.length)) : idle;
   }
 }

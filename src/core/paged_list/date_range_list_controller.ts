@@ -3,12 +3,10 @@ import type { RepoResult } from '@/core/api/repo_result';
 import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
 import { recordsAsCsvRows } from '@/core/export/csv_rows';
 import type { ExportPageReader } from '@/core/export/use_csv_export';
+import { type AppliedRange, shownRange } from '@/utils/date_presets';
 
 import type { ScrollExtents, ShadowTarget } from './header_shadow';
 import { PagedList } from './paged_list';
-
-/** What the filter control hands back. */
-export type DateRange = { from: Date; to: Date };
 
 /** Midnight, local time, of the first day of the month of `day`. */
 export function firstDayOfMonth(day: Date): Date {
@@ -86,13 +84,17 @@ export abstract class DateRangeListController<
   readonly onScroll = (extents: ScrollExtents): void =>
     this.paging.onScroll(extents, () => this.loadPage());
 
-  /** The filter's apply handler: page 1 of the new range, then the filter sheet closes. */
-  readonly onApply = (range: DateRange): Promise<void> =>
+  /**
+   * The filter's apply handler: page 1 of the new range, then the filter sheet closes. No range
+   * ("All dates") sends empty dates again, and the filter shows the month so far.
+   */
+  readonly onApply = (range: AppliedRange): Promise<void> =>
     this.paging.restart(() => {
+      const shown = shownRange(range);
       this.queryToDate = range.to;
-      this.toFilterDate = range.to;
+      this.toFilterDate = shown.to;
       this.queryFromDate = range.from;
-      this.fromFilterDate = range.from;
+      this.fromFilterDate = shown.from;
     });
 
   /** After a failed load: page 1 of the same range again. */

@@ -18,6 +18,7 @@ import {
   showsInsights,
 } from '@/pages/reports_page/widgets/report_query';
 import { ReportRepo } from '@/repo/report_repo';
+import { type AppliedRange, shownRange } from '@/utils/date_presets';
 import { exportFileName } from '@/utils/export_file_name';
 
 export type ReportViewConfig = {
@@ -27,7 +28,7 @@ export type ReportViewConfig = {
 };
 
 /** What the filter controls hand back. */
-export type RangeDates = { from: Date; to: Date };
+export type RangeDates = AppliedRange;
 export type MonthDate = { date: Date };
 
 /**
@@ -109,11 +110,13 @@ export class ReportViewState extends Controller {
    */
   readonly startTimer = (): void => this.paging.startTimer(() => this.startOver());
 
-  readonly onApplyRange = async ({ from, to }: RangeDates): Promise<void> => {
-    this.queryToDate = to;
-    this.toFilterDate = to;
-    this.queryFromDate = from;
-    this.fromFilterDate = from;
+  /** No range ("All dates") sends empty dates again; the filter then shows the month so far. */
+  readonly onApplyRange = async (range: RangeDates): Promise<void> => {
+    const shown = shownRange(range);
+    this.queryToDate = range.to ?? undefined;
+    this.toFilterDate = shown.to;
+    this.queryFromDate = range.from ?? undefined;
+    this.fromFilterDate = shown.from;
     await this.startOver();
   };
 

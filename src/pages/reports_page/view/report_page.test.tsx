@@ -101,6 +101,8 @@ describe.each(backPresses)('%s on a filtered report', (_, back) => {
   test('while Apply waits for its reload does nothing; the reply closes the sheet, the report stays', async () => {
     await openCashSummary();
     await tap('Filter');
+    // The month so far, applied: the sheet opens with no range in force.
+    await tap('This month');
     await tap('Apply');
     expect(routeNames()).toEqual(overReport('Overlay', 'Overlay'));
     expect(repo.waiting).toBe(1);

@@ -105,6 +105,30 @@ test('the range filter shows the month so far and hands its range to the page lo
   ]);
 });
 
+test('"All dates" after a range asks with empty dates again, as the screen first did', async () => {
+  render(<DailySalesView />);
+  const filter = () => screen.UNSAFE_getByType(FilterButton).props;
+  await answer(page([1]));
+  act(() => {
+    void filter().onApply({ from: new Date(2024, 2, 1), to: new Date(2024, 2, 31) });
+  });
+  await answer(page([2]));
+  expect(screen.queryByText('All dates')).toBeNull();
+  expect(filter().filtered).toBe(true);
+
+  act(() => {
+    void filter().onApply({ from: null, to: null });
+  });
+  await answer(page([3]));
+  expect(urls().at(-1)).toBe('/daily-sales?tpm=&to=&from=&page=1');
+  expect(screen.getByText('All dates')).toBeOnTheScreen();
+  expect(filter()).toMatchObject({
+    filtered: false,
+    fromDate: new Date(2024, 3, 1),
+    toDate: new Date(2024, 3, 17, 9, 0),
+  });
+});
+
 test('the month filter sends the picked day of the month', async () => {
   render(<MinusListView />);
   await answer(page([]));

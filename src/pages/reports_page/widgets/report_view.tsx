@@ -76,6 +76,7 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
             <FilterButton
               fromDate={state.fromFilterDate}
               toDate={state.toFilterDate}
+              filtered={state.queryFromDate !== undefined}
               onApply={state.onApplyRange}
             />
           )

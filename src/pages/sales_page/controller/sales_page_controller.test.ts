@@ -129,6 +129,21 @@ describe.each(lists)('the $name list', ({ start, spyOnLoad, records }) => {
     expect(repo.calls.at(-1)).toEqual([2, march1, march9]);
   });
 
+  test('no range after a range asks with empty dates and shows the month so far again', async () => {
+    const { repo, controller } = start();
+    await repo.answer([...records]);
+    void controller.onApply({ from: march1, to: march9 });
+    await repo.answer([records[1]]);
+    void controller.onApply({ from: null, to: null });
+    expect(repo.calls.at(-1)).toEqual([1, null, null]);
+    expect(controller).toMatchObject({
+      fromFilterDate: new Date(2024, 2, 1),
+      toFilterDate: now,
+      queryFromDate: null,
+      queryToDate: null,
+    });
+  });
+
   test('a range applied at the end of the list starts again at page 1', async () => {
     const { repo, controller } = start();
     await repo.answer([...records]);
