@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { userIsAdmin } from '@/utils/user_is_admin';
+import { userIsAdmin } from '@/core/helpers/session_role';
 
 import {
   addressOfState,
