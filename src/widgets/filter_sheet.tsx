@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseButton } from '@/core/base_widgets/base_button';
+import { singleActivation } from '@/core/base_widgets/base_button_activation';
 import { BaseImage } from '@/core/base_widgets/base_image';
 import { BaseLine } from '@/core/base_widgets/base_line';
 import { BaseLoadingButton } from '@/core/base_widgets/base_loading_button';
@@ -115,7 +116,7 @@ export function FilterDateField({ label, text, onTap }: FilterDateFieldProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}, ${text}`}
-        onPress={onTap}
+        onPress={singleActivation(onTap)}
         style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       >
         <BaseText text={label} type={TextType.bigGrayWithSemiBoldText} minWidth={labelMinWidth} />
