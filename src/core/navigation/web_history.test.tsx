@@ -38,11 +38,14 @@ class FakeBrowser implements HistoryPort {
     this.entries[this.at] = { path, entry };
   }
   go(delta: number) {
-    const to = Math.min(Math.max(this.at + delta, 0), this.entries.length - 1);
-    if (to === this.at) return;
-    this.at = to;
-    // Browsers tell the page after the move, in a task of its own.
-    setTimeout(() => this.listeners.forEach((listener) => listener()), 0);
+    // Browsers queue each move and take it in a task of its own, telling the page right
+    // after; a step asked for meanwhile (a second Back) is taken from where the first landed.
+    setTimeout(() => {
+      const to = Math.min(Math.max(this.at + delta, 0), this.entries.length - 1);
+      if (to === this.at) return;
+      this.at = to;
+      this.listeners.forEach((listener) => listener());
+    }, 0);
   }
   onPop(listener: () => void) {
     this.listeners.add(listener);
@@ -171,6 +174,50 @@ describe('the browser history', () => {
     await act(async () => barrier.close());
     await press(delta);
     expect(selectedTab()).toEqual([delta < 0 ? 'HOME' : 'REPORTS']);
+  });
+
+  test('two Backs at once under a held barrier leave the history and the screen as they were', async () => {
+    await showAdminAt('/home', home);
+    await tap('PROFILE');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Password' })));
+    await settle();
+    let barrier!: OverlayHandle;
+    await act(async () => {
+      barrier = openOverlay('barrier', () => <View />, { dismissible: false });
+    });
+    await act(async () => {
+      browser.go(-1);
+      browser.go(-1);
+    });
+    for (let step = 0; step < 5; step += 1) await settle();
+    expect(browser.paths()).toEqual(['/home', '/profile', '/profile/password']);
+    expect(browser.at).toBe(2);
+    expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage', 'Overlay']);
+
+    // The action ends by closing its screen: one step back, and Forward finds it whole again.
+    await act(async () => barrier.close());
+    await act(async () => goBack());
+    await settle();
+    expect(browser.at).toBe(1);
+    await press(+1);
+    expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage']);
+    expect(screen.getByLabelText('Old password')).toBeOnTheScreen();
+  });
+
+  test('a jump of two entries onto the password screen draws it whole', async () => {
+    await showAdminAt('/home', home);
+    await tap('PROFILE');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Password' })));
+    await settle();
+    await press(-2);
+    expect(selectedTab()).toEqual(['HOME']);
+    await press(+2);
+    expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage']);
+    expect(browser.title).toBe('Change Password · ZARN');
+    for (const label of ['Old password', 'New password', 'Confirm password']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
   });
 
   test('a sign-out clears the address; Back on the sign-in screen stays there', async () => {

@@ -83,8 +83,12 @@ export class AddressHistory {
   private shown: Shown | undefined;
   // The next state change answers Back or Forward: it writes no entry of its own.
   private answeringPop = false;
-  // Moves the app made itself to undo a Back or Forward refused by a barrier.
-  private undoing = 0;
+  // Set while the app steps the browser back to its own entry after a Back or Forward that a
+  // barrier refused; cleared when the browser is there again. Several quick Backs may come in
+  // before the app's own step is taken, so each arrival is answered from where it lands.
+  private returning = false;
+  // A change of the routes while returning waits until the browser is on the app's entry.
+  private waitingState: { state: AnyState | undefined } | undefined;
 
   constructor(
     private readonly port: HistoryPort,
@@ -98,6 +102,10 @@ export class AddressHistory {
   onStateChange(state: AnyState | undefined): void {
     const { port } = this;
     port.setTitle(titleOfState(state));
+    if (this.returning) {
+      this.waitingState = { state };
+      return;
+    }
     const before = this.shown;
     const after = shownOf(state);
     this.shown = after;
@@ -126,14 +134,13 @@ export class AddressHistory {
   onPop(): void {
     const { port, navigation } = this;
     const to = port.entry()?.zarnIndex;
-    if (this.undoing > 0) {
-      this.undoing -= 1;
-      if (to !== undefined) this.index = to;
-      return;
-    }
     const state = navigation.state();
-    if (holdsBarrier(state)) {
-      this.undoing += 1;
+    if (this.returning || holdsBarrier(state)) {
+      if (to === this.index) {
+        this.endReturn();
+        return;
+      }
+      this.returning = true;
       port.go(to === undefined ? 1 : this.index - to);
       return;
     }
@@ -144,6 +151,14 @@ export class AddressHistory {
     if (shownAddress === undefined || shownAddress === path) return;
     this.answeringPop = true;
     navigation.reset(stateForAddress(path, { isAdmin: navigation.isAdmin(), current: state }));
+  }
+
+  /** Back on the app's entry: what the routes did meanwhile is written now. */
+  private endReturn(): void {
+    this.returning = false;
+    const waiting = this.waitingState;
+    this.waitingState = undefined;
+    if (waiting) this.onStateChange(waiting.state);
   }
 }
 
