@@ -37,10 +37,20 @@ class FakeBrowser implements HistoryPort {
   replace(path: string, entry: HistoryEntry) {
     this.entries[this.at] = { path, entry };
   }
+  /** Steps the app asked for while another step was still to be taken (Chromium drops one). */
+  overlaps = 0;
+  private pending = 0;
   go(delta: number) {
+    if (this.pending > 0) this.overlaps += 1;
+    this.user(delta);
+  }
+  /** The user's Back (-1) or Forward (+1), or a jump from the history menu. */
+  user(delta: number) {
     // Browsers queue each move and take it in a task of its own, telling the page right
     // after; a step asked for meanwhile (a second Back) is taken from where the first landed.
+    this.pending += 1;
     setTimeout(() => {
+      this.pending -= 1;
       const to = Math.min(Math.max(this.at + delta, 0), this.entries.length - 1);
       if (to === this.at) return;
       this.at = to;
@@ -70,7 +80,7 @@ async function showAdminAt(path: string, routes: { name: string; params?: object
 // Past the popstate task and the 500 ms fade of a closing route.
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
 const press = async (delta: number) => {
-  await act(async () => browser.go(delta));
+  await act(async () => browser.user(delta));
   await settle();
 };
 const tap = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
@@ -186,12 +196,13 @@ describe('the browser history', () => {
       barrier = openOverlay('barrier', () => <View />, { dismissible: false });
     });
     await act(async () => {
-      browser.go(-1);
-      browser.go(-1);
+      browser.user(-1);
+      browser.user(-1);
     });
     for (let step = 0; step < 5; step += 1) await settle();
     expect(browser.paths()).toEqual(['/home', '/profile', '/profile/password']);
     expect(browser.at).toBe(2);
+    expect(browser.overlaps).toBe(0);
     expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage', 'Overlay']);
 
     // The action ends by closing its screen: one step back, and Forward finds it whole again.

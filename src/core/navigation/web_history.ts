@@ -69,6 +69,10 @@ function moveOf(before: Shown | undefined, after: Shown): 'push' | 'back' | 'rep
     : 'replace';
 }
 
+// How long the history must be still, after a Back or Forward that a barrier refused, before
+// the app steps back to its own entry.
+const returnQuietMs = 50;
+
 /**
  * The browser's address, history and title kept in step with the app's routes.
  *
@@ -89,6 +93,7 @@ export class AddressHistory {
   private returning = false;
   // A change of the routes while returning waits until the browser is on the app's entry.
   private waitingState: { state: AnyState | undefined } | undefined;
+  private returnTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly port: HistoryPort,
@@ -136,12 +141,11 @@ export class AddressHistory {
     const to = port.entry()?.zarnIndex;
     const state = navigation.state();
     if (this.returning || holdsBarrier(state)) {
-      if (to === this.index) {
-        this.endReturn();
-        return;
-      }
+      // One step back, taken once the user's quick Backs are all in: a step of the app's own
+      // racing another makes Chromium drop one and abort the requests in flight.
       this.returning = true;
-      port.go(to === undefined ? 1 : this.index - to);
+      if (this.returnTimer !== undefined) clearTimeout(this.returnTimer);
+      this.returnTimer = setTimeout(() => this.stepBack(), returnQuietMs);
       return;
     }
     if (to !== undefined) this.index = to;
@@ -151,6 +155,13 @@ export class AddressHistory {
     if (shownAddress === undefined || shownAddress === path) return;
     this.answeringPop = true;
     navigation.reset(stateForAddress(path, { isAdmin: navigation.isAdmin(), current: state }));
+  }
+
+  private stepBack(): void {
+    this.returnTimer = undefined;
+    const to = this.port.entry()?.zarnIndex;
+    if (to === this.index) this.endReturn();
+    else this.port.go(to === undefined ? 1 : this.index - to);
   }
 
   /** Back on the app's entry: what the routes did meanwhile is written now. */
