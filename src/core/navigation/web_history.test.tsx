@@ -6,7 +6,7 @@ import { session } from '@/core/helpers/session';
 import { UserModel } from '@/models/user_model/user_model';
 
 import { forgetControllers, renderRootStack, routeNames } from '../../../test/render_root_stack';
-import { goBack, navigationRef, pushRoute, resetTo } from './navigation';
+import { closeRoute, goBack, navigationRef, pushRoute, resetTo } from './navigation';
 import { openOverlay, type OverlayHandle } from './overlay_registry';
 import { connectHistory, type HistoryEntry, type HistoryPort } from './web_history';
 
@@ -213,6 +213,27 @@ describe('the browser history', () => {
     await press(+1);
     expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage']);
     expect(screen.getByLabelText('Old password')).toBeOnTheScreen();
+  });
+
+  test('a screen its action closes, and the barrier going after it, take one step back', async () => {
+    await showAdminAt('/home', home);
+    await tap('PROFILE');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Password' })));
+    await settle();
+    const barrier = await act(async () =>
+      openOverlay('barrier', () => <View />, { dismissible: false }),
+    );
+    const screenKey = navigationRef.getRootState()!.routes[1]!.key;
+    // The end of a successful Save: the screen closes itself, then its button's barrier,
+    // before the browser has taken the step back.
+    await act(async () => closeRoute(screenKey));
+    await act(async () => barrier.close());
+    await settle();
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(browser.paths()).toEqual(['/home', '/profile', '/profile/password']);
+    expect(browser.at).toBe(1);
+    await press(+1);
+    expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage']);
   });
 
   test('a jump of two entries onto the password screen draws it whole', async () => {

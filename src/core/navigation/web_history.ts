@@ -91,7 +91,9 @@ export class AddressHistory {
   // barrier refused; cleared when the browser is there again. Several quick Backs may come in
   // before the app's own step is taken, so each arrival is answered from where it lands.
   private returning = false;
-  // A change of the routes while returning waits until the browser is on the app's entry.
+  // Set from the app's own step back (a screen's back arrow) until the browser has taken it.
+  private steppingBack = false;
+  // A change of the routes while the browser moves for the app waits until it is there.
   private waitingState: { state: AnyState | undefined } | undefined;
   private returnTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -107,7 +109,7 @@ export class AddressHistory {
   onStateChange(state: AnyState | undefined): void {
     const { port } = this;
     port.setTitle(titleOfState(state));
-    if (this.returning) {
+    if (this.returning || this.steppingBack) {
       this.waitingState = { state };
       return;
     }
@@ -127,6 +129,9 @@ export class AddressHistory {
     const entry = port.entry();
     if (move === 'back' && entry?.from === after.address && this.index > 0) {
       // The screen's own back arrow: the same as the browser's Back, so Forward returns.
+      // Until the browser has taken the step its address is the old one: what the routes do
+      // meanwhile (the barrier of the action that closed the screen going) waits for it.
+      this.steppingBack = true;
       port.go(-1);
     } else if (move === 'push') {
       this.index += 1;
@@ -140,12 +145,18 @@ export class AddressHistory {
     const { port, navigation } = this;
     const to = port.entry()?.zarnIndex;
     const state = navigation.state();
+    if (this.steppingBack) {
+      this.steppingBack = false;
+      if (to !== undefined) this.index = to;
+      this.writeWaiting();
+      return;
+    }
     if (this.returning || holdsBarrier(state)) {
       // One step back, taken once the user's quick Backs are all in: a step of the app's own
       // racing another makes Chromium drop one and abort the requests in flight.
       this.returning = true;
       if (this.returnTimer !== undefined) clearTimeout(this.returnTimer);
-      this.returnTimer = setTimeout(() => this.stepBack(), returnQuietMs);
+      this.returnTimer = setTimeout(() => this.returnToAppEntry(), returnQuietMs);
       return;
     }
     if (to !== undefined) this.index = to;
@@ -157,7 +168,7 @@ export class AddressHistory {
     navigation.reset(stateForAddress(path, { isAdmin: navigation.isAdmin(), current: state }));
   }
 
-  private stepBack(): void {
+  private returnToAppEntry(): void {
     this.returnTimer = undefined;
     const to = this.port.entry()?.zarnIndex;
     if (to === this.index) this.endReturn();
@@ -167,6 +178,10 @@ export class AddressHistory {
   /** Back on the app's entry: what the routes did meanwhile is written now. */
   private endReturn(): void {
     this.returning = false;
+    this.writeWaiting();
+  }
+
+  private writeWaiting(): void {
     const waiting = this.waitingState;
     this.waitingState = undefined;
     if (waiting) this.onStateChange(waiting.state);
