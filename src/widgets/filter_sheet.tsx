@@ -20,6 +20,7 @@ import { TextType } from '@/core/types/text_type';
 // The pieces both filter controls share: the "Filter" button that opens the sheet, the
 // sheet's frame with its title and "Apply", and the tappable date field.
 
+const sheetTitle = 'Filter by Date';
 const sheetHeightShare = 0.55;
 // Title, presets, two fields and Apply: on a short phone the sheet grows to hold them all.
 const sheetMinHeight = 430;
@@ -68,6 +69,7 @@ export function FilterOpenButton({
       onPressed={() => {
         const sheet = bottomSheetHelper({
           builder: makeBuilder(() => sheet.close()),
+          label: sheetTitle,
           height: Math.min(Math.max(screenHeight * sheetHeightShare, sheetMinHeight), screenHeight),
         });
       }}
@@ -88,7 +90,7 @@ export type FilterSheetProps = {
 export function FilterSheet({ children, onApply, closeSheet }: FilterSheetProps) {
   return (
     <View style={styles.sheet}>
-      <BaseText text="Filter by Date" type={TextType.hugeBlackWithBoldText} textAlign="center" />
+      <BaseText text={sheetTitle} type={TextType.hugeBlackWithBoldText} textAlign="center" />
       <BaseSpace type={SpacesType.medium} />
       <BaseText text="Creation Date" type={TextType.smallBlackWithBoldText} />
       <BaseSpace type={SpacesType.medium} />

@@ -8,6 +8,8 @@ import { useAppTheme } from '@/core/themes/app_theme';
 // button under it) shows that one, never a second.
 let shown: OverlayHandle | undefined;
 
+const logoutQuestion = 'Are you sure you want to logout?';
+
 /**
  * Asks before signing out. A tap outside the dialog, the system back or "cancel" closes it
  * and nothing else happens; the handle's `closed` resolves once it is gone, however it went.
@@ -17,7 +19,7 @@ export function openBaseDialog(confirmAction: () => Promise<void>): OverlayHandl
   shown = openOverlay(
     'dialog',
     (close) => <LogoutDialog confirmAction={confirmAction} close={close} />,
-    { dismissible: true, backdrop: 'dim' },
+    { dismissible: true, backdrop: 'dim', label: logoutQuestion },
   );
   return shown;
 }
@@ -31,7 +33,7 @@ function LogoutDialog({
 }) {
   return (
     <BaseDialog
-      title="Are you sure you want to logout?"
+      title={logoutQuestion}
       confirmText="Logout"
       confirmColor={useAppTheme().colors.red}
       radius={10}

@@ -33,6 +33,8 @@ export type OverlayRequest = {
   dismissible: boolean;
   /** What covers the screen underneath: nothing (the barrier), a dim (dialogs), a blur (sheets). */
   backdrop: OverlayBackdrop;
+  /** The name a screen reader gives the dialog, sheet or picker; a barrier has none. */
+  label?: string;
   /** Draws the content; `close` is the overlay's own handle's close. */
   render: (close: () => void) => ReactNode;
   /** What had the keyboard focus when the overlay was asked for; it gets it back at the close. */
@@ -48,7 +50,11 @@ let lastId = 0;
 export function openOverlay(
   kind: OverlayKind,
   render: (close: () => void) => ReactNode,
-  { dismissible, backdrop = 'none' }: { dismissible: boolean; backdrop?: OverlayBackdrop },
+  {
+    dismissible,
+    backdrop = 'none',
+    label,
+  }: { dismissible: boolean; backdrop?: OverlayBackdrop; label?: string },
 ): OverlayHandle {
   lastId += 1;
   const requestId = `${kind}-${lastId}`;
@@ -63,6 +69,7 @@ export function openOverlay(
       kind,
       dismissible,
       backdrop,
+      label,
       render,
       opener,
       close,

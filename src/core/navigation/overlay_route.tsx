@@ -107,7 +107,12 @@ export function OverlayRoute({ route, navigation }: Props) {
       ref={ref}
       style={[styles.fill, placement]}
       accessibilityViewIsModal
-      aria-modal
+      // A barrier is no dialog: it only holds the focus while its action runs.
+      {...(request.kind !== 'barrier' && {
+        role: 'dialog' as const,
+        'aria-modal': true,
+        'aria-label': request.label,
+      })}
       testID={`overlay-${request.kind}`}
     >
       {request.backdrop === 'blur' && <BackdropBlur />}
