@@ -8,6 +8,7 @@ import React from 'react';
 import { PageBlurTarget } from '@/core/navigation/backdrop_blur';
 import type { RootStackParamList } from '@/core/navigation/navigation';
 import { holdingRouter, OverlayRoute } from '@/core/navigation/overlay_route';
+import { RouteLayer, routeLayout } from '@/core/navigation/route_layer';
 import { lightTheme } from '@/core/themes/light_theme';
 
 import { LoginPage } from './auth_page/view/login_page';
@@ -42,8 +43,11 @@ const overlayOptions: StackNavigationOptions = {
   cardStyle: { flex: 1, backgroundColor: 'transparent' },
 };
 
-const pageLayout = ({ children }: { children: React.ReactElement }) => (
-  <PageBlurTarget>{children}</PageBlurTarget>
+// Each route is a layer that takes no input while another lies above it.
+const pageLayout: typeof routeLayout = ({ route, children }) => (
+  <RouteLayer route={route}>
+    <PageBlurTarget>{children}</PageBlurTarget>
+  </RouteLayer>
 );
 
 export function RootStack() {
@@ -62,7 +66,7 @@ export function RootStack() {
         <Stack.Screen name="ChangePasswordPage" component={ChangePasswordPage} />
         <Stack.Screen name="ReportPage" component={ReportPage} />
       </Stack.Group>
-      <Stack.Group screenOptions={overlayOptions}>
+      <Stack.Group screenOptions={overlayOptions} screenLayout={routeLayout}>
         <Stack.Screen name="Overlay" component={OverlayRoute} />
       </Stack.Group>
     </Stack.Navigator>

@@ -1,6 +1,3 @@
-import { session } from '@/core/helpers/session';
-
-/** Only the role "agent" marks an agent; any other role, the empty one included, is an administrator. */
-export function userIsAdmin(): boolean {
-  return session.sessionRole !== 'agent';
-}
+// The role test lives beside the session it reads, so the navigation below the screens can
+// use it too; screens and repositories name it here.
+export { userIsAdmin } from '@/core/helpers/session_role';

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseButton } from '@/core/base_widgets/base_button';
+import { singleActivation } from '@/core/base_widgets/base_button_activation';
 import { BaseImage } from '@/core/base_widgets/base_image';
 import { BaseLine } from '@/core/base_widgets/base_line';
 import { BaseLoadingButton } from '@/core/base_widgets/base_loading_button';
@@ -19,6 +20,7 @@ import { TextType } from '@/core/types/text_type';
 // The pieces both filter controls share: the "Filter" button that opens the sheet, the
 // sheet's frame with its title and "Apply", and the tappable date field.
 
+const sheetTitle = 'Filter by Date';
 const sheetHeightShare = 0.55;
 // Title, the date chips (three rows of them on a 320 to 390 px phone), two fields and Apply:
 // on a short phone the sheet grows to hold them all.
@@ -68,6 +70,7 @@ export function FilterOpenButton({
       onPressed={() => {
         const sheet = bottomSheetHelper({
           builder: makeBuilder(() => sheet.close()),
+          label: sheetTitle,
           height: Math.min(Math.max(screenHeight * sheetHeightShare, sheetMinHeight), screenHeight),
         });
       }}
@@ -88,7 +91,7 @@ export type FilterSheetProps = {
 export function FilterSheet({ children, onApply, closeSheet }: FilterSheetProps) {
   return (
     <View style={styles.sheet}>
-      <BaseText text="Filter by Date" type={TextType.hugeBlackWithBoldText} textAlign="center" />
+      <BaseText text={sheetTitle} type={TextType.hugeBlackWithBoldText} textAlign="center" />
       <BaseSpace type={SpacesType.medium} />
       <BaseText text="Creation Date" type={TextType.smallBlackWithBoldText} />
       <BaseSpace type={SpacesType.medium} />
@@ -116,7 +119,7 @@ export function FilterDateField({ label, text, onTap }: FilterDateFieldProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}, ${text}`}
-        onPress={onTap}
+        onPress={singleActivation(onTap)}
         style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       >
         <BaseText text={label} type={TextType.bigGrayWithSemiBoldText} minWidth={labelMinWidth} />

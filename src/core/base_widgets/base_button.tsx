@@ -5,6 +5,7 @@ import { LightStyle } from '@/core/style/light_style';
 import { useAppTheme } from '@/core/themes/app_theme';
 import { TextType } from '@/core/types/text_type';
 
+import { singleActivation } from './base_button_activation';
 import { BaseShadow } from './base_shadow';
 import { BaseText } from './base_text';
 
@@ -38,7 +39,7 @@ export function BaseButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        onPress={onPressed}
+        onPress={singleActivation(onPressed)}
         style={({ pressed }) => [
           styles.button,
           {

@@ -7,6 +7,7 @@ import { LightStyle } from '@/core/style/light_style';
 import { useAppTheme } from '@/core/themes/app_theme';
 import { TextType } from '@/core/types/text_type';
 
+import { singleActivation } from './base_button_activation';
 import { BaseShadow } from './base_shadow';
 import { BaseText } from './base_text';
 import { useOneAtATime } from './use_one_at_a_time';
@@ -87,7 +88,7 @@ export function BaseLoadingButton({
         accessibilityRole="button"
         accessibilityLabel={text}
         aria-busy={isLoading}
-        onPress={press}
+        onPress={singleActivation(() => void press())}
         style={({ pressed }) => [
           styles.button,
           {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { TextTypeName } from '@/core/types/text_type';
 
+import { singleActivation } from './base_button_activation';
 import { BaseText } from './base_text';
 
 export type BaseTextButtonProps = {
@@ -27,7 +28,7 @@ export function BaseTextButton({ onPressed, text, alignment, type }: BaseTextBut
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        onPress={onPressed}
+        onPress={singleActivation(onPressed)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <BaseText text={text} type={type} />

@@ -8,6 +8,8 @@ export type BottomSheetOptions = {
   /** The sheet's content; it gets the function that rebuilds it without the screen. */
   builder: (rebuild: () => void) => ReactNode;
   height: number;
+  /** What the sheet is, for a screen reader ("Filter by Date"). */
+  label?: string;
 };
 
 // The grab strip: the sheet's top space, the handle and the gap below it (7 + 10 + 2 + 20),
@@ -55,7 +57,7 @@ function DraggableSheet({ height, close, children }: DraggableSheetProps) {
  * behind it, and returns at once with its handle. A tap outside, a drag down on its handle or
  * the system back closes it; so does the handle's `close`, and only this sheet.
  */
-export function bottomSheetHelper({ builder, height }: BottomSheetOptions): OverlayHandle {
+export function bottomSheetHelper({ builder, height, label }: BottomSheetOptions): OverlayHandle {
   return openOverlay(
     'sheet',
     (close) => (
@@ -63,7 +65,7 @@ export function bottomSheetHelper({ builder, height }: BottomSheetOptions): Over
         <BaseBottomSheet builder={builder} height={height} />
       </DraggableSheet>
     ),
-    { dismissible: true, backdrop: 'blur' },
+    { dismissible: true, backdrop: 'blur', label },
   );
 }
 

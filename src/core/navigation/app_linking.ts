@@ -2,7 +2,7 @@ import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { userIsAdmin } from '@/utils/user_is_admin';
+import { userIsAdmin } from '@/core/helpers/session_role';
 
 import { linkingConfig, stateForAddress } from './app_addresses';
 import { navigationRef, type RootStackParamList } from './navigation';

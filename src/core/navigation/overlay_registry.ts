@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { closeRoute, overlayRouteKey, pushRoute } from './navigation';
+import { focusedElement } from './overlay_focus';
 
 // Overlay content never travels in route params (it would warn and leak into web URLs): the
 // opener registers it here under a serializable id, the overlay route renders it, and the
@@ -16,6 +17,8 @@ export type OverlayHandle = {
    * nothing once that route is gone. Never closes another route in its place.
    */
   close(): void;
+  /** Whether its route is still in the stack. */
+  isOpen(): boolean;
   /** Resolves when the route is gone, however it went. */
   closed: Promise<void>;
 };
@@ -30,8 +33,12 @@ export type OverlayRequest = {
   dismissible: boolean;
   /** What covers the screen underneath: nothing (the barrier), a dim (dialogs), a blur (sheets). */
   backdrop: OverlayBackdrop;
+  /** The name a screen reader gives the dialog, sheet or picker; a barrier has none. */
+  label?: string;
   /** Draws the content; `close` is the overlay's own handle's close. */
   render: (close: () => void) => ReactNode;
+  /** What had the keyboard focus when the overlay was asked for; it gets it back at the close. */
+  opener: HTMLElement | undefined;
   close: () => void;
   settle: () => void;
 };
@@ -43,7 +50,11 @@ let lastId = 0;
 export function openOverlay(
   kind: OverlayKind,
   render: (close: () => void) => ReactNode,
-  { dismissible, backdrop = 'none' }: { dismissible: boolean; backdrop?: OverlayBackdrop },
+  {
+    dismissible,
+    backdrop = 'none',
+    label,
+  }: { dismissible: boolean; backdrop?: OverlayBackdrop; label?: string },
 ): OverlayHandle {
   lastId += 1;
   const requestId = `${kind}-${lastId}`;
@@ -51,12 +62,16 @@ export function openOverlay(
     const key = overlayRouteKey(requestId);
     if (key !== undefined) closeRoute(key);
   };
+  // Read before the route is pushed: the screen below turns inert then, and loses the focus.
+  const opener = focusedElement();
   const closed = new Promise<void>((resolve) => {
     requests.set(requestId, {
       kind,
       dismissible,
       backdrop,
+      label,
       render,
+      opener,
       close,
       settle: () => {
         requests.delete(requestId);
@@ -65,7 +80,7 @@ export function openOverlay(
     });
   });
   pushRoute('Overlay', dismissible ? { requestId } : { requestId, held: true });
-  return { close, closed };
+  return { close, isOpen: () => overlayRouteKey(requestId) !== undefined, closed };
 }
 
 export function overlayRequest(requestId: string): OverlayRequest | undefined {

@@ -3,13 +3,17 @@ import {
   type NavigationState,
   type Router,
   useFocusEffect,
+  useNavigationState,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { singleActivation } from '@/core/base_widgets/base_button_activation';
 
 import { BackdropBlur } from './backdrop_blur';
 import { closeRoute, type RootStackParamList } from './navigation';
+import { domNode, focusInto, keepTabInside, returnFocus } from './overlay_focus';
 import { overlayRequest } from './overlay_registry';
 
 type Props = StackScreenProps<RootStackParamList, 'Overlay'>;
@@ -51,6 +55,8 @@ export function holdingRouter<State extends NavigationState, Action extends Navi
 /** The transparent route that shows one overlay: barrier, sheet, picker or dialog. */
 export function OverlayRoute({ route, navigation }: Props) {
   const request = overlayRequest(route.params.requestId);
+  const ref = useRef<View>(null);
+  const present = useNavigationState((state) => state.routes.some((r) => r.key === route.key));
 
   useEffect(() => {
     // An overlay whose opener is gone (a reload) has nothing to show.
@@ -58,13 +64,35 @@ export function OverlayRoute({ route, navigation }: Props) {
     return () => request?.settle();
   }, [request, route.key]);
 
-  // The web's back action for the top-most overlay is Escape: the same go-back that the
-  // Android back button sends, so a held barrier refuses it the same way.
+  // Opened, it takes the focus: its first control on the web, the whole of it for a screen
+  // reader on a phone (a barrier, holding no control, takes it too, so nothing under it does).
+  useEffect(() => {
+    const node = ref.current;
+    if (!request || !node) return;
+    const element = domNode(node);
+    if (element) focusInto(element);
+    else if (Platform.OS !== 'web' && request.kind !== 'barrier') {
+      AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+    }
+  }, [request]);
+
+  // Gone from the stack, it hands the focus back to what had it before it opened, once the
+  // route below has stopped being inert in the same commit.
+  const opener = request?.opener;
+  useEffect(() => {
+    if (!present) queueMicrotask(() => returnFocus(opener));
+  }, [present, opener]);
+
+  // While it is the top route, Tab and Shift+Tab go round its controls, and Escape is the
+  // web's back action: the same go-back that the Android back button sends, so a held barrier
+  // refuses it the same way.
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape') navigation.goBack();
+        const element = domNode(ref.current);
+        if (element) keepTabInside(element, event);
       };
       document.addEventListener('keydown', onKey);
       return () => document.removeEventListener('keydown', onKey);
@@ -75,13 +103,26 @@ export function OverlayRoute({ route, navigation }: Props) {
   const placement =
     request.kind === 'sheet' || request.kind === 'picker' ? styles.bottom : styles.centre;
   return (
-    <View style={[styles.fill, placement]}>
+    <View
+      ref={ref}
+      style={[styles.fill, placement]}
+      accessibilityViewIsModal
+      // A barrier is no dialog: it only holds the focus while its action runs.
+      {...(request.kind !== 'barrier' && {
+        role: 'dialog' as const,
+        'aria-modal': true,
+        'aria-label': request.label,
+      })}
+      testID={`overlay-${request.kind}`}
+    >
       {request.backdrop === 'blur' && <BackdropBlur />}
       <Pressable
         style={[StyleSheet.absoluteFill, request.backdrop === 'dim' && styles.dim]}
         accessible={false}
+        focusable={false}
+        tabIndex={-1}
         testID="overlay-backdrop"
-        onPress={request.dismissible ? request.close : undefined}
+        onPress={request.dismissible ? singleActivation(request.close) : undefined}
       />
       {request.render(request.close)}
     </View>

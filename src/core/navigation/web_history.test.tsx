@@ -6,7 +6,7 @@ import { session } from '@/core/helpers/session';
 import { UserModel } from '@/models/user_model/user_model';
 
 import { forgetControllers, renderRootStack, routeNames } from '../../../test/render_root_stack';
-import { goBack, navigationRef, pushRoute, resetTo } from './navigation';
+import { closeRoute, goBack, navigationRef, pushRoute, resetTo } from './navigation';
 import { openOverlay, type OverlayHandle } from './overlay_registry';
 import { connectHistory, type HistoryEntry, type HistoryPort } from './web_history';
 
@@ -37,12 +37,25 @@ class FakeBrowser implements HistoryPort {
   replace(path: string, entry: HistoryEntry) {
     this.entries[this.at] = { path, entry };
   }
+  /** Steps the app asked for while another step was still to be taken (Chromium drops one). */
+  overlaps = 0;
+  private pending = 0;
   go(delta: number) {
-    const to = Math.min(Math.max(this.at + delta, 0), this.entries.length - 1);
-    if (to === this.at) return;
-    this.at = to;
-    // Browsers tell the page after the move, in a task of its own.
-    setTimeout(() => this.listeners.forEach((listener) => listener()), 0);
+    if (this.pending > 0) this.overlaps += 1;
+    this.user(delta);
+  }
+  /** The user's Back (-1) or Forward (+1), or a jump from the history menu. */
+  user(delta: number) {
+    // Browsers queue each move and take it in a task of its own, telling the page right
+    // after; a step asked for meanwhile (a second Back) is taken from where the first landed.
+    this.pending += 1;
+    setTimeout(() => {
+      this.pending -= 1;
+      const to = Math.min(Math.max(this.at + delta, 0), this.entries.length - 1);
+      if (to === this.at) return;
+      this.at = to;
+      this.listeners.forEach((listener) => listener());
+    }, 0);
   }
   onPop(listener: () => void) {
     this.listeners.add(listener);
@@ -67,7 +80,7 @@ async function showAdminAt(path: string, routes: { name: string; params?: object
 // Past the popstate task and the 500 ms fade of a closing route.
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
 const press = async (delta: number) => {
-  await act(async () => browser.go(delta));
+  await act(async () => browser.user(delta));
   await settle();
 };
 const tap = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
@@ -171,6 +184,72 @@ describe('the browser history', () => {
     await act(async () => barrier.close());
     await press(delta);
     expect(selectedTab()).toEqual([delta < 0 ? 'HOME' : 'REPORTS']);
+  });
+
+  test('two Backs at once under a held barrier leave the history and the screen as they were', async () => {
+    await showAdminAt('/home', home);
+    await tap('PROFILE');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Password' })));
+    await settle();
+    let barrier!: OverlayHandle;
+    await act(async () => {
+      barrier = openOverlay('barrier', () => <View />, { dismissible: false });
+    });
+    await act(async () => {
+      browser.user(-1);
+      browser.user(-1);
+    });
+    for (let step = 0; step < 5; step += 1) await settle();
+    expect(browser.paths()).toEqual(['/home', '/profile', '/profile/password']);
+    expect(browser.at).toBe(2);
+    expect(browser.overlaps).toBe(0);
+    expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage', 'Overlay']);
+
+    // The action ends by closing its screen: one step back, and Forward finds it whole again.
+    await act(async () => barrier.close());
+    await act(async () => goBack());
+    await settle();
+    expect(browser.at).toBe(1);
+    await press(+1);
+    expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage']);
+    expect(screen.getByLabelText('Old password')).toBeOnTheScreen();
+  });
+
+  test('a screen its action closes, and the barrier going after it, take one step back', async () => {
+    await showAdminAt('/home', home);
+    await tap('PROFILE');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Password' })));
+    await settle();
+    const barrier = await act(async () =>
+      openOverlay('barrier', () => <View />, { dismissible: false }),
+    );
+    const screenKey = navigationRef.getRootState()!.routes[1]!.key;
+    // The end of a successful Save: the screen closes itself, then its button's barrier,
+    // before the browser has taken the step back.
+    await act(async () => closeRoute(screenKey));
+    await act(async () => barrier.close());
+    await settle();
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(browser.paths()).toEqual(['/home', '/profile', '/profile/password']);
+    expect(browser.at).toBe(1);
+    await press(+1);
+    expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage']);
+  });
+
+  test('a jump of two entries onto the password screen draws it whole', async () => {
+    await showAdminAt('/home', home);
+    await tap('PROFILE');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Password' })));
+    await settle();
+    await press(-2);
+    expect(selectedTab()).toEqual(['HOME']);
+    await press(+2);
+    expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage']);
+    expect(browser.title).toBe('Change Password · ZARN');
+    for (const label of ['Old password', 'New password', 'Confirm password']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
   });
 
   test('a sign-out clears the address; Back on the sign-in screen stays there', async () => {

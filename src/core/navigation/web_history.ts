@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { userIsAdmin } from '@/utils/user_is_admin';
+import { userIsAdmin } from '@/core/helpers/session_role';
 
 import {
   addressOfState,
@@ -69,6 +69,10 @@ function moveOf(before: Shown | undefined, after: Shown): 'push' | 'back' | 'rep
     : 'replace';
 }
 
+// How long the history must be still, after a Back or Forward that a barrier refused, before
+// the app steps back to its own entry.
+const returnQuietMs = 50;
+
 /**
  * The browser's address, history and title kept in step with the app's routes.
  *
@@ -83,8 +87,15 @@ export class AddressHistory {
   private shown: Shown | undefined;
   // The next state change answers Back or Forward: it writes no entry of its own.
   private answeringPop = false;
-  // Moves the app made itself to undo a Back or Forward refused by a barrier.
-  private undoing = 0;
+  // Set while the app steps the browser back to its own entry after a Back or Forward that a
+  // barrier refused; cleared when the browser is there again. Several quick Backs may come in
+  // before the app's own step is taken, so each arrival is answered from where it lands.
+  private returning = false;
+  // Set from the app's own step back (a screen's back arrow) until the browser has taken it.
+  private steppingBack = false;
+  // A change of the routes while the browser moves for the app waits until it is there.
+  private waitingState: { state: AnyState | undefined } | undefined;
+  private returnTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly port: HistoryPort,
@@ -98,6 +109,10 @@ export class AddressHistory {
   onStateChange(state: AnyState | undefined): void {
     const { port } = this;
     port.setTitle(titleOfState(state));
+    if (this.returning || this.steppingBack) {
+      this.waitingState = { state };
+      return;
+    }
     const before = this.shown;
     const after = shownOf(state);
     this.shown = after;
@@ -114,6 +129,9 @@ export class AddressHistory {
     const entry = port.entry();
     if (move === 'back' && entry?.from === after.address && this.index > 0) {
       // The screen's own back arrow: the same as the browser's Back, so Forward returns.
+      // Until the browser has taken the step its address is the old one: what the routes do
+      // meanwhile (the barrier of the action that closed the screen going) waits for it.
+      this.steppingBack = true;
       port.go(-1);
     } else if (move === 'push') {
       this.index += 1;
@@ -126,15 +144,19 @@ export class AddressHistory {
   onPop(): void {
     const { port, navigation } = this;
     const to = port.entry()?.zarnIndex;
-    if (this.undoing > 0) {
-      this.undoing -= 1;
+    const state = navigation.state();
+    if (this.steppingBack) {
+      this.steppingBack = false;
       if (to !== undefined) this.index = to;
+      this.writeWaiting();
       return;
     }
-    const state = navigation.state();
-    if (holdsBarrier(state)) {
-      this.undoing += 1;
-      port.go(to === undefined ? 1 : this.index - to);
+    if (this.returning || holdsBarrier(state)) {
+      // One step back, taken once the user's quick Backs are all in: a step of the app's own
+      // racing another makes Chromium drop one and abort the requests in flight.
+      this.returning = true;
+      if (this.returnTimer !== undefined) clearTimeout(this.returnTimer);
+      this.returnTimer = setTimeout(() => this.returnToAppEntry(), returnQuietMs);
       return;
     }
     if (to !== undefined) this.index = to;
@@ -144,6 +166,25 @@ export class AddressHistory {
     if (shownAddress === undefined || shownAddress === path) return;
     this.answeringPop = true;
     navigation.reset(stateForAddress(path, { isAdmin: navigation.isAdmin(), current: state }));
+  }
+
+  private returnToAppEntry(): void {
+    this.returnTimer = undefined;
+    const to = this.port.entry()?.zarnIndex;
+    if (to === this.index) this.endReturn();
+    else this.port.go(to === undefined ? 1 : this.index - to);
+  }
+
+  /** Back on the app's entry: what the routes did meanwhile is written now. */
+  private endReturn(): void {
+    this.returning = false;
+    this.writeWaiting();
+  }
+
+  private writeWaiting(): void {
+    const waiting = this.waitingState;
+    this.waitingState = undefined;
+    if (waiting) this.onStateChange(waiting.state);
   }
 }
 

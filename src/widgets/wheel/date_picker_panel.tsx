@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { singleActivation } from '@/core/base_widgets/base_button_activation';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { panelPlacement, useWideLayout } from '@/core/settings/wide_layout';
 import { AppColors } from '@/core/style/colors';
@@ -45,7 +46,7 @@ function TitleButton(props: { text: string; type: TextTypeName; onPress: () => v
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.text}
-      onPress={props.onPress}
+      onPress={singleActivation(props.onPress)}
       style={({ pressed }) => [styles.titleButton, pressed && styles.pressed]}
     >
       <BaseText text={props.text} type={props.type} />

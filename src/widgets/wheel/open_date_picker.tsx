@@ -30,6 +30,6 @@ export function openDatePicker({ initialDate, onConfirm }: DatePickerOptions, wi
       />
     ),
     // Dimmed behind, so the picker reads as a popup over the sheet rather than a part of it.
-    { dismissible: true, backdrop: 'dim' },
+    { dismissible: true, backdrop: 'dim', label: withDays ? 'Pick a day' : 'Pick a month' },
   );
 }

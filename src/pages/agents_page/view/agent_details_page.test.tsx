@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { Failure } from '@/core/api/api_result';
 import { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentRepo } from '@/repo/agent_repo';
 
@@ -37,4 +38,33 @@ test('a new screen starts with a new controller', async () => {
   renderStatement(306);
   expect(repo.calls.at(-1)).toEqual(['306', null]);
   expect(screen.queryByText('1')).toBeNull();
+});
+
+describe('an agent the server has no figures for', () => {
+  test.each([
+    ['an empty answer', () => repo.answer([]), 'No figures for TPM 999999'],
+    [
+      'figures without amounts',
+      () => repo.answer([new SummaryModel('Sales')]),
+      'No figures for TPM 999999',
+    ],
+    [
+      "the server's refusal",
+      () => repo.fail(new Failure(404, { message: 'Agent not found' })),
+      'Agent not found',
+    ],
+    ['a lost connection', () => repo.fail(), 'No Internet Connection'],
+  ])('%s is said under the heading', async (_, reply, said) => {
+    renderStatement(999999);
+    await act(reply);
+    expect(screen.getByRole('header', { name: 'Agent Details' })).toBeOnTheScreen();
+    expect(screen.getByText(said)).toBeOnTheScreen();
+  });
+
+  test('nothing is said while the figures load, nor over them', async () => {
+    renderStatement(305);
+    expect(screen.queryByText(/No figures/)).toBeNull();
+    await act(() => repo.answer([new SummaryModel('Sales', '2,000')]));
+    expect(screen.queryByText(/No figures/)).toBeNull();
+  });
 });

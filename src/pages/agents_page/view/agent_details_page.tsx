@@ -3,12 +3,14 @@ import React, { useCallback } from 'react';
 
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
+import { BaseText } from '@/core/base_widgets/base_text';
 import type { LoadOptions } from '@/core/const/main_get_controller';
 import { useLiveSummary } from '@/core/helpers/live_figures';
 import type { RootStackParamList } from '@/core/navigation/navigation';
 import { useController } from '@/core/registry/use_controller';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
 import { SpacesType } from '@/core/types/spaces_type';
+import { TextType } from '@/core/types/text_type';
 import { AgentDetailsController } from '@/pages/agents_page/controller/agent_details_controller';
 import { CardsScrollView } from '@/widgets/cards_scroll_view';
 import { DataCards } from '@/widgets/data_card';
@@ -47,6 +49,15 @@ export function AgentDetailsPage({ route }: Props) {
           onRetry={retry}
           retrying={controller.details.retrying}
         />
+        {/* An answer without figures (an unknown TPM) says so rather than leave a blank page. */}
+        {controller.details.failure === undefined &&
+          !controller.agentDetails.some((record) => record.amount !== undefined) && (
+            <BaseText
+              text={`No figures for TPM ${tpm}`}
+              type={TextType.veryBigGrayWithBoldText}
+              textAlign="center"
+            />
+          )}
       </BaseLoadingPage>
     </CardsScrollView>
   );

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,7 +12,8 @@ import { showToast } from '@/core/base_widgets/base_toast';
 import { BaseKeyboardScrollView } from '@/core/base_widgets/keyboard_scroll_view';
 import type { TextFieldController } from '@/core/base_widgets/text_field_controller';
 import { useCloseOwnRoute } from '@/core/navigation/navigation';
-import { useRegisteredController } from '@/core/registry/use_controller';
+import { findController } from '@/core/registry/controller_registry';
+import { useController } from '@/core/registry/use_controller';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
 import { useColumnStyle } from '@/core/settings/wide_layout';
 import { SpacesType } from '@/core/types/spaces_type';
@@ -23,16 +24,33 @@ import {
 } from '@/pages/profile_page/controller/profile_page_controller';
 import { BackArrow, SectionTitle } from '@/widgets/section_title';
 
-/** Pushed from the profile tab, whose controller keeps the typed passwords. */
+/**
+ * Pushed from the profile tab, whose controller keeps the typed passwords. Reached another way
+ * (the browser's history or a link opens it with the profile tab below it drawn a moment
+ * later, or not at all), it finds no such controller and makes one of its own.
+ */
 export function ChangePasswordPage() {
-  const controller = useRegisteredController(ProfilePageController);
+  const [shared] = useState(() => findController(ProfilePageController));
+  return shared ? <SharedForm controller={shared} /> : <OwnForm />;
+}
+
+function SharedForm({ controller }: { controller: ProfilePageController }) {
+  // The profile tab owns it; this screen only redraws on its signal.
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  return <ChangePasswordForm controller={controller} />;
+}
+
+function OwnForm() {
+  const controller = useController(ProfilePageController, () => new ProfilePageController());
+  return <ChangePasswordForm controller={controller} />;
+}
+
+function ChangePasswordForm({ controller }: { controller: ProfilePageController }) {
   const { screenTopPadding } = useBaseScreenSize();
   const column = useColumnStyle('form');
   // Only this screen closes on success: a back press may have taken it away meanwhile.
   const closeScreen = useCloseOwnRoute();
   const save = useRef<BaseLoadingButtonHandle>(null);
-  // Without the profile tab underneath there is nothing to change the password for.
-  if (!controller) return null;
 
   return (
     <BaseKeyboardScrollView
