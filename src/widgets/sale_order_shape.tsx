@@ -30,12 +30,15 @@ const gameLineRows = [
   ],
 ] as const;
 
-/** The sales as a table's rows in a wide window; the game lines open in a row under each. */
+/**
+ * The sales as a table's rows in a wide window, the amount at the end where the figures line
+ * up; the game lines open in a row under each.
+ */
 export const saleTable: RecordTable<SaleModel> = {
   columns: [
-    { name: 'Total', value: (sale) => priceFormat(sale.total), amount: true },
     { name: 'Date', value: (sale) => recordDate(sale.date) },
     { name: 'TPM', value: (sale) => sale.tpm?.toString() ?? '' },
+    { name: 'Total', value: (sale) => priceFormat(sale.total), amount: true },
   ],
   more: (sale) =>
     gameLineRows.flatMap((cells) =>

@@ -12,12 +12,13 @@ import { GroupItem, GroupItemRow } from '@/widgets/group_item';
 import { recordDate, RecordHeader } from '@/widgets/record_header';
 import type { RecordTable } from '@/widgets/record_table';
 
-/** The payments as a table's rows in a wide window: the card's three values, a column each. */
+/** The payments as a table's rows in a wide window: the card's three values, a column each,
+ * the amount at the end. */
 export const paymentTable: RecordTable<PaymentModel> = {
   columns: [
-    { name: 'Amount', value: (payment) => priceFormat(payment.amount), amount: true },
     { name: 'Date', value: (payment) => recordDate(payment.date) },
     { name: 'Provider', value: (payment) => payment.provider ?? '' },
+    { name: 'Amount', value: (payment) => priceFormat(payment.amount), amount: true },
   ],
 };
 

@@ -55,15 +55,18 @@ export type ReportItemShape = ComponentType<ReportItemShapeProps> & {
   readonly table: RecordTable<ReportRow>;
 };
 
-/** A two-column card's pairs as a table's columns: the left block's, then the right one's. */
+/**
+ * A two-column card's pairs as a table's columns, the dates and TPMs first and the amounts
+ * after them, right-aligned where their figures line up.
+ */
 export function twoColumnTable(layout: TwoColumnLayout): RecordTable<ReportRow> {
-  return {
-    columns: [...layout.left, layout.right].map((pair) => ({
-      name: columnName(pair.label),
-      value: (row: ReportRow) => rowValue(row, pair.key, pair.format),
-      amount: pair.format === 'price',
-    })),
-  };
+  const columns = [...layout.left, layout.right].map((pair) => ({
+    name: columnName(pair.label),
+    value: (row: ReportRow) => rowValue(row, pair.key, pair.format),
+    // A date goes through the amount formatter too, which gives it back as it is.
+    amount: pair.format === 'price' && pair.key !== 'date',
+  }));
+  return { columns: [...columns.filter((c) => !c.amount), ...columns.filter((c) => c.amount)] };
 }
 
 /** A label over its value, the value shrunk to fit; `end` aligns both to the end. */
