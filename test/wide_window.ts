@@ -20,5 +20,9 @@ export function browserWindowEachTest(width: number, height = 800): void {
  * on the web reads these roles; the test library's role query finds only focusable elements.
  */
 export function tablePartsOf(role: string): ReactTestInstance[] {
-  return screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
+  return screen.root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      (node.props.role === role || node.props.accessibilityRole === role),
+  );
 }

@@ -103,9 +103,7 @@ const dailySales: Subject = {
       return `${query.get('tpm') ?? ''}#${query.get('page') ?? ''}`;
     }),
   // A card labels its TPM; a table's row has it in a cell.
-  shown: () =>
-    screen.queryAllByText('TPM: ').length ||
-    Math.max(0, tablePartsOf('row').length - 1),
+  shown: () => screen.queryAllByText('TPM: ').length || Math.max(0, tablePartsOf('row').length - 1),
 };
 
 const list = () => screen.getByTestId('paged-list');
