@@ -71,6 +71,8 @@ function Cell({
         type={header ? TextType.smallGrayWithBoldText : TextType.smallBlackWithBoldText}
         textAlign={amount ? 'right' : 'left'}
         maxLines={1}
+        // A long figure is scaled down to its cell rather than cut short.
+        fitWidth={amount && !header}
         amount={amount && !header ? 'column' : undefined}
       />
     </View>
@@ -156,6 +158,7 @@ function TableEntryRow<T>({ table, entry }: { table: RecordTable<T>; entry: T })
         <Pressable
           role="row"
           focusable={false}
+          tabIndex={-1}
           onPress={action}
           style={({ pressed }) => [styles.row, styles.tappable, pressed && styles.pressed]}
         >
