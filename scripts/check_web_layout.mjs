@@ -148,7 +148,11 @@ export const walks = {
     [
       'agent-statement',
       async (page) => {
-        await page.locator('[data-testid="agent-item"]').first().click();
+        // An agent's card on a phone, its table row's button in a wide window.
+        await page
+          .locator('[data-testid="agent-item"], [role="row"] [role="button"]')
+          .first()
+          .click();
         await button(page, 'Back').waitFor();
       },
     ],

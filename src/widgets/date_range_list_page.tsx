@@ -10,6 +10,7 @@ import { ExportControl } from './export_control';
 import { FilterButton } from './filter_button';
 import { TitleRow } from './filter_title_row';
 import { PagedListBody } from './paged_list_body';
+import type { RecordTable } from './record_table';
 
 export type DateRangeListPageProps<T extends { toJson(): JsonObject }> = {
   controller: DateRangeListController<T>;
@@ -17,6 +18,8 @@ export type DateRangeListPageProps<T extends { toJson(): JsonObject }> = {
   entries: readonly T[];
   title: string;
   renderEntry: (entry: T) => ReactElement;
+  /** The entries as a table's rows in a wide window. */
+  table?: RecordTable<T>;
 };
 
 // Every decoded record is an object of its own, so its identity is its key: a card keeps its
@@ -39,6 +42,7 @@ export function DateRangeListPage<T extends { toJson(): JsonObject }>({
   entries,
   title,
   renderEntry,
+  table,
 }: DateRangeListPageProps<T>) {
   useLiveList(controller.paging, controller, controller.retry);
   return (
@@ -75,6 +79,7 @@ export function DateRangeListPage<T extends { toJson(): JsonObject }>({
       }
       renderEntry={renderEntry}
       keyOf={recordKey}
+      table={table}
     />
   );
 }

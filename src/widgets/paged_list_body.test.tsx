@@ -18,6 +18,7 @@ import { SalesRepo } from '@/repo/sales_repo';
 import { fakeAppStateEachTest } from '../../test/app_state_fake';
 import { fakeRepoEachTest } from '../../test/fake_pages';
 import { renderWithOverlays } from '../../test/overlay_test_stack';
+import { browserWindowEachTest, tablePartsOf } from '../../test/wide_window';
 
 jest.mock('@/core/navigation/navigation', () => ({
   ...jest.requireActual('@/core/navigation/navigation'),
@@ -101,7 +102,8 @@ const dailySales: Subject = {
       const query = new URL(url).searchParams;
       return `${query.get('tpm') ?? ''}#${query.get('page') ?? ''}`;
     }),
-  shown: () => screen.queryAllByText('TPM: ').length,
+  // A card labels its TPM; a table's row has it in a cell.
+  shown: () => screen.queryAllByText('TPM: ').length || Math.max(0, tablePartsOf('row').length - 1),
 };
 
 const list = () => screen.getByTestId('paged-list');
@@ -140,13 +142,19 @@ beforeEach(() => {
   serial = 0;
 });
 
+// A wide browser window draws the same lists as tables: the paging must not notice.
 describe.each([
-  ['the agents list', agents],
-  ['the sales list', sales],
-  ['a report', dailySales],
-])('a window taller than the first page, on %s', (_, subject) => {
+  ['the agents list', agents, false],
+  ['the sales list', sales, false],
+  ['a report', dailySales, false],
+  ['the agents table of a wide window', agents, true],
+  ['the sales table of a wide window', sales, true],
+  ['a report table of a wide window', dailySales, true],
+])('a window taller than the first page, on %s', (_, subject, wide) => {
+  if (wide) browserWindowEachTest(1280);
   test('asks the next page once a page is drawn, one at a time, until the content reaches past the window', async () => {
     await firstPageIn(subject, 2200);
+    expect(tablePartsOf('columnheader').length > 0).toBe(wide);
     expect(subject.asked().map((a) => a.split('#')[1])).toEqual(['1', '2']);
     // The bottom spinner changes the content's height: no second request meanwhile.
     drawn(20);

@@ -4,6 +4,7 @@ import React, {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
 } from 'react';
 import {
@@ -27,12 +28,13 @@ import { refreshFromTop } from '@/core/helpers/reload_first_page';
 import { EntryExpansionContext } from '@/core/paged_list/entry_expansion';
 import { type ScrollExtents, scrollExtents } from '@/core/paged_list/header_shadow';
 import type { PagedList, ScrollTarget } from '@/core/paged_list/paged_list';
-import { useColumnStyle } from '@/core/settings/wide_layout';
+import { useColumnStyle, useWideLayout } from '@/core/settings/wide_layout';
 import { AppColors } from '@/core/style/colors';
 import { SpacesType, type SpacesTypeName } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 
 import { FailureNotice } from './failure_notice';
+import { type RecordTable, renderTableRow, TableHeadRow } from './record_table';
 import { StaleFiguresBar } from './updated_at';
 
 // The radius-20 spinner of BaseLoadingPage; iOS has only its two fixed sizes.
@@ -61,7 +63,16 @@ export type PagedListBodyProps<T, P = readonly T[]> = {
   keyOf: (entry: T, index: number) => string;
   /** The space after each entry. */
   entryGap?: SpacesTypeName;
+  /** The entries as the rows of a table in a wide window, in place of the cards. */
+  table?: RecordTable<T>;
 };
+
+/** Where the table's row of column names stands among the rows: before the first. */
+const tableHead = Symbol('table head');
+type Row<T> = T | typeof tableHead;
+// The list's own header counts as its first child, so the row of names is the second.
+const tableHeadStickyIndices = [1];
+const noEntries: readonly never[] = [];
 
 /** Above the header: the large gap, or the given inset on a screen without a top bar. */
 function ListTop({ topInset, header }: { topInset?: number; header: ReactNode }) {
@@ -196,26 +207,72 @@ function useFillWindow<T, P>(list: PagedList<T, P>, onScroll: (extents: ScrollEx
   return { onLayout, onContentSizeChange, onLastDrawn };
 }
 
-/** One entry, the gap after it, and in the last one the mark that says it is drawn. */
+/**
+ * One entry, the gap after it, and in the last one the mark that says it is drawn. In a table
+ * the first row is the row of column names, and the entries follow it.
+ */
 function useRenderItem<T, P>(
   list: PagedList<T, P>,
   renderEntry: (entry: T, index: number) => ReactElement,
   entryGap: SpacesTypeName | undefined,
   onLastDrawn: (entry: T) => void,
+  table: RecordTable<T> | undefined,
 ) {
   return useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <>
-        {renderEntry(item, index)}
-        {entryGap === undefined ? null : <BaseSpace type={entryGap} />}
-        {/* Read at drawing time: the list is one object, and its entries grow by pages. */}
-        {index === list.entries.length - 1 ? (
-          <LastEntryMark entry={item} onDrawn={onLastDrawn} />
-        ) : null}
-      </>
-    ),
-    [renderEntry, entryGap, list, onLastDrawn],
+    ({ item, index }: ListRenderItemInfo<Row<T>>) => {
+      if (item === tableHead) return table ? <TableHeadRow table={table} /> : null;
+      const entryIndex = table ? index - 1 : index;
+      return (
+        <>
+          {renderEntry(item, entryIndex)}
+          {entryGap === undefined ? null : <BaseSpace type={entryGap} />}
+          {/* Read at drawing time: the list is one object, and its entries grow by pages. */}
+          {entryIndex === list.entries.length - 1 ? (
+            <LastEntryMark entry={item} onDrawn={onLastDrawn} />
+          ) : null}
+        </>
+      );
+    },
+    [renderEntry, entryGap, list, onLastDrawn, table],
   );
+}
+
+type RowsProps<T, P> = Pick<
+  PagedListBodyProps<T, P>,
+  'table' | 'renderEntry' | 'keyOf' | 'entryGap'
+>;
+
+/** In a wide window, a list that has a table draws its entries as the table's rows. */
+function useRows<T, P>(
+  list: PagedList<T, P>,
+  { table: tableIfWide, renderEntry, keyOf, entryGap }: RowsProps<T, P>,
+  entries: readonly T[],
+  onLastDrawn: (entry: T) => void,
+) {
+  const { wide } = useWideLayout();
+  const shownTable = wide ? tableIfWide : undefined;
+  const renderRow = useCallback(
+    (entry: T, index: number) =>
+      shownTable ? renderTableRow(shownTable, entry) : renderEntry(entry, index),
+    [shownTable, renderEntry],
+  );
+  const keyOfRow = useCallback(
+    (row: Row<T>, index: number) =>
+      row === tableHead ? 'table-head' : keyOf(row, shownTable ? index - 1 : index),
+    [shownTable, keyOf],
+  );
+  const rows = useMemo<readonly Row<T>[]>(
+    () => (shownTable && entries.length > 0 ? [tableHead, ...entries] : entries),
+    [shownTable, entries],
+  );
+  const renderItem = useRenderItem(
+    list,
+    renderRow,
+    shownTable ? undefined : entryGap,
+    onLastDrawn,
+    shownTable,
+  );
+  return { table: shownTable, renderItem, keyOfRow, rows };
 }
 
 /**
@@ -238,9 +295,18 @@ export function PagedListBody<T, P = readonly T[]>({
   renderEntry,
   keyOf,
   entryGap,
+  table: tableIfWide,
 }: PagedListBodyProps<T, P>) {
   const { onLayout, onContentSizeChange, onLastDrawn } = useFillWindow(list, onScroll);
-  const renderItem = useRenderItem(list, renderEntry, entryGap, onLastDrawn);
+  const coversScreen = loadingCovers === 'screen';
+  // Covering only the entries: while loading, entries already shown give way to the spinner.
+  const hidesEntries = !coversScreen && isLoading && entries.length > 0;
+  const { table, renderItem, keyOfRow, rows } = useRows(
+    list,
+    { table: tableIfWide, renderEntry, keyOf, entryGap },
+    hidesEntries ? noEntries : entries,
+    onLastDrawn,
+  );
   const onScrollEvent = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(scrollExtents(event.nativeEvent)),
     [onScroll],
@@ -250,10 +316,7 @@ export function PagedListBody<T, P = readonly T[]>({
   const attach = useCallback((view: ScrollTarget | null) => list.attach(view), [list]);
   const column = useColumnStyle('content');
 
-  const coversScreen = loadingCovers === 'screen';
   const failure = list.failure ?? list.retrying;
-  // Covering only the entries: while loading, entries already shown give way to the spinner.
-  const hidesEntries = !coversScreen && isLoading && entries.length > 0;
 
   return (
     <BaseLoadingPage isLoading={coversScreen && isLoading}>
@@ -264,9 +327,11 @@ export function PagedListBody<T, P = readonly T[]>({
         <FlatList
           ref={attach}
           testID="paged-list"
-          data={hidesEntries ? [] : entries}
+          role={table ? 'table' : undefined}
+          data={rows}
           renderItem={renderItem}
-          keyExtractor={keyOf}
+          keyExtractor={keyOfRow}
+          stickyHeaderIndices={table && rows.length > 0 ? tableHeadStickyIndices : undefined}
           ListHeaderComponent={<ListTop topInset={topInset} header={header} />}
           ListEmptyComponent={
             <ListEmpty list={list} hidesEntries={hidesEntries} failure={failure} retry={retry} />

@@ -15,6 +15,7 @@ import { priceFormat } from '@/utils/price_format';
 
 import { GroupItem } from './group_item';
 import { recordDate, RecordHeader } from './record_header';
+import type { RecordTable } from './record_table';
 
 const expandMs = 300;
 
@@ -28,6 +29,23 @@ const gameLineRows = [
     ['Tolvec', 'tolvec'],
   ],
 ] as const;
+
+/**
+ * The sales as a table's rows in a wide window, the amount at the end where the figures line
+ * up; the game lines open in a row under each.
+ */
+export const saleTable: RecordTable<SaleModel> = {
+  columns: [
+    { name: 'Date', value: (sale) => recordDate(sale.date) },
+    { name: 'TPM', value: (sale) => sale.tpm?.toString() ?? '' },
+    { name: 'Total', value: (sale) => priceFormat(sale.total), amount: true },
+  ],
+  more: (sale) =>
+    gameLineRows.flatMap((cells) =>
+      cells.map(([label, key]) => ({ label, value: priceFormat(sale[key]), amount: true })),
+    ),
+  label: (sale, isExpanded) => saleLabel(sale, isExpanded),
+};
 
 /**
  * One sales record: the total, date and TPM, and on a tap the four game lines. Whether it is

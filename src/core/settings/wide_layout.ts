@@ -3,10 +3,18 @@ import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 /** From this window width on, the web app lays itself out for a desktop window. */
 export const wideLayoutMinWidth = 900;
 
+/** From this window width on, the content column widens to `columnMaxWidth.wideContent`. */
+export const wideContentMinWidth = 1440;
+
+/** The width of the rail of tabs down the left edge of a wide window. */
+export const tabRailWidth = 104;
+
 /** The widths a wide window gives its centred columns. */
 export const columnMaxWidth = {
   /** Lists, reports and summary cards: room for three cards or five report tiles a row. */
   content: 960,
+  /** The content column of a window at least `wideContentMinWidth` wide. */
+  wideContent: 1200,
   /** The forms (sign-in, profile, password change), whose fields read badly any wider. */
   form: 560,
   /** The tab bar: four tabs close enough together to read as one bar. */
@@ -29,6 +37,11 @@ export function isWideLayout(width: number, platform: string = Platform.OS): boo
 /** The style that centres a column of `kind` in a wide window. */
 export function columnStyle(kind: ColumnKind): ViewStyle {
   return { width: '100%', maxWidth: columnMaxWidth[kind], alignSelf: 'center' };
+}
+
+/** The column a wide window of `width` gives `kind`: content widens in a very wide window. */
+export function columnKindFor(kind: ColumnKind, width: number): ColumnKind {
+  return kind === 'content' && width >= wideContentMinWidth ? 'wideContent' : kind;
 }
 
 /** The room a centred column of `kind` leaves on each side of a wide window of `width`. */
@@ -54,7 +67,8 @@ export function useWideLayout(): WideLayout {
 
 /** The centring style of a column of `kind` in a wide window; nothing on phones. */
 export function useColumnStyle(kind: ColumnKind): ViewStyle | undefined {
-  return useWideLayout().wide ? columnStyle(kind) : undefined;
+  const { wide, windowWidth } = useWideLayout();
+  return wide ? columnStyle(columnKindFor(kind, windowWidth)) : undefined;
 }
 
 // A panel keeps at least this much of the window free on either side.

@@ -9,8 +9,27 @@ import { SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import type { AgentModel } from '@/models/agent_model/agent_model';
 import { GroupItem, GroupItemRow } from '@/widgets/group_item';
+import type { RecordTable } from '@/widgets/record_table';
 
 const decimal = (value?: number) => (value === undefined ? '' : String(value));
+
+const openStatement = ({ tpm }: AgentModel) =>
+  tpm === undefined ? undefined : () => pushRoute('AgentDetailsPage', { tpm });
+
+/** The agents as a table's rows in a wide window: what the card shows, a column each. */
+export const agentTable: RecordTable<AgentModel> = {
+  columns: [
+    { name: 'Name', value: (agent) => agent.name ?? '', weight: 2 },
+    { name: 'Agent #', value: (agent) => decimal(agent.agentNumber) },
+    { name: 'TPM', value: (agent) => decimal(agent.tpm) },
+  ],
+  onPress: openStatement,
+  // The card's own words, as a screen reader reads them from it.
+  label: (agent) =>
+    [agent.name ?? '', `#${decimal(agent.agentNumber)}`, `TPM: ${decimal(agent.tpm)}`]
+      .join(' ')
+      .trim(),
+};
 
 /**
  * One agent of the list; a tap opens its statement. Without a TPM number there is no
@@ -24,9 +43,7 @@ export const AgentItem = memo(function AgentItem({ agent }: { agent: AgentModel 
       accessibilityRole="button"
       accessibilityState={{ disabled: tpm === undefined }}
       disabled={tpm === undefined}
-      onPress={() => {
-        if (tpm !== undefined) pushRoute('AgentDetailsPage', { tpm });
-      }}
+      onPress={openStatement(agent)}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <GroupItem color={AppColors.white}>

@@ -12,7 +12,7 @@ import { ExportControl } from '@/widgets/export_control';
 import { PagedListBody } from '@/widgets/paged_list_body';
 import { SectionTitle } from '@/widgets/section_title';
 
-import { AgentItem } from './agent_item';
+import { AgentItem, agentTable } from './agent_item';
 
 const renderAgent = (agent: AgentModel) => <AgentItem agent={agent} />;
 const agentsFileName = () => exportFileName('Agents', {});
@@ -50,6 +50,7 @@ export function AgentsPage() {
       renderEntry={renderAgent}
       keyOf={agentKey}
       entryGap={SpacesType.tiny}
+      table={agentTable}
     />
   );
 }

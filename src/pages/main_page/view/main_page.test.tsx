@@ -8,6 +8,7 @@ import { ProfilePageController } from '@/pages/profile_page/controller/profile_p
 
 import { forgetControllers, renderRootStack } from '../../../../test/render_root_stack';
 import { pressBack, recordBackHandlers } from '../../../../test/system_back';
+import { browserWindowEachTest } from '../../../../test/wide_window';
 
 jest.mock('./main_page_tabs', () =>
   require('../../../../test/stand_in_tabs').withStandInTabs(jest.requireActual('./main_page_tabs')),
@@ -110,5 +111,41 @@ describe('MainPage', () => {
     await showMainPage('agent', new UserModel('Ada', undefined, 55, 7));
     expect(screen.getByText('TPM: 55')).toBeOnTheScreen();
     expect(screen.getByText('Agent #7')).toBeOnTheScreen();
+  });
+});
+
+describe('the tab bar by window', () => {
+  // The top bar and the tabs in the order they are drawn: a rail stands before the content.
+  const railOrBar = () => {
+    const parts = screen.root
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          (node.props.testID === 'top-bar' || node.props.accessibilityRole === 'tablist'),
+      )
+      .map((node) => (node.props.testID === 'top-bar' ? 'top' : 'tabs'));
+    if (parts.join() === 'tabs,top' && screen.queryByTestId('tab-rail')) return 'rail';
+    if (parts.join() === 'top,tabs' && !screen.queryByTestId('tab-rail')) return 'bar';
+    return parts.join();
+  };
+
+  describe.each([
+    ['a wide browser window', 1280, 'rail'],
+    ['a browser window just wide enough', 900, 'rail'],
+    ['a narrow browser window', 899, 'bar'],
+    ['a phone-wide browser window', 390, 'bar'],
+  ])('in %s', (_, width, kind) => {
+    browserWindowEachTest(width);
+
+    test(`the four tabs stand in a ${kind}, in order, the selected one marked`, async () => {
+      await showMainPage('agent');
+      expect(railOrBar()).toBe(kind);
+      expect(tabNames()).toEqual(['SUMMARY', 'SALES', 'PAYMENTS', 'PROFILE']);
+      await tapTab('PAYMENTS');
+      expect(selectedTabs()).toEqual(['PAYMENTS']);
+      expect(screen.getByText('PAYMENTS')).toBeOnTheScreen();
+      expect(screen.queryByText('SALES')).toBeNull();
+      expect(screen.getByText('PaymentsPage')).toBeOnTheScreen();
+    });
   });
 });

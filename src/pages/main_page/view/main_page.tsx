@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/core/navigation/navigation';
 import { tabPathsOf } from '@/core/navigation/tab_paths';
 import { useController } from '@/core/registry/use_controller';
-import { useColumnStyle } from '@/core/settings/wide_layout';
+import { useColumnStyle, useWideLayout } from '@/core/settings/wide_layout';
 import { useStore } from '@/core/state/store';
 import { AppColors } from '@/core/style/colors';
 import { MainPageController } from '@/pages/main_page/controller/main_page_controller';
@@ -35,6 +35,7 @@ export function MainPage(props: StackScreenProps<RootStackParamList, 'MainPage'>
   const index = controller.currentPage.value;
   const pages = isAdmin ? adminPages : agentPages;
   const Screen = (pages[index] ?? pages[0]).screen;
+  const { wide } = useWideLayout();
 
   // Only while the main page is the top route: a pushed screen or a dialog above it takes
   // the back action for itself.
@@ -47,18 +48,33 @@ export function MainPage(props: StackScreenProps<RootStackParamList, 'MainPage'>
     }, [controller]),
   );
 
-  return (
-    <View style={styles.page}>
+  const tabBar = isAdmin ? (
+    <AdminBottomNavBar controller={controller} />
+  ) : (
+    <AgentBottomNavBar controller={controller} />
+  );
+  const content = (
+    <>
       <TopBar controller={controller} />
       <OfflineBanner />
       <View style={styles.body}>
         <Screen key={index} />
       </View>
-      {isAdmin ? (
-        <AdminBottomNavBar controller={controller} />
-      ) : (
-        <AgentBottomNavBar controller={controller} />
-      )}
+    </>
+  );
+  // A wide window has its tabs in a rail down the left edge, the rest beside it.
+  if (wide) {
+    return (
+      <View style={[styles.page, styles.besideRail]}>
+        {tabBar}
+        <View style={styles.page}>{content}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      {content}
+      {tabBar}
     </View>
   );
 }
@@ -82,6 +98,7 @@ function TopBar({ controller }: { controller: MainPageController }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  besideRail: { flexDirection: 'row' },
   topBar: { backgroundColor: AppColors.white, zIndex: 1 },
   toolbar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   body: { flex: 1 },

@@ -5,7 +5,7 @@ import type { PaymentModel } from '@/models/payment_model/payment_model';
 import { PaymentsPageController } from '@/pages/payments_page/controller/payments_page_controller';
 import { DateRangeListPage } from '@/widgets/date_range_list_page';
 
-import { PaymentItemShape } from './payment_item_shape';
+import { PaymentItemShape, paymentTable } from './payment_item_shape';
 
 const renderPayment = (payment: PaymentModel) => <PaymentItemShape payment={payment} />;
 
@@ -18,6 +18,7 @@ export function PaymentsPage() {
       entries={controller.paymentList}
       title="Payments"
       renderEntry={renderPayment}
+      table={paymentTable}
     />
   );
 }

@@ -7,11 +7,17 @@ import { useEntryExpanded } from '@/core/paged_list/entry_expansion';
 import { AppColors } from '@/core/style/colors';
 import { padding, SpacesType } from '@/core/types/spaces_type';
 import { type ReportRow, rowKeys } from '@/models/report_model/report_model';
+import { priceFormat } from '@/utils/price_format';
 import { GroupItem } from '@/widgets/group_item';
+import type { RecordTable } from '@/widgets/record_table';
 import { ExpandArrow, ExpandingArea, MoreDataItem } from '@/widgets/sale_order_shape';
 
 import { rowText, rowValue } from './row_text';
-import { LabelValue, type ReportItemShapeProps } from './two_column_item_shape';
+import {
+  LabelValue,
+  type ReportItemShape,
+  type ReportItemShapeProps,
+} from './two_column_item_shape';
 
 /** The keys the first row always shows; a pair that starts with one is not repeated below. */
 const firstRowKeys: ReadonlySet<string> = new Set(['game_type', 'sales']);
@@ -41,8 +47,28 @@ export function moreDataLabel(key: string): string {
   return capitalize(key.replaceAll('_', ' '));
 }
 
+/** The NRA ECR rows as a table's in a wide window; the further keys open in a row under each. */
+const nraEcrTable: RecordTable<ReportRow> = {
+  columns: [
+    { name: 'Game Type', value: (row) => rowValue(row, 'game_type', 'price') },
+    { name: 'Sales', value: (row) => rowValue(row, 'sales', 'price'), amount: true },
+  ],
+  more: (row) => {
+    const keys = rowKeys(row);
+    if (keys.length <= expandableAbove) return undefined;
+    return moreDataPairs(keys)
+      .flat()
+      .map((key) => ({
+        label: moreDataLabel(key),
+        value: priceFormat(rowText(row, key)),
+        amount: true,
+      }));
+  },
+  label: (row, isExpanded) => nraEcrLabel(row, moreDataPairs(rowKeys(row)), isExpanded),
+};
+
 /** One NRA ECR row: game type and sales, and on a tap every further key of the row. */
-export const NraEcrItemShape = memo(function NraEcrItemShape({ row }: ReportItemShapeProps) {
+const NraEcrCard = memo(function NraEcrItemShape({ row }: ReportItemShapeProps) {
   // Kept by the report's list, by row: a card scrolled away and back is still open.
   const [isExpanded, toggle] = useEntryExpanded(row);
   // The keys are taken once: a card keeps its layout for as long as it is shown.
@@ -96,6 +122,8 @@ export const NraEcrItemShape = memo(function NraEcrItemShape({ row }: ReportItem
     </View>
   );
 });
+
+export const NraEcrItemShape: ReportItemShape = Object.assign(NraEcrCard, { table: nraEcrTable });
 
 /** What a screen reader reads: the first row, and the further keys only while they show. */
 function nraEcrLabel(row: ReportRow, pairs: MoreDataPair[], isExpanded: boolean): string {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type ComponentType, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseSpace } from '@/core/base_widgets/base_space';
@@ -8,6 +8,7 @@ import { padding, SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import type { ReportRow } from '@/models/report_model/report_model';
 import { GroupItem } from '@/widgets/group_item';
+import { columnName, type RecordTable } from '@/widgets/record_table';
 
 import { rowValue, type ValueFormat } from './row_text';
 
@@ -48,6 +49,25 @@ export const twoColumnLayouts = {
 } as const satisfies Record<string, TwoColumnLayout>;
 
 export type ReportItemShapeProps = { row: ReportRow };
+
+/** A report's row card, with its rows as a table's in a wide window. */
+export type ReportItemShape = ComponentType<ReportItemShapeProps> & {
+  readonly table: RecordTable<ReportRow>;
+};
+
+/**
+ * A two-column card's pairs as a table's columns, the dates and TPMs first and the amounts
+ * after them, right-aligned where their figures line up.
+ */
+export function twoColumnTable(layout: TwoColumnLayout): RecordTable<ReportRow> {
+  const columns = [...layout.left, layout.right].map((pair) => ({
+    name: columnName(pair.label),
+    value: (row: ReportRow) => rowValue(row, pair.key, pair.format),
+    // A date goes through the amount formatter too, which gives it back as it is.
+    amount: pair.format === 'price' && pair.key !== 'date',
+  }));
+  return { columns: [...columns.filter((c) => !c.amount), ...columns.filter((c) => c.amount)] };
+}
 
 /** A label over its value, the value shrunk to fit; `end` aligns both to the end. */
 export function LabelValue({
@@ -114,13 +134,13 @@ function TwoColumnItemShape({ layout, row }: { layout: TwoColumnLayout; row: Rep
   );
 }
 
-function twoColumnCard(name: keyof typeof twoColumnLayouts) {
+function twoColumnCard(name: keyof typeof twoColumnLayouts): ReportItemShape {
   const layout: TwoColumnLayout = twoColumnLayouts[name];
   const Card = memo(({ row }: ReportItemShapeProps) => (
     <TwoColumnItemShape layout={layout} row={row} />
   ));
   Card.displayName = name;
-  return Card;
+  return Object.assign(Card, { table: twoColumnTable(layout) });
 }
 
 export const CashItemShape = twoColumnCard('CashItemShape');

@@ -1,4 +1,4 @@
-import { type ComponentType, Fragment, useCallback } from 'react';
+import { Fragment, useCallback } from 'react';
 
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
@@ -14,7 +14,7 @@ import {
   ReportViewState,
 } from '@/pages/reports_page/controller/report_view_state';
 import { isTotalTitle, ReportDataCard } from '@/pages/reports_page/items_shape/report_data_card';
-import type { ReportItemShapeProps } from '@/pages/reports_page/items_shape/two_column_item_shape';
+import type { ReportItemShape } from '@/pages/reports_page/items_shape/two_column_item_shape';
 import { appliedMonthText, appliedRangeText } from '@/widgets/applied_dates';
 import { ExportControl } from '@/widgets/export_control';
 import { FilterButton } from '@/widgets/filter_button';
@@ -28,7 +28,7 @@ import { showsInsights } from './report_query';
 /** One report screen of the table: its title, how it is narrowed, its endpoint and its card. */
 export type ReportScreen = ReportViewConfig & {
   title: string;
-  ItemShape: ComponentType<ReportItemShapeProps>;
+  ItemShape: ReportItemShape;
 };
 
 const keyOfRow = (_: ReportRow, index: number) => String(index);
@@ -53,6 +53,7 @@ export function ReportView({ screen }: { screen: ReportScreen }) {
       renderEntry={renderRow}
       keyOf={keyOfRow}
       onRetry={state.retry}
+      table={ItemShape.table}
     />
   );
 }

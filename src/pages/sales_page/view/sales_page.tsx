@@ -4,7 +4,7 @@ import { useController } from '@/core/registry/use_controller';
 import type { SaleModel } from '@/models/sale_model/sale_model';
 import { SalesPageController } from '@/pages/sales_page/controller/sales_page_controller';
 import { DateRangeListPage } from '@/widgets/date_range_list_page';
-import { SaleOrderShape } from '@/widgets/sale_order_shape';
+import { SaleOrderShape, saleTable } from '@/widgets/sale_order_shape';
 
 // Each card keeps its own open state, so it is drawn by a stable function.
 const renderSale = (sale: SaleModel) => <SaleOrderShape sale={sale} />;
@@ -18,6 +18,7 @@ export function SalesPage() {
       entries={controller.saleList}
       title="Sales"
       renderEntry={renderSale}
+      table={saleTable}
     />
   );
 }
