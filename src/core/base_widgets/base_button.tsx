@@ -19,6 +19,8 @@ export type BaseButtonProps = {
   verticalPadding: number;
   /** The corner radius of the button and its shadow; the theme's 27 unless given. */
   radius?: number;
+  /** Its action is running: said to screen readers (the icon shows it). */
+  busy?: boolean;
 };
 
 /** A filled, raised button whose label is also its accessible name. */
@@ -30,6 +32,7 @@ export function BaseButton({
   horizontalPadding,
   verticalPadding,
   radius = LightStyle.buttonStyle.borderRadius,
+  busy,
 }: BaseButtonProps) {
   const theme = useAppTheme();
   const fill = color ?? theme.style.buttonStyle.backgroundColor;
@@ -38,6 +41,7 @@ export function BaseButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
+        accessibilityState={busy === undefined ? undefined : { busy }}
         onPress={onPressed}
         style={({ pressed }) => [
           styles.button,

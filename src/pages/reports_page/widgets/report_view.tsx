@@ -4,6 +4,7 @@ import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { BaseTextField } from '@/core/base_widgets/base_text_field';
 import { useLiveList } from '@/core/helpers/live_figures';
+import { refreshFromTop } from '@/core/helpers/reload_first_page';
 import { useLocalController } from '@/core/registry/use_controller';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
 import { SpacesType } from '@/core/types/spaces_type';
@@ -64,6 +65,7 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
       <TitleRow
         title={screen.title}
         withBack
+        onRefresh={() => refreshFromTop(state.paging)}
         subtitle={
           screen.family === 'month'
             ? appliedMonthText(state.queryDate)
