@@ -45,6 +45,8 @@ type Screen = {
   answer: (value: number) => Promise<void>;
   /** How many requests the screen has sent, and the page the last one asked for. */
   sent: () => { count: number; page: number };
+  /** Fails the oldest waiting request. */
+  fail: () => Promise<void>;
   /** Whether it pages (a scroll asks page 2 first). */
   paged: boolean;
 };
@@ -57,6 +59,7 @@ const reportScreen = (View: ComponentType): Screen => ({
     count: report.calls.length,
     page: Number(new URL(report.calls.at(-1)![0]).searchParams.get('page')),
   }),
+  fail: () => report.fail(),
   paged: true,
 });
 
@@ -67,6 +70,7 @@ const screens: [string, Screen][] = [
       View: AgentHomePage,
       answer: (value) => agentSummary.answer([new SummaryModel('Sales', String(value))]),
       sent: () => ({ count: agentSummary.calls.length, page: 1 }),
+      fail: () => agentSummary.fail(),
       paged: false,
     },
   ],
@@ -76,6 +80,7 @@ const screens: [string, Screen][] = [
       View: AdminHomePage,
       answer: (value) => adminSummary.answer([new SummaryModel('Sales', String(value))]),
       sent: () => ({ count: adminSummary.calls.length, page: 1 }),
+      fail: () => adminSummary.fail(),
       paged: false,
     },
   ],
@@ -85,6 +90,7 @@ const screens: [string, Screen][] = [
       View: AgentsPage,
       answer: (value) => agents.answer([new AgentModel(`Agent ${value}`, undefined, value, 1)]),
       sent: () => ({ count: agents.calls.length, page: agents.calls.at(-1)![0] }),
+      fail: () => agents.fail(),
       paged: true,
     },
   ],
@@ -94,6 +100,7 @@ const screens: [string, Screen][] = [
       View: SalesPage,
       answer: (value) => sales.answer([SaleModel.fromJson({ tpm: value, total: '10' })]),
       sent: () => ({ count: sales.calls.length, page: sales.calls.at(-1)![0] }),
+      fail: () => sales.fail(),
       paged: true,
     },
   ],
@@ -103,6 +110,7 @@ const screens: [string, Screen][] = [
       View: PaymentsPage,
       answer: (value) => payments.answer([new PaymentModel('10', `Provider ${value}`)]),
       sent: () => ({ count: payments.calls.length, page: payments.calls.at(-1)![0] }),
+      fail: () => payments.fail(),
       paged: true,
     },
   ],
@@ -114,7 +122,7 @@ const screens: [string, Screen][] = [
 const shows = (value: number) => screen.queryAllByText(new RegExp(`\\b${value}\\b`)).length > 0;
 const refreshButton = () => screen.getByRole('button', { name: 'Refresh' });
 
-describe.each(screens)('%s', (_, { View, answer, sent, paged }) => {
+describe.each(screens)('%s', (_, { View, answer, sent, fail, paged }) => {
   test('on the web, Refresh keeps what is shown until one reply replaces it, busy meanwhile', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     render(<View />);
@@ -139,6 +147,20 @@ describe.each(screens)('%s', (_, { View, answer, sent, paged }) => {
     expect(shows(512)).toBe(false);
     expect(shows(640)).toBe(false);
     expect(refreshButton()).not.toBeBusy();
+  });
+
+  test('a Refresh that fails can be pressed again, and asks page 1 once more', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<View />);
+    await act(() => answer(512));
+    fireEvent.press(refreshButton());
+    await act(fail);
+    expect(refreshButton()).not.toBeBusy();
+    const before = sent().count;
+    fireEvent.press(refreshButton());
+    expect(sent()).toEqual({ count: before + 1, page: 1 });
+    await act(() => answer(768));
+    expect(shows(768)).toBe(true);
   });
 
   test.each(['android', 'ios'] as const)('draws no Refresh on %s', async (os) => {
