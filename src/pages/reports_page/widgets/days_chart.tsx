@@ -49,7 +49,7 @@ export function DaysChart({ rows, spec }: { rows: readonly ReportRow[]; spec: Da
   if (bars.length === 0) return null;
   return (
     <View style={styles.section}>
-      <BaseText text={daysShownText(bars.length)} type={TextType.smallGrayWithSemiBoldText} />
+      <BaseText text={daysShownText(bars.length)} type={TextType.smallBlackWithSemiBoldText} />
       <View style={styles.box} testID="days-chart-box">
         <BarChart bars={bars} accessibilityLabel={daysChartLabel(spec.name, bars)} />
       </View>
