@@ -3,8 +3,11 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { BaseText } from '@/core/base_widgets/base_text';
+import { dateFormat } from '@/core/helpers/date_format';
 import { useAppTheme } from '@/core/themes/app_theme';
 import { TextType } from '@/core/types/text_type';
+import { type CalendarDay, dayKey } from '@/utils/calendar_days';
+import { priceFormat } from '@/utils/price_format';
 
 /** One bar: the day it stands for (as shown), and its value. */
 export type ChartBar = { readonly key: string; readonly label: string; readonly value: number };
@@ -13,8 +16,8 @@ export type BarChartProps = {
   bars: readonly ChartBar[];
   /** The bar drawn in the primary colour (today's); the others are a lighter tint of it. */
   markedIndex?: number;
-  /** How a value reads in a label. */
-  formatValue: (value: number) => string;
+  /** How a value reads in a label: an amount unless given. */
+  formatValue?: (value: number) => string;
   /** What a screen reader says of the whole chart, which it meets as one image. */
   accessibilityLabel: string;
   /**
@@ -23,6 +26,27 @@ export type BarChartProps = {
    */
   initialWidth?: number;
 };
+
+/** An amount of a chart as the app shows amounts; sums are kept to whole cents. */
+export function chartAmount(value: number): string {
+  return priceFormat(String(Math.round(value * 100) / 100));
+}
+
+/** One bar per day, in the order given, each named as the app shows dates ("Today" for today). */
+export function dayBars(days: readonly CalendarDay[], totals: readonly number[]): ChartBar[] {
+  return days.map((day, i) => {
+    const key = dayKey(day);
+    return { key, label: dateFormat(key), value: totals[i] ?? 0 };
+  });
+}
+
+/** A screen reader's words for the highest bar, or none when every bar is 0. */
+export function highestText(bars: readonly ChartBar[]): string | undefined {
+  const highest = highestIndex(bars.map((bar) => bar.value));
+  if (highest === undefined) return undefined;
+  const bar = bars[highest]!;
+  return `highest ${bar.label} ${chartAmount(bar.value)}`;
+}
 
 /** The plot's height; the chart's box has its whole height from the start, so nothing moves. */
 export const plotHeight = 120;
@@ -56,7 +80,7 @@ export function highestIndex(values: readonly number[]): number | undefined {
 export function BarChart({
   bars,
   markedIndex,
-  formatValue,
+  formatValue = chartAmount,
   accessibilityLabel,
   initialWidth = 0,
 }: BarChartProps) {

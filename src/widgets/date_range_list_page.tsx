@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 
 import type { JsonObject } from '@/core/api/api_result';
 import { useLiveList } from '@/core/helpers/live_figures';
+import { refreshFromTop } from '@/core/helpers/reload_first_page';
 import type { DateRangeListController } from '@/core/paged_list/date_range_list_controller';
 import { exportFileName } from '@/utils/export_file_name';
 
@@ -56,6 +57,7 @@ export function DateRangeListPage<T extends { toJson(): JsonObject }>({
           <TitleRow
             title={title}
             withBack={false}
+            onRefresh={() => refreshFromTop(controller.paging)}
             subtitle={appliedRangeText(controller.queryFromDate, controller.queryToDate)}
             filter={
               <FilterButton

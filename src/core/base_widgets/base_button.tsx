@@ -20,6 +20,8 @@ export type BaseButtonProps = {
   verticalPadding: number;
   /** The corner radius of the button and its shadow; the theme's 27 unless given. */
   radius?: number;
+  /** Its action is running: said to screen readers (the icon shows it). */
+  busy?: boolean;
 };
 
 /** A filled, raised button whose label is also its accessible name. */
@@ -31,6 +33,7 @@ export function BaseButton({
   horizontalPadding,
   verticalPadding,
   radius = LightStyle.buttonStyle.borderRadius,
+  busy,
 }: BaseButtonProps) {
   const theme = useAppTheme();
   const fill = color ?? theme.style.buttonStyle.backgroundColor;
@@ -39,6 +42,7 @@ export function BaseButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
+        accessibilityState={busy === undefined ? undefined : { busy }}
         onPress={singleActivation(onPressed)}
         style={({ pressed }) => [
           styles.button,

@@ -1,27 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  RefreshControl,
-  type RefreshControlProps,
-} from 'react-native';
+import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { AppColors } from '@/core/style/colors';
 
-import { BaseButton } from './base_button';
 import { useOneAtATime } from './use_one_at_a_time';
 
 export type BaseRefreshPageProps = {
   /** Run when the content is pulled down past its top; the indicator spins until it ends. */
   onRefresh: () => Promise<void>;
-  /**
-   * The page, which hands `refreshControl` to its scroll view and places `refreshButton`
-   * (null on phones) where a mouse reaches it.
-   */
-  children: (
-    refreshControl: ReactElement<RefreshControlProps>,
-    refreshButton: ReactNode,
-  ) => ReactNode;
+  /** The page, which hands `refreshControl` to its scroll view. */
+  children: (refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
 };
 
 // The indicator stands 40 below the top edge.
@@ -30,7 +18,7 @@ const indicatorOffset = 40;
 /**
  * Pull-to-refresh around a scroll view. React Native attaches it to the scroll view itself, so
  * the page receives the control to pass as the scroll view's `refreshControl`. A mouse cannot
- * pull, so the web also gets a "Refresh" button that runs the same refresh.
+ * pull: on the web the page puts the "Refresh" button in its header as well.
  */
 export function BaseRefreshPage({ onRefresh, children }: BaseRefreshPageProps) {
   const [refreshing, runOnce] = useOneAtATime();
@@ -45,16 +33,5 @@ export function BaseRefreshPage({ onRefresh, children }: BaseRefreshPageProps) {
       progressViewOffset={Platform.OS === 'android' ? indicatorOffset : undefined}
     />
   );
-  const button =
-    Platform.OS === 'web' ? (
-      <BaseButton
-        text="Refresh"
-        icon={refreshing ? <ActivityIndicator color={AppColors.white} size={16} /> : undefined}
-        horizontalPadding={12}
-        verticalPadding={5}
-        radius={20}
-        onPressed={() => void refresh()}
-      />
-    ) : null;
-  return <>{children(control, button)}</>;
+  return <>{children(control)}</>;
 }

@@ -3,14 +3,15 @@ import React from 'react';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseTextField } from '@/core/base_widgets/base_text_field';
 import { useLiveList } from '@/core/helpers/live_figures';
+import { refreshFromTop } from '@/core/helpers/reload_first_page';
 import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
 import type { AgentModel } from '@/models/agent_model/agent_model';
 import { AgentPageController } from '@/pages/agents_page/controller/agent_page_controller';
 import { exportFileName } from '@/utils/export_file_name';
 import { ExportControl } from '@/widgets/export_control';
+import { TitleRow } from '@/widgets/filter_title_row';
 import { PagedListBody } from '@/widgets/paged_list_body';
-import { SectionTitle } from '@/widgets/section_title';
 
 import { AgentItem, agentTable } from './agent_item';
 
@@ -32,7 +33,11 @@ export function AgentsPage() {
       isLoading={controller.isLoading}
       header={
         <>
-          <SectionTitle title="Agents" withBack={false} />
+          <TitleRow
+            title="Agents"
+            withBack={false}
+            onRefresh={() => refreshFromTop(controller.paging)}
+          />
           <BaseSpace type={SpacesType.medium} />
           <BaseTextField
             text="Search for agent by tpm..."

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseRefreshPage } from '@/core/base_widgets/base_refresh_page';
@@ -11,6 +11,7 @@ import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
 import { AdminHomePageController } from '@/pages/home_page/controller/admin_home_page_controller';
 import { CardsScrollView } from '@/widgets/cards_scroll_view';
+import { RefreshButton } from '@/widgets/refresh_button';
 
 import { DashboardCards } from './dashboard_cards';
 import { SalesTrendChart } from './sales_trend_chart';
@@ -36,15 +37,15 @@ export function AdminHomePage() {
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>
       <BaseRefreshPage onRefresh={refresh}>
-        {(refreshControl, refreshButton) => (
+        {(refreshControl) => (
           <CardsScrollView
             refreshControl={refreshControl}
             onScroll={(extents) => controller.onScroll(extents)}
           >
             <BaseSpace type={SpacesType.large} />
-            {refreshButton && (
+            {Platform.OS === 'web' && (
               <View style={styles.refreshRow}>
-                {refreshButton}
+                <RefreshButton onRefresh={refresh} />
                 <BaseSpace type={SpacesType.medium} />
               </View>
             )}

@@ -19,7 +19,7 @@ export function AgentHomePage() {
     (options?: LoadOptions) => controller.loadDashboard(options),
     [controller],
   );
-  const { retry, loadedAt } = useLiveSummary(controller.summary, load);
+  const { retry, refresh, loadedAt } = useLiveSummary(controller.summary, load);
 
   return (
     <BaseLoadingPage isLoading={controller.isLoading}>
@@ -31,6 +31,7 @@ export function AgentHomePage() {
           date={controller.filterDate}
           queryDate={controller.queryDate}
           onApply={controller.onApply}
+          onRefresh={refresh}
         />
         <BaseSpace type={SpacesType.medium} />
         <DashboardCards

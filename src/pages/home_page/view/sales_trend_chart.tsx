@@ -2,40 +2,25 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '@/core/base_widgets/base_text';
-import { dateFormat } from '@/core/helpers/date_format';
 import type { SalesTrendLoader } from '@/core/summary/sales_trend_loader';
 import { TextType } from '@/core/types/text_type';
-import { type CalendarDay, dayKey } from '@/utils/calendar_days';
-import { priceFormat } from '@/utils/price_format';
-import { BarChart, type ChartBar, chartHeight, highestIndex } from '@/widgets/bar_chart';
+import {
+  BarChart,
+  chartAmount,
+  type ChartBar,
+  chartHeight,
+  dayBars,
+  highestText,
+} from '@/widgets/bar_chart';
 import { FailureNotice } from '@/widgets/failure_notice';
 
 export const salesTrendTitle = 'Sales over the last 14 days';
 
-/** An amount of the chart as the app shows amounts; sums are kept to whole cents. */
-export function chartAmount(value: number): string {
-  return priceFormat(String(Math.round(value * 100) / 100));
-}
-
-/** One bar per day, oldest first, each named as the app shows dates ("Today" for today). */
-export function salesTrendBars(
-  days: readonly CalendarDay[],
-  totals: readonly number[],
-): ChartBar[] {
-  return days.map((day, i) => {
-    const key = dayKey(day);
-    return { key, label: dateFormat(key), value: totals[i] ?? 0 };
-  });
-}
-
 /** What a screen reader says of the chart: its highest day and today, the last bar. */
 export function salesTrendLabel(bars: readonly ChartBar[]): string {
-  const highest = highestIndex(bars.map((bar) => bar.value));
   const today = bars.at(-1);
   const parts = [
-    highest === undefined
-      ? 'no sales'
-      : `highest ${bars[highest]!.label} ${chartAmount(bars[highest]!.value)}`,
+    highestText(bars) ?? 'no sales',
     ...(today ? [`today ${chartAmount(today.value)}`] : []),
   ];
   return `${salesTrendTitle}: ${parts.join(', ')}`;
@@ -56,7 +41,7 @@ export function SalesTrendChart({
   const { days, totals } = trend;
   // The page redraws for the cards as well; the bars are worked out again only for new totals.
   const bars = useMemo(
-    () => (totals === undefined ? undefined : salesTrendBars(days, totals)),
+    () => (totals === undefined ? undefined : dayBars(days, totals)),
     [days, totals],
   );
   // The box is there before the reply: its width lets the bars be drawn with it.

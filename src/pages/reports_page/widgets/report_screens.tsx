@@ -31,13 +31,20 @@ const row = (
   family: ReportFamily,
   endpoint: Endpoint,
   ItemShape: ReportScreen['ItemShape'],
-): ReportScreen => ({ title, family, endpoint: () => ApiUrl[endpoint], ItemShape });
+  chart?: ReportScreen['chart'],
+): ReportScreen => ({ title, family, endpoint: () => ApiUrl[endpoint], ItemShape, chart });
 
 /** The nine report screens: what each shows and asks for. */
 const reportScreenTable = {
   DailySalesView: row('Daily Sales', 'daily', 'dailySalesUrl', DailySalesItemShape),
-  SalesSummaryView: row('Sales Summary', 'range', 'salesSummaryUrl', SalesItemShape),
-  CashSummaryView: row('Cash Summary', 'range', 'cashSummaryUrl', CashItemShape),
+  SalesSummaryView: row('Sales Summary', 'range', 'salesSummaryUrl', SalesItemShape, {
+    name: 'Sales',
+    field: 'total_sale',
+  }),
+  CashSummaryView: row('Cash Summary', 'range', 'cashSummaryUrl', CashItemShape, {
+    name: 'Cash',
+    field: 'total',
+  }),
   DailyCashView: row('Daily Cash', 'daily', 'dailyCashUrl', DailyCashItemShape),
   MinusListView: row('Minus List', 'month', 'minusListUrl', MinusListItemShape),
   PlusListView: row('Plus List', 'month', 'plusListUrl', PlusListItemShape),

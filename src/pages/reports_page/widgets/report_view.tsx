@@ -4,6 +4,7 @@ import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { BaseTextField } from '@/core/base_widgets/base_text_field';
 import { useLiveList } from '@/core/helpers/live_figures';
+import { refreshFromTop } from '@/core/helpers/reload_first_page';
 import { useLocalController } from '@/core/registry/use_controller';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
 import { SpacesType } from '@/core/types/spaces_type';
@@ -23,12 +24,15 @@ import { TitleRow } from '@/widgets/filter_title_row';
 import { OfflineBanner } from '@/widgets/offline_banner';
 import { PagedListBody } from '@/widgets/paged_list_body';
 
+import { DaysChart, type DaysChartSpec } from './days_chart';
 import { showsInsights } from './report_query';
 
 /** One report screen of the table: its title, how it is narrowed, its endpoint and its card. */
 export type ReportScreen = ReportViewConfig & {
   title: string;
   ItemShape: ReportItemShape;
+  /** Bars per day of the rows loaded, above them. */
+  chart?: DaysChartSpec;
 };
 
 const keyOfRow = (_: ReportRow, index: number) => String(index);
@@ -65,6 +69,7 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
       <TitleRow
         title={screen.title}
         withBack
+        onRefresh={() => refreshFromTop(state.paging)}
         subtitle={
           screen.family === 'month'
             ? appliedMonthText(state.queryDate)
@@ -117,6 +122,9 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
           ))
         : null}
       <BaseText text="Reports" type={TextType.bigBlackWithBoldText} accessibilityRole="header" />
+      {screen.chart && !state.isLoading ? (
+        <DaysChart rows={state.reportsList} spec={screen.chart} />
+      ) : null}
     </>
   );
 }
