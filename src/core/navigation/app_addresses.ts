@@ -6,9 +6,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { cleanQueryParams, type QueryKey, queryText } from './address_query';
 import type { RootStackParamList, RouteName } from './navigation';
-import { reportSlugOfTitle, reportTitleOfSlug } from './report_addresses';
-import { type TabPath, tabPathsOf } from './tab_paths';
+import { reportQueryKeys, reportSlugOfTitle, reportTitleOfSlug } from './report_addresses';
+import { type TabPath, tabPathsOf, tabQueryKeys } from './tab_paths';
 
 // A TPM in an address is written in plain digits ("1e3" and "-5" name no agent).
 function parseTpm(text: string): number {
@@ -53,7 +54,7 @@ function routeOfAddress(path: string): AnyRoute | undefined {
 }
 
 type Pushed = { name: RouteName; params?: object };
-type Place = { tab: TabPath; pushed?: Pushed };
+type Place = { tab: TabPath; tabQuery?: object; pushed?: Pushed };
 
 /** The tab and the pushed screen an address opens for a role, or undefined for none it may. */
 function placeOfAddress(path: string, isAdmin: boolean): Place | undefined {
@@ -63,7 +64,7 @@ function placeOfAddress(path: string, isAdmin: boolean): Place | undefined {
   switch (route?.name) {
     case 'MainPage': {
       const tab = tabs.find((name) => name === params.tab);
-      return tab && { tab };
+      return tab && { tab, tabQuery: cleanQueryParams(params, tabQueryKeys(tab)) };
     }
     case 'AgentDetailsPage': {
       const tpm = params.tpm;
@@ -77,7 +78,13 @@ function placeOfAddress(path: string, isAdmin: boolean): Place | undefined {
     case 'ReportPage': {
       const title = params.title;
       return isAdmin && typeof title === 'string' && title !== ''
-        ? { tab: 'reports', pushed: { name: route.name, params: { title } } }
+        ? {
+            tab: 'reports',
+            pushed: {
+              name: route.name,
+              params: { title, ...cleanQueryParams(params, reportQueryKeys(title)) },
+            },
+          }
         : undefined;
     }
     default:
@@ -86,6 +93,37 @@ function placeOfAddress(path: string, isAdmin: boolean): Place | undefined {
 }
 
 const sameParams = (a?: object, b?: object) => JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
+
+/** The keys of the query the address of a route carries. */
+function queryKeysOf(route: AnyRoute): readonly QueryKey[] {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  if (route.name === 'MainPage' && typeof params.tab === 'string') return tabQueryKeys(params.tab);
+  if (route.name === 'ReportPage' && typeof params.title === 'string') {
+    return reportQueryKeys(params.title);
+  }
+  return [];
+}
+
+/** The route's query, as its address writes it. */
+function queryOfRoute(route: AnyRoute | undefined): string {
+  if (!route) return '';
+  return queryText(cleanQueryParams(route.params as Record<string, unknown>, queryKeysOf(route)));
+}
+
+/**
+ * The main page's params for a tab and its query. A main page that stays on the same tab but
+ * is asked for another query (Back over two entries, a link) counts a new visit of the tab,
+ * whose screen then starts afresh from that query.
+ */
+function mainPageParams(place: Place, there: AnyRoute | undefined): object {
+  const params = { tab: place.tab, ...place.tabQuery };
+  const before = (there?.params ?? {}) as { tab?: string; visit?: number };
+  if (there?.name !== 'MainPage' || before.tab !== place.tab) return params;
+  const visit = before.visit ?? 0;
+  const same = queryOfRoute(there) === queryOfRoute({ name: 'MainPage', params });
+  const next = same ? visit : visit + 1;
+  return next === 0 ? params : { ...params, visit: next };
+}
 
 /**
  * The main page at the place an address names for this role: a tab, or a screen pushed over
@@ -101,9 +139,9 @@ export function stateForAddress(
   { isAdmin, current }: { isAdmin: boolean; current?: AnyState },
 ): AddressState {
   const place: Place = placeOfAddress(path, isAdmin) ?? { tab: tabPathsOf(isAdmin)[0] ?? 'home' };
-  const wanted: AnyRoute[] = [{ name: 'MainPage', params: { tab: place.tab } }];
-  if (place.pushed) wanted.push(place.pushed);
   const shown = current ? shownRoutes(current) : [];
+  const wanted: AnyRoute[] = [{ name: 'MainPage', params: mainPageParams(place, shown[0]) }];
+  if (place.pushed) wanted.push(place.pushed);
   const routes = wanted.map((route, i) => {
     const there = shown[i];
     const kept = there?.name === route.name && (i === 0 || sameParams(there.params, route.params));
@@ -115,8 +153,8 @@ export function stateForAddress(
 }
 
 /**
- * The address of what a state shows: the main page's tab or the screen pushed over it;
- * overlays above them change nothing. Undefined before the main page (splash, warning,
+ * The address of what a state shows: the main page's tab or the screen pushed over it, with
+ * the query of what that screen has applied; overlays above them change nothing. Undefined before the main page (splash, warning,
  * sign-in) and while the main page has not named its tab yet.
  */
 export function addressOfState(state: AnyState | undefined): string | undefined {
@@ -132,7 +170,7 @@ export function addressOfState(state: AnyState | undefined): string | undefined 
     { routes: [{ name: top.name, params: top.params }] } as never,
     linkingConfig,
   );
-  return path.split('?')[0];
+  return (path.split('?')[0] ?? path) + queryOfRoute(top);
 }
 
 const appName = 'ZARN';

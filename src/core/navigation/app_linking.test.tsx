@@ -39,6 +39,10 @@ test.each([
   ['zarn://reports/daily-sales', '/reports/daily-sales'],
   ['zarn:///agents/1003', '/agents/1003'],
   ['zarn://', '/'],
+  [
+    'zarn://reports/daily-sales?from=2026-12-1&to=2026-12-21',
+    '/reports/daily-sales?from=2026-12-1&to=2026-12-21',
+  ],
   ['exp://192.168.1.5:8081/--/profile/password', '/profile/password'],
   ['https://example.com/reports/daily-sales', undefined],
 ])('the link %s names the address %s', (url, path) => {
@@ -66,5 +70,21 @@ test('a link that comes before the main page waits for it; one after it opens at
   await act(async () => openMainPage());
   expect(routeNames()).toEqual(['MainPage']);
   expect(top().params).toEqual({ tab: 'home' });
+  stop?.();
+});
+
+test('a link with a query opens its screen with that query, also over the same screen', async () => {
+  await renderRootStack([{ name: 'MainPage', params: { tab: 'reports' } }]);
+  const stop = appLinking.subscribe!(() => undefined);
+  await act(async () => sendLink('zarn://reports/daily-sales?tpm=12&from=2026-12-1&to=2026-12-21'));
+  expect(top()).toEqual({
+    name: 'ReportPage',
+    params: { title: 'Daily Sales', from: '2026-12-1', to: '2026-12-21', tpm: '12' },
+  });
+  const reportKey = navigationRef.getRootState()?.routes[1]?.key;
+  // Another query is another screen: it starts afresh from the link's query.
+  await act(async () => sendLink('zarn://reports/daily-sales?tpm=7'));
+  expect(top()).toEqual({ name: 'ReportPage', params: { title: 'Daily Sales', tpm: '7' } });
+  expect(navigationRef.getRootState()?.routes[1]?.key).not.toBe(reportKey);
   stop?.();
 });

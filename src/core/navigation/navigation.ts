@@ -6,17 +6,23 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { AddressQueryParams } from './address_query';
+
 // Every route of the one root stack and its params. Bottom routes replace each other;
 // pushed screens and the transparent overlays lie above the main page.
 export type RootStackParamList = {
   SplashPage: undefined;
   WarningPage: { warningText: string; isUpdate: boolean };
   LoginPage: undefined;
-  /** `tab`: the address of the tab shown ("home", "sales"…); the main page keeps it current. */
-  MainPage: { tab?: string } | undefined;
+  /**
+   * `tab`: the address of the tab shown ("home", "sales"…); the main page keeps it current,
+   * with the query of what the tab's screen has applied. `visit` counts the times the address
+   * asked the same tab for another query: each starts its screen afresh.
+   */
+  MainPage: ({ tab?: string; visit?: number } & AddressQueryParams) | undefined;
   AgentDetailsPage: { tpm: number };
   ChangePasswordPage: undefined;
-  ReportPage: { title: string };
+  ReportPage: { title: string } & AddressQueryParams;
   /** `held`: no back action removes it, only its opener's handle (the loading barrier). */
   Overlay: { requestId: string; held?: boolean };
 };

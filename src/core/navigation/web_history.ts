@@ -56,7 +56,7 @@ function holdsBarrier(state: AnyState | undefined): boolean {
 /**
  * How the app moved from one shown place to the next: a new tab or a pushed screen is a new
  * entry, a closed screen goes back to the entry it came from, and anything else (a sign-in,
- * the main page opened at an address) takes the current entry's place.
+ * the main page opened at an address, a screen's new query) takes the current entry's place.
  */
 function moveOf(before: Shown | undefined, after: Shown): 'push' | 'back' | 'replace' {
   if (!before || before.address === undefined || before.keys[0] !== after.keys[0]) {
@@ -64,10 +64,13 @@ function moveOf(before: Shown | undefined, after: Shown): 'push' | 'back' | 'rep
   }
   if (after.keys.length > before.keys.length) return 'push';
   if (after.keys.length < before.keys.length) return 'back';
-  return after.keys[after.keys.length - 1] === before.keys[before.keys.length - 1]
-    ? 'push'
-    : 'replace';
+  if (after.keys[after.keys.length - 1] !== before.keys[before.keys.length - 1]) return 'replace';
+  // The same screen with another query (a filter applied, a search typed) keeps its entry:
+  // Back leaves the screen rather than step through each query it had.
+  return pathOf(after.address) === pathOf(before.address) ? 'replace' : 'push';
 }
+
+const pathOf = (address: string | undefined) => address?.split('?')[0];
 
 // How long the history must be still, after a Back or Forward that a barrier refused, before
 // the app steps back to its own entry.
@@ -188,10 +191,12 @@ export class AddressHistory {
   }
 }
 
-/** The address in the browser's bar, or undefined off the web. */
+/** The address in the browser's bar, with its query; undefined off the web. */
 export function browserPath(): string | undefined {
-  return typeof window !== 'undefined' && window.location ? window.location.pathname : undefined;
+  return typeof window !== 'undefined' && window.location ? locationPath() : undefined;
 }
+
+const locationPath = () => window.location.pathname + window.location.search;
 
 function browserPort(): HistoryPort {
   const read = (): HistoryEntry | undefined => {
@@ -201,7 +206,7 @@ function browserPort(): HistoryPort {
     return typeof index === 'number' ? (state as HistoryEntry) : undefined;
   };
   return {
-    path: () => window.location.pathname,
+    path: locationPath,
     entry: read,
     push: (path, entry) => window.history.pushState(entry, '', path),
     replace: (path, entry) => window.history.replaceState(entry, '', path),

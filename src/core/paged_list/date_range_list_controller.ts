@@ -3,6 +3,7 @@ import type { RepoResult } from '@/core/api/repo_result';
 import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
 import { recordsAsCsvRows } from '@/core/export/csv_rows';
 import type { ExportPageReader } from '@/core/export/use_csv_export';
+import { type AddressLink, noAddress } from '@/core/navigation/address_query';
 import { type AppliedRange, shownRange } from '@/utils/date_presets';
 
 import type { ScrollExtents, ShadowTarget } from './header_shadow';
@@ -28,6 +29,16 @@ export abstract class DateRangeListController<
   fromFilterDate = firstDayOfMonth(this.toFilterDate);
   queryFromDate: Date | null = null;
   queryToDate: Date | null = null;
+
+  /**
+   * `address`: the range the screen's address applies (a reload, Back, a link), which its
+   * first request asks for; the range applied later is written back into it.
+   */
+  constructor(private readonly address: AddressLink = noAddress) {
+    super();
+    const { from, to } = address.initial;
+    if (from && to) this.storeRange({ from, to });
+  }
 
   protected abstract readonly emptyText: string;
   /** The list's page load under its own name (`fetchAgentSales`, `fetchPayments`). */
@@ -90,12 +101,17 @@ export abstract class DateRangeListController<
    */
   readonly onApply = (range: AppliedRange): Promise<void> =>
     this.paging.restart(() => {
-      const shown = shownRange(range);
-      this.queryToDate = range.to;
-      this.toFilterDate = shown.to;
-      this.queryFromDate = range.from;
-      this.fromFilterDate = shown.from;
+      this.storeRange(range);
+      this.address.write({ from: range.from ?? undefined, to: range.to ?? undefined });
     });
+
+  private storeRange(range: AppliedRange): void {
+    const shown = shownRange(range);
+    this.queryToDate = range.to;
+    this.toFilterDate = shown.to;
+    this.queryFromDate = range.from;
+    this.fromFilterDate = shown.from;
+  }
 
   /** After a failed load: page 1 of the same range again. */
   readonly retry = (): Promise<void> => this.paging.retry();

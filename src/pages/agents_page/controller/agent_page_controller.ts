@@ -1,6 +1,7 @@
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
 import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
 import type { ExportPageReader } from '@/core/export/use_csv_export';
+import { type AddressLink, noAddress } from '@/core/navigation/address_query';
 import {
   findShadowTarget,
   type ScrollExtents,
@@ -15,13 +16,22 @@ export class AgentPageController extends MainGetController {
   // The first frame shows the spinner: the first load starts at the screen's first commit.
   override isLoading = true;
   shadowTarget: ShadowTarget | undefined;
-  searchController = new TextFieldController();
+  searchController: TextFieldController;
   agentRepo = new AgentRepo();
   paging = new PagedList<AgentModel>(this, {
     fetchPage: (page) => this.agentRepo.fetchAgents(page, this.searchController.text),
     resetClearsList: true,
     emptyText: 'No Agent',
   });
+
+  /**
+   * `address`: the search its address applies (a reload, Back, a link), which the first
+   * request asks for; each search sent later is written back into it.
+   */
+  constructor(private readonly address: AddressLink = noAddress) {
+    super();
+    this.searchController = new TextFieldController(address.initial.tpm ?? '');
+  }
 
   get agentList(): readonly AgentModel[] {
     return this.paging.entries;
@@ -47,7 +57,11 @@ export class AgentPageController extends MainGetController {
   }
 
   /** Runs on every change of the search text. */
-  readonly startTimer = (): void => this.paging.startTimer();
+  readonly startTimer = (): void =>
+    this.paging.startTimer(() => {
+      this.address.write({ tpm: this.searchController.text });
+      return this.fetchAgent({ withLoading: false });
+    });
 
   readonly onScroll = (extents: ScrollExtents): void =>
     this.paging.onScroll(extents, () => this.fetchAgent());

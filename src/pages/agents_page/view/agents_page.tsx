@@ -4,6 +4,7 @@ import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseTextField } from '@/core/base_widgets/base_text_field';
 import { useLiveList } from '@/core/helpers/live_figures';
 import { refreshFromTop } from '@/core/helpers/reload_first_page';
+import { useAddressLink } from '@/core/navigation/address_link';
 import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
 import type { AgentModel } from '@/models/agent_model/agent_model';
@@ -23,7 +24,8 @@ const agentKey = (agent: AgentModel, index: number) => `${index}:${agent.tpm ?? 
 
 /** The administrator's AGENTS tab: every sales point, narrowed by a TPM number search. */
 export function AgentsPage() {
-  const controller = useController(AgentPageController, () => new AgentPageController());
+  const address = useAddressLink();
+  const controller = useController(AgentPageController, () => new AgentPageController(address));
   useLiveList(controller.paging, controller);
   return (
     <PagedListBody

@@ -1,4 +1,5 @@
 import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
+import { type AddressLink, noAddress } from '@/core/navigation/address_query';
 import {
   applyHeaderShadow,
   findShadowTarget,
@@ -22,6 +23,19 @@ export class AgentHomePageController extends MainGetController {
   lastMonth = new MonthComparisonLoader(this, (first) =>
     this.agentHomeRepo.fetchMonthSummary(first),
   );
+
+  /**
+   * `address`: the day its address applies (a reload, Back, a link), which the first request
+   * asks for; a day applied later is written back into it.
+   */
+  constructor(private readonly address: AddressLink = noAddress) {
+    super();
+    const { date } = address.initial;
+    if (date) {
+      this.summary.queryDate = date;
+      this.summary.filterDate = date;
+    }
+  }
 
   get summaryList(): readonly SummaryModel[] {
     return this.summary.summaryList;
@@ -70,6 +84,7 @@ export class AgentHomePageController extends MainGetController {
    */
   readonly onApply = async (dates: { date: Date }): Promise<void> => {
     const cards = this.summary.applyDate(dates);
+    this.address.write({ date: dates.date });
     void this.lastMonth.load(dates.date);
     await cards;
   };

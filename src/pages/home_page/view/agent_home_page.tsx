@@ -4,6 +4,7 @@ import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import type { LoadOptions } from '@/core/const/main_get_controller';
 import { useLiveSummary } from '@/core/helpers/live_figures';
+import { useAddressLink } from '@/core/navigation/address_link';
 import { useController } from '@/core/registry/use_controller';
 import { SpacesType } from '@/core/types/spaces_type';
 import { AgentHomePageController } from '@/pages/home_page/controller/agent_home_page_controller';
@@ -14,7 +15,11 @@ import { DashboardCards } from './dashboard_cards';
 
 /** The agent's SUMMARY tab: their own figures for the month picked on the filter. */
 export function AgentHomePage() {
-  const controller = useController(AgentHomePageController, () => new AgentHomePageController());
+  const address = useAddressLink();
+  const controller = useController(
+    AgentHomePageController,
+    () => new AgentHomePageController(address),
+  );
   const load = useCallback(
     (options?: LoadOptions) => controller.loadDashboard(options),
     [controller],

@@ -4,6 +4,7 @@ import React, { useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TabAddressScope } from '@/core/navigation/address_link';
 import type { RootStackParamList } from '@/core/navigation/navigation';
 import { tabPathsOf } from '@/core/navigation/tab_paths';
 import { useController } from '@/core/registry/use_controller';
@@ -58,7 +59,9 @@ export function MainPage(props: StackScreenProps<RootStackParamList, 'MainPage'>
       <TopBar controller={controller} />
       <OfflineBanner />
       <View style={styles.body}>
-        <Screen key={index} />
+        <TabAddressScope tab={tabPaths[index] ?? ''}>
+          <Screen key={`${index}:${props.route.params?.visit ?? 0}`} />
+        </TabAddressScope>
       </View>
     </>
   );

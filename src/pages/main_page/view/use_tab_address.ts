@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
+import { noQueryParams } from '@/core/navigation/address_query';
 import type { RootStackParamList } from '@/core/navigation/navigation';
 import type { TabPath } from '@/core/navigation/tab_paths';
 import type { MainPageController } from '@/pages/main_page/controller/main_page_controller';
@@ -37,6 +38,9 @@ export function useTabAddress(
         return;
       }
     }
-    if (tabs[index] !== asked) navigation.setParams({ tab: tabs[index] });
+    // A tab left starts afresh on its return: its query goes with it.
+    if (tabs[index] !== asked) {
+      navigation.setParams({ tab: tabs[index], ...noQueryParams, visit: undefined });
+    }
   }, [asked, index, controller, tabs, navigation]);
 }

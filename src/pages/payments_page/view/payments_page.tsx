@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { useAddressLink } from '@/core/navigation/address_link';
 import { useController } from '@/core/registry/use_controller';
 import type { PaymentModel } from '@/models/payment_model/payment_model';
 import { PaymentsPageController } from '@/pages/payments_page/controller/payments_page_controller';
@@ -11,7 +12,11 @@ const renderPayment = (payment: PaymentModel) => <PaymentItemShape payment={paym
 
 /** The agent's PAYMENTS tab. */
 export function PaymentsPage() {
-  const controller = useController(PaymentsPageController, () => new PaymentsPageController());
+  const address = useAddressLink();
+  const controller = useController(
+    PaymentsPageController,
+    () => new PaymentsPageController(address),
+  );
   return (
     <DateRangeListPage
       controller={controller}

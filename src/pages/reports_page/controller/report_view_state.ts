@@ -2,6 +2,7 @@ import { type RepoResult, repoValue, resultOf } from '@/core/api/repo_result';
 import { TextFieldController } from '@/core/base_widgets/text_field_controller';
 import { fieldsInOrder } from '@/core/export/csv_rows';
 import type { ExportPageReader } from '@/core/export/use_csv_export';
+import { type AddressLink, noAddress } from '@/core/navigation/address_query';
 import { firstDayOfMonth } from '@/core/paged_list/date_range_list_controller';
 import {
   findShadowTarget,
@@ -46,15 +47,28 @@ export class ReportViewState extends Controller {
   queryToDate: Date | undefined;
   dateFilter = this.toFilterDate;
   queryDate: Date | undefined;
-  readonly searchController = new TextFieldController();
+  readonly searchController: TextFieldController;
   shadowTarget: ShadowTarget | undefined;
   readonly paging: PagedList<ReportRow, ReportModel>;
 
+  /**
+   * `address`: the dates and search its address applies (a reload, Back, a link), which the
+   * first request asks for; what is applied or searched later is written back into it.
+   */
   constructor(
     readonly config: ReportViewConfig,
     readonly repoRepo: Pick<ReportRepo, 'fetchDailySales'> = new ReportRepo(),
+    private readonly address: AddressLink = noAddress,
   ) {
     super();
+    const { from, to, date, tpm } = address.initial;
+    const family = config.family;
+    this.searchController = new TextFieldController(family === 'daily' ? (tpm ?? '') : '');
+    if (family !== 'month' && from && to) this.storeRange({ from, to });
+    if (family === 'month' && date) {
+      this.queryDate = date;
+      this.dateFilter = date;
+    }
     this.paging = new PagedList<ReportRow, ReportModel>(this, {
       // A call that throws is a failed page ("Unknown Error"), so the first-page state ends.
       fetchPage: (page) => resultOf(() => this.repoRepo.fetchDailySales(this.urlOf(page))),
@@ -108,23 +122,39 @@ export class ReportViewState extends Controller {
    * Runs on every change of the search text: the rows on screen stay until the burst of
    * changes is over, then the report starts again from page 1 with the text of that moment.
    */
-  readonly startTimer = (): void => this.paging.startTimer(() => this.startOver());
+  readonly startTimer = (): void =>
+    this.paging.startTimer(() => {
+      this.writeAddress();
+      return this.startOver();
+    });
 
   /** No range ("All dates") sends empty dates again; the filter then shows the month so far. */
   readonly onApplyRange = async (range: RangeDates): Promise<void> => {
-    const shown = shownRange(range);
-    this.queryToDate = range.to ?? undefined;
-    this.toFilterDate = shown.to;
-    this.queryFromDate = range.from ?? undefined;
-    this.fromFilterDate = shown.from;
+    this.storeRange(range);
+    this.writeAddress();
     await this.startOver();
   };
 
   readonly onApplyMonth = async ({ date }: MonthDate): Promise<void> => {
     this.queryDate = date;
     this.dateFilter = date;
+    this.writeAddress();
     await this.startOver();
   };
+
+  private storeRange(range: RangeDates): void {
+    const shown = shownRange(range);
+    this.queryToDate = range.to ?? undefined;
+    this.toFilterDate = shown.to;
+    this.queryFromDate = range.from ?? undefined;
+    this.fromFilterDate = shown.from;
+  }
+
+  /** What is applied and searched now, into the screen's address. */
+  private writeAddress(): void {
+    const { searchText, queryFromDate, queryToDate, queryDate } = this.queryValues();
+    this.address.write({ from: queryFromDate, to: queryToDate, date: queryDate, tpm: searchText });
+  }
 
   /**
    * After a failed load: a failed later page is asked again under the rows already shown; a

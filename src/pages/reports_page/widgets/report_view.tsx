@@ -5,6 +5,7 @@ import { BaseText } from '@/core/base_widgets/base_text';
 import { BaseTextField } from '@/core/base_widgets/base_text_field';
 import { useLiveList } from '@/core/helpers/live_figures';
 import { refreshFromTop } from '@/core/helpers/reload_first_page';
+import { useAddressLink } from '@/core/navigation/address_link';
 import { useLocalController } from '@/core/registry/use_controller';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
 import { SpacesType } from '@/core/types/spaces_type';
@@ -39,7 +40,8 @@ const keyOfRow = (_: ReportRow, index: number) => String(index);
 
 /** The screen every report shares; the table's entry fills in what differs. */
 export function ReportView({ screen }: { screen: ReportScreen }) {
-  const state = useLocalController(() => new ReportViewState(screen));
+  const address = useAddressLink();
+  const state = useLocalController(() => new ReportViewState(screen, undefined, address));
   useLiveList(state.paging, state, state.retry);
   const { screenTopPadding } = useBaseScreenSize();
   const { ItemShape } = screen;

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { useAddressLink } from '@/core/navigation/address_link';
 import { useController } from '@/core/registry/use_controller';
 import type { SaleModel } from '@/models/sale_model/sale_model';
 import { SalesPageController } from '@/pages/sales_page/controller/sales_page_controller';
@@ -11,7 +12,8 @@ const renderSale = (sale: SaleModel) => <SaleOrderShape sale={sale} />;
 
 /** The agent's SALES tab. */
 export function SalesPage() {
-  const controller = useController(SalesPageController, () => new SalesPageController());
+  const address = useAddressLink();
+  const controller = useController(SalesPageController, () => new SalesPageController(address));
   return (
     <DateRangeListPage
       controller={controller}
