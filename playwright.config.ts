@@ -1,6 +1,7 @@
-// The browser suite: `npm run e2e` (arguments go to `playwright test`). One web build against a
-// settings address on loopback, served by a static server; each worker starts a demo back-end
-// of its own (e2e/fixtures.ts) and sends its pages there, so workers never share server state.
+// The browser suite: `npm run e2e` (arguments go to `playwright test`). One web build whose
+// settings address is on loopback (e2e/serve_builds.mjs); each worker serves it from an origin
+// of its own and starts a demo back-end of its own (e2e/fixtures.ts), and the settings call from
+// that origin is passed on to that back-end: workers never share server state.
 import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
@@ -32,6 +33,8 @@ process.env.E2E_RELEASE_URL = `http://127.0.0.1:${releasePort}`;
 // The build settings the scenarios count on (e2e/serve_builds.mjs bakes them in).
 process.env.E2E_REQUEST_TIMEOUT_MS ??= '4000';
 process.env.E2E_RETURN_RELOAD_MS ??= '3000';
+// The random-use scenarios' seed, one for the whole run (E2E_SEED replays a run).
+process.env.E2E_SEED ??= String(Date.now() % 1_000_000);
 
 // Chromium's own background connections are refused on a closed network; keep them off.
 const chromiumArgs = [
@@ -49,6 +52,9 @@ export default defineConfig({
   testDir: 'e2e/tests',
   testMatch: '**/*.spec.ts',
   outputDir: 'e2e/.out/test-results',
+  // Scenarios of one file spread over the workers too: each has the page and back-end state it
+  // needs of its own (a file that sums up over its scenarios keeps them in one worker).
+  fullyParallel: true,
   // A flaky scenario is a fault to fix, not to retry away.
   retries: 0,
   forbidOnly: !!process.env.CI,
@@ -58,40 +64,31 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list'], ['html', { open: 'never', outputFolder: 'e2e/.out/report' }]],
   use: {
-    baseURL: process.env.E2E_WEB_URL,
     viewport: phone,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  // The phone at 390×844 runs every scenario; a scenario tagged @widths runs at each width.
+  // The phone at 390×844 runs every scenario but those of the small phone (@phone-360); one
+  // tagged @widths runs at each width.
   projects: [
-    { name: 'phone-390x844', use: { viewport: phone } },
-    { name: 'phone-360x640', grep: /@widths/, use: { viewport: { width: 360, height: 640 } } },
+    { name: 'phone-390x844', grepInvert: /@phone-360/, use: { viewport: phone } },
+    {
+      name: 'phone-360x640',
+      grep: /@widths|@phone-360/,
+      use: { viewport: { width: 360, height: 640 } },
+    },
     { name: 'desktop-1280x800', grep: /@widths/, use: { viewport: { width: 1280, height: 800 } } },
   ],
   webServer: [
     {
-      // Builds the web app (twice: the test build and a release build) and serves both.
+      // Builds the web app (the test build and a release build), serves both and answers at
+      // the test build's settings address; each worker starts its own demo back-end.
       command: 'node e2e/serve_builds.mjs',
       url: `${process.env.E2E_WEB_URL}/`,
       timeout: 600_000,
       reuseExistingServer: false,
       stdout: 'pipe',
-    },
-    {
-      // The back-end at the build's settings address; the scenarios' pages go to their
-      // worker's own back-end instead, this one answers anything opened outside them.
-      command: 'node --import tsx server/main.ts',
-      url: `${process.env.E2E_API_URL}/__faults/requests`,
-      env: {
-        HOST: '127.0.0.1',
-        PORT: apiPort,
-        ZARN_FAULTS: '1',
-        ZARN_ACCESS_LOG: '0',
-        ZARN_CORS_ORIGINS: process.env.E2E_WEB_URL!,
-      },
-      reuseExistingServer: false,
     },
   ],
 });

@@ -10,15 +10,18 @@
  *   });
  *
  * Test fixtures
- * - `page`, `context`: a fresh signed-out browser per test whose settings request goes to this
- *   worker's back-end; the test fails if the page throws (`pageErrors` lists what it threw).
+ * - `page`, `context`: a fresh signed-out browser per test on this worker's site (relative
+ *   addresses: `page.goto('/agents')`); the test fails if the page throws (`pageErrors` lists
+ *   what it threw).
  * - `adminPage`, `agentPage`: `page` signed in as the demo administrator or agent, on the main
  *   page's tabs.
  * - `newPage()`: a further page in a context of its own (a second tab or device), wired the
  *   same way; closed after the test.
  * - `audit(page)`: axe-core's violations on the page as it stands, by impact (e2e/axe.ts).
  * Worker fixture
- * - `backend`: this worker's own demo back-end with its fault switch and request log
+ * - `backend`: this worker's own demo back-end with its fault switch and request log, and the
+ *   origin this worker serves the web app from (`backend.webUrl`; the settings call from there
+ *   reaches this back-end)
  *   (`setFaults`, `clearFaults`, `revokeTokens`, `requests`, `getPaths`, `waitForRequest`,
  *   `waitForPaths`). Faults and the log are cleared before every test; other state (a changed
  *   password, revoked tokens) lives as long as the worker, so a scenario that changes it puts
@@ -26,14 +29,19 @@
  * The same back-end's switch is exported as plain functions (`setFaults`, `requests`, …) for
  * helpers outside a test's arguments.
  *
- * Widths: every scenario runs on the phone at 390×844; one whose title carries `@widths` runs
- * at 360×640 and on the desktop at 1280×800 too (`testInfo.project.name` names the width).
- * Waiting: web-first assertions (`await expect(locator).toBeVisible()`, `expect.poll`) and
- * `settled(page)` (no spinner, nothing moving) before a screenshot; a fixed wait only where a scenario shows that nothing
- * happens, commented so.
+ * Widths: every scenario runs on the phone at 390×844, but for two tags (Playwright's `tag`
+ * option, `test('…', { tag: '@widths' }, async …)`): `@widths` runs it at 390×844, 360×640 and
+ * on the desktop at 1280×800 (`test.info().project.name` names the width); `@phone-360` runs
+ * it on the small phone only.
+ * Waiting: web-first assertions (`await expect(locator).toBeVisible()`, `expect.poll`), and
+ * `settled(page)` (no spinner, nothing moving) before a screenshot or a measurement; a fixed
+ * wait only where a scenario shows that nothing happens, commented so.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
 
 import {
   type Browser,
@@ -41,6 +49,7 @@ import {
   expect,
   type Locator,
   type Page,
+  type Request,
   test as base,
 } from '@playwright/test';
 
@@ -49,8 +58,6 @@ import { auditPage, type Violations } from './axe';
 export { expect };
 export type { Locator, Page };
 
-/** Where the web build is served; pages also have it as their `baseURL`. */
-export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8792';
 /** Where the release build (https settings only) is served. */
 export const releaseUrl = process.env.E2E_RELEASE_URL ?? 'http://127.0.0.1:8793';
 
@@ -65,7 +72,11 @@ export type LoggedRequest = { method: string; path: string; time: string };
 
 /** A demo back-end of this worker's own, with its fault switch. */
 export class Backend {
-  constructor(readonly url: string) {}
+  /** `url`: the back-end's own address; `webUrl`: where this worker serves the web app. */
+  constructor(
+    readonly url: string,
+    readonly webUrl: string,
+  ) {}
 
   private async faults(method: string, path = '', body?: unknown): Promise<unknown> {
     const res = await fetch(`${this.url}/__faults${path}`, {
@@ -117,8 +128,39 @@ export class Backend {
 const pathsOfGets = (log: LoggedRequest[], prefix: string) =>
   log.filter((r) => r.method === 'GET' && r.path.startsWith(prefix)).map((r) => r.path);
 
-/** Starts a demo back-end on a free port; resolves once it answers. */
-async function startBackend(): Promise<{ backend: Backend; child: ChildProcess }> {
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the test build on a free port; unknown paths fall back to index.html. */
+async function serveBuild(): Promise<Server> {
+  const root = resolve('dist/e2e/web');
+  const server = createServer((req, res) => {
+    let file = normalize(
+      join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)),
+    );
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return server;
+}
+
+const origin = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+/** Starts a demo back-end on a free port that takes requests from `webUrl`. */
+async function startBackend(webUrl: string): Promise<ChildProcess & { url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
@@ -143,7 +185,31 @@ async function startBackend(): Promise<{ backend: Backend; child: ChildProcess }
     child.on('exit', (code) => reject(new Error(`demo back-end exited (${code}): ${out}`)));
   });
   child.stdout!.resume();
-  return { backend: new Backend(url), child };
+  // A worker that ends without its teardown takes its back-end along.
+  process.on('exit', () => child.kill());
+  return Object.assign(child, { url });
+}
+
+/**
+ * This worker's site: the web app served from an origin of its own, whose settings call the
+ * suite's settings address passes on to this worker's own demo back-end.
+ */
+async function startSite(): Promise<{ backend: Backend; stop: () => void }> {
+  const web = await serveBuild();
+  const webUrl = origin(web);
+  const api = await startBackend(webUrl);
+  // The build's settings address, where the suite's web server passes settings calls on.
+  const settingsAddress = readFileSync('dist/e2e/settings_address', 'utf8');
+  const registered = await fetch(`${settingsAddress}/__workers`, {
+    method: 'POST',
+    body: JSON.stringify({ origin: webUrl, backend: api.url }),
+  });
+  if (!registered.ok) throw new Error(`settings address: ${registered.status}`);
+  const stop = () => {
+    web.close();
+    api.kill('SIGTERM');
+  };
+  return { backend: new Backend(api.url, webUrl), stop };
 }
 
 let current: Backend | undefined;
@@ -161,18 +227,6 @@ export const getPaths = (prefix: string) => worker().getPaths(prefix);
 export const waitForRequest = (predicate: (r: LoggedRequest) => boolean, what: string) =>
   worker().waitForRequest(predicate, what);
 export const waitForPaths = (prefix: string, count: number) => worker().waitForPaths(prefix, count);
-
-/**
- * Sends the context's settings request (the build's loopback settings address) to `backend`;
- * its reply names that back-end as the one to use, so every later request goes there too.
- */
-async function routeSettings(context: BrowserContext, backend: Backend): Promise<void> {
-  const own = new URL(backend.url);
-  await context.route(
-    (url) => url.hostname === '127.0.0.1' && url.pathname === '/settings' && url.port !== own.port,
-    (route) => route.continue({ url: `${backend.url}/settings` }),
-  );
-}
 
 const errorsOf = new WeakMap<Page, Error[]>();
 
@@ -197,18 +251,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // Playwright reads a fixture's dependencies from its first argument's pattern: none here.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const { backend, child } = await startBackend();
+      const { backend, stop } = await startSite();
       current = backend;
       await provide(backend);
       current = undefined;
-      child.kill('SIGTERM');
+      stop();
     },
     { scope: 'worker', auto: true },
   ],
+  baseURL: async ({ backend }, provide) => {
+    await provide(backend.webUrl);
+  },
   context: async ({ context, backend }, provide) => {
     await backend.clearFaults();
     await backend.clearRequests();
-    await routeSettings(context, backend);
     await provide(context);
   },
   page: async ({ page }, provide) => {
@@ -250,10 +306,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 async function openPage(browser: Browser, backend: Backend) {
   const info = test.info();
   const context = await browser.newContext({
-    baseURL: webUrl,
+    baseURL: backend.webUrl,
     viewport: info.project.use.viewport ?? null,
   });
-  await routeSettings(context, backend);
   return { context, page: await context.newPage() };
 }
 
@@ -316,7 +371,7 @@ export const heading = (page: Page, name: string): Locator =>
   page.getByRole('heading', { name, exact: true });
 
 /** Opens the app in a signed-out browser and waits for the sign-in screen. */
-export async function openSignIn(page: Page, url = webUrl): Promise<void> {
+export async function openSignIn(page: Page, url = '/'): Promise<void> {
   await page.goto(url);
   await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
 }
@@ -329,7 +384,7 @@ export async function submitSignIn(page: Page, { username, password }: User): Pr
 }
 
 /** Opens the app signed out, signs in as `user` and waits for the main page's tabs. */
-export async function signIn(page: Page, user: User, url = webUrl): Promise<void> {
+export async function signIn(page: Page, user: User, url = '/'): Promise<void> {
   await openSignIn(page, url);
   await submitSignIn(page, user);
   await page.getByRole('tab').first().waitFor({ timeout: 15_000 });
@@ -365,3 +420,39 @@ export function lastMonthStart(): Date {
 /** A date as the app writes it in a query: no zero padding. */
 export const queryDate = (d: Date): string =>
   `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+const list = (page: Page) => page.getByTestId('paged-list');
+
+/** The paged list's scroll height: it grows once a page's rows are laid out. */
+export const listHeight = (page: Page): Promise<number> =>
+  list(page).evaluate((node) => node.scrollHeight);
+
+/**
+ * Scrolls the paged list to its end; resolves to its scroll height there. It sets scrollTop
+ * itself: react-native-web gives the node a scrollTo of its own.
+ */
+export const scrollToEnd = (page: Page): Promise<number> =>
+  list(page).evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+    return node.scrollHeight;
+  });
+
+/** Resolves once the paged list has grown past `height` (the next page is laid out). */
+export async function grownPast(page: Page, height: number): Promise<void> {
+  await expect.poll(() => listHeight(page)).toBeGreaterThan(height);
+}
+
+/**
+ * Counts `page`'s requests whose address `match` accepts that have not finished yet, from now
+ * on; the returned function reads the count (e.g. `await expect.poll(pending).toBe(0)`).
+ */
+export function trackRequests(page: Page, match: (url: string) => boolean): () => number {
+  const pending = new Set<Request>();
+  page.on('request', (r) => {
+    if (match(r.url())) pending.add(r);
+  });
+  const done = (r: Request) => pending.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => pending.size;
+}

@@ -4,13 +4,14 @@ import {
   button,
   clearRequests,
   demoUsers,
-  expect,
   filterMonthBefore,
   getPaths,
+  grownPast,
   lastMonthStart,
   type Page,
   requests,
   screenshot,
+  scrollToEnd,
   setFaults,
   settled,
   settledScreenshot,
@@ -48,18 +49,6 @@ async function statementText(page: Page) {
   return text.slice(text.indexOf('Agent Details'));
 }
 
-/** Scrolls the list to its end; resolves to its scroll height there. */
-async function scrollToEnd(page: Page): Promise<number> {
-  return page.getByTestId('paged-list').evaluate((list) => {
-    // react-native-web replaces the node's own scrollTo.
-    list.scrollTop = list.scrollHeight;
-    return list.scrollHeight;
-  });
-}
-
-const listHeight = (page: Page) =>
-  page.getByTestId('paged-list').evaluate((list) => list.scrollHeight);
-
 test('the agents list asks for page 1 with an empty search, then page 2 near the end', async ({
   page,
 }) => {
@@ -96,7 +85,7 @@ test('a search waits 800 ms after the last key, then pages to its end and stops'
     const height = await scrollToEnd(page);
     await waitForGet((p) => p === `/api/user/agents?tpm=34&page=${pageNo}`, `page ${pageNo}`);
     // The page's rows are laid out (none on the empty sixth) before the next scroll.
-    if (pageNo < 6) await expect.poll(() => listHeight(page)).toBeGreaterThan(height);
+    if (pageNo < 6) await grownPast(page, height);
   }
   await scrollToEnd(page);
   // Room for a stray seventh request: none may come.

@@ -18,7 +18,6 @@ import {
   test,
   type User,
   waitForRequest,
-  webUrl,
 } from '../fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -101,7 +100,7 @@ for (const [address, title, shown, request] of [
 ] as [string, string, string, string][]) {
   test(`a reload on ${address} comes back to it after the splash`, async ({ page }) => {
     await signIn(page, demoUsers.admin);
-    await page.goto(`${webUrl}${address}`);
+    await page.goto(address);
     await heading(page, shown).waitFor({ timeout: 15_000 });
     await at(page, address, title);
     await clearRequests();
@@ -121,7 +120,7 @@ for (const [address, title, shown, request] of [
 test('a pasted address while signed out goes through the sign-in to that screen', async ({
   page,
 }) => {
-  await page.goto(`${webUrl}/agents/1003`);
+  await page.goto('/agents/1003');
   await at(page, '/agents/1003', 'Sign in · ZARN');
   await shot(page, 'web-app-sign-in-first');
   await signInAt(page, demoUsers.admin);
@@ -134,7 +133,7 @@ test('a pasted address while signed out goes through the sign-in to that screen'
 });
 
 test("an agent given an administrator's address lands on their first tab", async ({ page }) => {
-  await page.goto(`${webUrl}/reports/daily-sales`);
+  await page.goto('/reports/daily-sales');
   await signInAt(page, demoUsers.agent);
   await at(page, '/summary', 'Summary · ZARN');
   assert.equal(await selectedTab(page), 'SUMMARY');
