@@ -66,6 +66,8 @@ export default defineConfig({
   use: {
     viewport: phone,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    // An action that cannot happen fails on its own, not at the test's timeout.
+    actionTimeout: 15_000,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

@@ -238,6 +238,7 @@ function watchErrors(page: Page): Error[] {
 }
 
 type TestFixtures = {
+  freshBackend: void;
   pageErrors: Error[];
   adminPage: Page;
   agentPage: Page;
@@ -262,11 +263,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ backend }, provide) => {
     await provide(backend.webUrl);
   },
-  context: async ({ context, backend }, provide) => {
-    await backend.clearFaults();
-    await backend.clearRequests();
-    await provide(context);
-  },
+  // Every test starts with no faults and an empty request log.
+  freshBackend: [
+    async ({ backend }, provide) => {
+      await backend.clearFaults();
+      await backend.clearRequests();
+      await provide();
+    },
+    { auto: true },
+  ],
   page: async ({ page }, provide) => {
     const errors = watchErrors(page);
     errorsOf.set(page, errors);

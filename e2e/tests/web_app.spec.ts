@@ -148,10 +148,11 @@ test('Enter in the password field signs in, once, however often it is pressed', 
   await password.fill(demoUsers.admin.password);
   await clearRequests();
   await password.press('Enter');
-  await password.press('Enter').catch(() => undefined);
+  // Again in the field, unless the sign-in has taken it away already.
+  await password.press('Enter', { timeout: 2_000 }).catch(() => undefined);
   await tab(page, 'HOME').waitFor({ timeout: 15_000 });
   await at(page, '/home', 'Home · ZARN');
-  const logins = (await requests()).filter((r) => r.path === '/api/login');
+  const logins = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/login');
   assert.equal(logins.length, 1);
 });
 
