@@ -33,9 +33,13 @@
  * option, `test('…', { tag: '@widths' }, async …)`): `@widths` runs it at 390×844, 360×640 and
  * on the desktop at 1280×800 (`test.info().project.name` names the width); `@phone-360` runs
  * it on the small phone only.
- * Waiting: web-first assertions (`await expect(locator).toBeVisible()`, `expect.poll`), and
- * `settled(page)` (no spinner, nothing moving) before a screenshot or a measurement; a fixed
- * wait only where a scenario shows that nothing happens, commented so.
+ * Waiting: web-first assertions (`await expect(locator).toBeVisible()`, `expect.poll`),
+ * `settled(page)` (no spinner, nothing moving) or `motionless(locator)` before a screenshot or
+ * a measurement, `grownPast(page, height)` once the paged list's next page is laid out,
+ * `trackRequests(page, match)` for the requests still under way; a fixed wait only where a
+ * scenario shows that nothing happens (or time passes for the app to measure), commented so.
+ * Helpers: `signIn`, `openSignIn`, `submitSignIn`, `button`, `heading`, `screenshot`,
+ * `settledScreenshot`, `scrollToEnd`, `pickMonthBefore`, `filterMonthBefore`, `queryDate`.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';

@@ -32,7 +32,7 @@ async function setVisible(page: Page, visible: boolean) {
 
 // Real time passing, not a wait for something to happen: the page stays hidden for a while
 // the app measures, or the test gives a stray request room to show that none comes.
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const letTimePass = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test("offline: the banner with the figures' time; back online a failed tab loads once", async ({
   page,
@@ -56,7 +56,7 @@ test("offline: the banner with the figures' time; back online a failed tab loads
   await context.setOffline(false);
   await page.getByRole('button', { name: /1001/ }).waitFor();
   assert.equal(await banner(page).count(), 0);
-  await settle(1500);
+  await letTimePass(1500);
   assert.equal(await gets('/api/user/agents'), 1, 'one reload on the way back, no more');
 });
 
@@ -68,18 +68,18 @@ test('a page hidden past the time limit loads its figures again when shown', asy
 
   // A short absence changes nothing.
   await setVisible(page, false);
-  await settle(returnReloadMs / 3);
+  await letTimePass(returnReloadMs / 3);
   await setVisible(page, true);
-  await settle(1000);
+  await letTimePass(1000);
   assert.equal(await gets('/api/user/summary'), 0);
 
   await setVisible(page, false);
-  await settle(returnReloadMs + 200);
+  await letTimePass(returnReloadMs + 200);
   await setVisible(page, true);
   // The cards stay while the new ones load: no spinner takes their place.
   assert.equal(await page.getByLabel('Loading').count(), 0);
   await page.getByText('Total Sales').waitFor();
-  await settle(1000);
+  await letTimePass(1000);
   assert.equal(await gets('/api/user/summary'), 1);
 });
 
@@ -92,10 +92,10 @@ test('an open report loads its first page again on return, keeping its rows', as
   await clearRequests();
 
   await setVisible(page, false);
-  await settle(returnReloadMs + 200);
+  await letTimePass(returnReloadMs + 200);
   await setVisible(page, true);
   assert.ok((await page.getByText(/^TPM/).count()) > 0, 'the rows stay on screen');
-  await settle(1000);
+  await letTimePass(1000);
   assert.equal(await gets('/api/reports/daily-sales'), 1);
   const [first] = (await requests()).filter((r) => r.path.startsWith('/api/reports/'));
   assert.match(first?.path ?? '', /page=1/);
