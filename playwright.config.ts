@@ -48,6 +48,12 @@ const chromiumArgs = [
 
 const phone = { width: 390, height: 844 };
 
+/** E2E_WORKERS as a count ("6") or a share of the cores ("50%"); else 4, or half in CI. */
+function workers(set: string | undefined): number | string {
+  if (set) return set.endsWith('%') ? set : Number(set);
+  return process.env.CI ? '50%' : 4;
+}
+
 export default defineConfig({
   testDir: 'e2e/tests',
   testMatch: '**/*.spec.ts',
@@ -59,7 +65,7 @@ export default defineConfig({
   retries: 0,
   forbidOnly: !!process.env.CI,
   // Each worker runs a Chromium and a back-end; the machine is shared outside CI.
-  workers: process.env.E2E_WORKERS ?? (process.env.CI ? '50%' : 4),
+  workers: workers(process.env.E2E_WORKERS),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['html', { open: 'never', outputFolder: 'e2e/.out/report' }]],
