@@ -112,18 +112,20 @@ async function serverSignIn(apiUrl: string, { username, password }: User) {
 test('a slow settings service keeps the splash until its reply, then signs in', async ({
   page,
 }) => {
-  // The preflight is delayed too, so the whole call may take twice this: still under 4 s.
+  // Under the 4 s request limit (the back-end answers the preflight before its faults).
   await setFaults({ latencyMs: 1500, latencyPath: '/settings' });
   const started = Date.now();
-  const reply = page.waitForResponse(
-    (r) => r.url().endsWith('/settings') && r.request().method() === 'POST',
-  );
+  // Both watched from the start: which came first is what counts.
+  const repliedAt = page
+    .waitForResponse((r) => r.url().endsWith('/settings') && r.request().method() === 'POST')
+    .then(() => Date.now());
+  const shownAt = loginButton(page)
+    .waitFor({ timeout: 15_000 })
+    .then(() => Date.now());
   await page.goto('/');
-  await reply;
-  const repliedAfter = Date.now() - started;
-  assert.equal(await loginButton(page).count(), 0, 'sign-in shown before the reply');
-  await loginButton(page).waitFor({ timeout: 15_000 });
-  assert.ok(repliedAfter >= 1500, `settings answered after ${repliedAfter} ms`);
+  const [replied, shown] = await Promise.all([repliedAt, shownAt]);
+  assert.ok(shown >= replied, `sign-in shown ${replied - shown} ms before the reply`);
+  assert.ok(replied - started >= 1500, `settings answered after ${replied - started} ms`);
   assert.equal(await page.getByText('No Internet Connection').count(), 0);
 });
 
