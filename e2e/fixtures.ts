@@ -465,3 +465,17 @@ export function trackRequests(page: Page, match: (url: string) => boolean): () =
   page.on('requestfailed', done);
   return () => pending.size;
 }
+
+/**
+ * Scrolls the paged list to its end until the back-end has had a GET of `path`: a scroll while
+ * a page is still being drawn asks for nothing, so a person scrolls again. Resolves to the
+ * list's scroll height at the scroll that asked.
+ */
+export async function scrollUntilAsked(page: Page, path: string): Promise<number> {
+  let height = 0;
+  await expect(async () => {
+    height = await scrollToEnd(page);
+    expect(await worker().getPaths(path)).toContain(path);
+  }).toPass();
+  return height;
+}

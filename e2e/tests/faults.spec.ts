@@ -17,6 +17,7 @@ import {
   requests,
   revokeTokens,
   scrollToEnd,
+  scrollUntilAsked,
   setFaults,
   settled,
   settledScreenshot,
@@ -256,11 +257,10 @@ test('a failed page 3 keeps pages 1 and 2 in place, and "Retry" at the end asks 
     routes: [{ method: 'GET', path: '/api/user/agents?tpm=&page=3', status: 500, times: 1 }],
   });
   await clearRequests();
-  const height = await scrollToEnd(page);
+  const height = await scrollUntilAsked(page, '/api/user/agents?tpm=&page=2');
   await page.getByRole('button', { name: /1021/ }).waitFor();
-  await waitForRequest((r) => r.path === '/api/user/agents?tpm=&page=2', 'for page 2');
   await grownPast(page, height); // page 2 laid out
-  await scrollToEnd(page);
+  await scrollUntilAsked(page, '/api/user/agents?tpm=&page=3');
   await page.getByText('Invalid Response', { exact: true }).waitFor();
   // Page 2 is still there above the message, and the list has not jumped to its top.
   assert.ok(await page.getByRole('button', { name: /1039/ }).isVisible());
