@@ -3,72 +3,82 @@
 // user is told what happened. The web build gives up on a request after 4 s.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { test } from 'node:test';
 
 import {
-  apiUrl,
-  browserSession,
   button,
   clearFaults,
   clearRequests,
   demoUsers,
+  expect,
+  grownPast,
+  type Locator,
+  motionless,
+  type Page,
   requests,
   revokeTokens,
-  screenshot,
+  scrollToEnd,
+  scrollUntilAsked,
   setFaults,
+  settled,
+  settledScreenshot,
   signIn,
   submitSignIn,
+  test,
+  trackRequests,
+  type User,
   waitForRequest,
-  webUrl,
-} from '../helpers.mjs';
+} from '../fixtures';
 
 const requestLimitMs = 4000;
 
-const session = browserSession({
-  afterAll: async () => {
-    await assertPasswordsUnchanged();
-  },
+// None of these faults may change a password on the back-end.
+test.afterAll(async ({ backend }) => {
+  for (const user of Object.values(demoUsers)) {
+    assert.equal(await serverSignIn(backend.url, user), 200, `${user.username} still signs in`);
+  }
 });
 
-const loginButton = (page) => button(page, 'LOGIN');
-const usernameField = (page) => page.getByLabel('Email Address or Tpm Number');
-const passwordField = (page) => page.getByLabel('Password', { exact: true });
+const loginButton = (page: Page) => button(page, 'LOGIN');
+const usernameField = (page: Page) => page.getByLabel('Email Address or Tpm Number');
+const passwordField = (page: Page) => page.getByLabel('Password', { exact: true });
+
+type Screen = { user: User; tab: string; path: string; loaded: (page: Page) => Locator };
 
 /** What each list or dashboard shows once it has loaded. */
-const screens = {
+const screens: Record<'summary' | 'agents' | 'sales' | 'payments', Screen> = {
   summary: {
     user: demoUsers.admin,
     tab: 'HOME',
     path: '/api/user/summary',
-    loaded: (page) => page.getByText('Total Sales'),
+    loaded: (page: Page) => page.getByText('Total Sales'),
   },
   agents: {
     user: demoUsers.admin,
     tab: 'AGENTS',
     path: '/api/user/agents',
-    loaded: (page) => page.getByRole('button', { name: /1001/ }).first(),
+    loaded: (page: Page) => page.getByRole('button', { name: /1001/ }).first(),
   },
   sales: {
     user: demoUsers.agent,
     tab: 'SALES',
     path: '/api/agent/sales',
-    loaded: (page) => page.getByRole('button', { name: /^Total .*TPM 1001/ }).first(),
+    loaded: (page: Page) => page.getByRole('button', { name: /^Total .*TPM 1001/ }).first(),
   },
   payments: {
     user: demoUsers.agent,
     tab: 'PAYMENTS',
     path: '/api/agent/payments',
-    loaded: (page) => page.getByText(/^(Mobile Money|Cheque|Bank Transfer)$/).first(),
+    loaded: (page: Page) => page.getByText(/^(Mobile Money|Cheque|Bank Transfer)$/).first(),
   },
 };
 
-async function openScreen(page, screen) {
+async function openScreen(page: Page, screen: Screen) {
   await signIn(page, screen.user);
   await page.getByRole('tab', { name: screen.tab }).click();
 }
 
 /** The failure's message and "Retry"; after the faults are cleared, "Retry" loads the screen. */
-async function expectFailureThenRecovery(page, screen, message) {
+async function expectFailureThenRecovery(page: Page, screen: Screen, message: string) {
   await page.getByText(message, { exact: true }).waitFor();
   await button(page, 'Retry').waitFor();
   await clearFaults();
@@ -77,28 +87,21 @@ async function expectFailureThenRecovery(page, screen, message) {
   assert.equal(await page.getByText(message, { exact: true }).count(), 0);
 }
 
-async function scrollListToEnd(page) {
-  await page.getByTestId('paged-list').evaluate((list) => {
-    // react-native-web replaces the node's own scrollTo.
-    list.scrollTop = list.scrollHeight;
-  });
-}
-
 /** Exactly one sign-in screen, no tab left, and a reload stays there: the session is gone. */
-async function expectSignedOut(page) {
+async function expectSignedOut(page: Page) {
   await loginButton(page).waitFor();
   assert.equal(await loginButton(page).count(), 1, 'one sign-in screen');
   assert.equal(await usernameField(page).count(), 1, 'one sign-in form');
   assert.equal(await page.getByRole('tab').count(), 0);
 }
 
-async function expectSignInSurvivesReload(page) {
+async function expectSignInSurvivesReload(page: Page) {
   await page.reload();
   await loginButton(page).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByRole('tab').count(), 0);
 }
 
-async function serverSignIn({ username, password }) {
+async function serverSignIn(apiUrl: string, { username, password }: User) {
   const res = await fetch(`${apiUrl}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -107,34 +110,32 @@ async function serverSignIn({ username, password }) {
   return res.status;
 }
 
-async function assertPasswordsUnchanged() {
-  for (const user of Object.values(demoUsers)) {
-    assert.equal(await serverSignIn(user), 200, `${user.username} still signs in`);
-  }
-}
-
-test('a slow settings service keeps the splash until its reply, then signs in', async () => {
-  const { page } = session;
-  // The preflight is delayed too, so the whole call may take twice this: still under 4 s.
+test('a slow settings service keeps the splash until its reply, then signs in', async ({
+  page,
+}) => {
+  // Under the 4 s request limit (the back-end answers the preflight before its faults).
   await setFaults({ latencyMs: 1500, latencyPath: '/settings' });
   const started = Date.now();
-  const reply = page.waitForResponse(
-    (r) => r.url().endsWith('/settings') && r.request().method() === 'POST',
-  );
-  await page.goto(webUrl);
-  await reply;
-  const repliedAfter = Date.now() - started;
-  assert.equal(await loginButton(page).count(), 0, 'sign-in shown before the reply');
-  await loginButton(page).waitFor({ timeout: 15_000 });
-  assert.ok(repliedAfter >= 1500, `settings answered after ${repliedAfter} ms`);
+  // Both watched from the start: which came first is what counts.
+  const repliedAt = page
+    .waitForResponse((r) => r.url().endsWith('/settings') && r.request().method() === 'POST')
+    .then(() => Date.now());
+  const shownAt = loginButton(page)
+    .waitFor({ timeout: 15_000 })
+    .then(() => Date.now());
+  await page.goto('/');
+  const [replied, shown] = await Promise.all([repliedAt, shownAt]);
+  assert.ok(shown >= replied, `sign-in shown ${replied - shown} ms before the reply`);
+  assert.ok(replied - started >= 1500, `settings answered after ${replied - started} ms`);
   assert.equal(await page.getByText('No Internet Connection').count(), 0);
 });
 
-test('a settings service slower than the request limit reads as no connection', async () => {
-  const { page } = session;
+test('a settings service slower than the request limit reads as no connection', async ({
+  page,
+}) => {
   await setFaults({ latencyMs: 5000, latencyPath: '/settings' });
   const started = Date.now();
-  await page.goto(webUrl);
+  await page.goto('/');
   await page.getByText('No Internet Connection').waitFor({ timeout: 15_000 });
   assert.ok(Date.now() - started >= requestLimitMs);
   assert.equal(await loginButton(page).count(), 0);
@@ -144,10 +145,9 @@ test('a settings service slower than the request limit reads as no connection', 
   await loginButton(page).waitFor({ timeout: 15_000 });
 });
 
-test('a settings service that is down keeps "Retry" until it is back', async () => {
-  const { page } = session;
+test('a settings service that is down keeps "Retry" until it is back', async ({ page }) => {
   await setFaults({ settingsDown: true });
-  await page.goto(webUrl);
+  await page.goto('/');
   await page.getByText('Invalid Format').waitFor({ timeout: 15_000 });
 
   // Still down: the same message again, and "Retry" stays.
@@ -163,8 +163,9 @@ test('a settings service that is down keeps "Retry" until it is back', async () 
   assert.equal(await page.getByText('Invalid Format').count(), 0);
 });
 
-test('a list answering 500 with an HTML page says so; "Retry" keeps the search text', async () => {
-  const { page } = session;
+test('a list answering 500 with an HTML page says so; "Retry" keeps the search text', async ({
+  page,
+}) => {
   await openScreen(page, screens.agents);
   await screens.agents.loaded(page).waitFor();
   await setFaults({
@@ -193,7 +194,7 @@ test('a list answering 500 with an HTML page says so; "Retry" keeps the search t
   assert.equal(retried.path, '/api/user/agents?tpm=12&page=1');
 });
 
-const json = (value) => ({ body: JSON.stringify(value), contentType: 'application/json' });
+const json = (value: unknown) => ({ body: JSON.stringify(value), contentType: 'application/json' });
 // "é" as Latin-1: one byte that no UTF-8 text has on its own.
 const invalidUtf8 = Buffer.concat([
   Buffer.from('{"data": [{"provider": "Caf'),
@@ -201,7 +202,7 @@ const invalidUtf8 = Buffer.concat([
   Buffer.from('"}]}'),
 ]).toString('base64');
 
-const wrongReplies = [
+const wrongReplies: [string, Screen, object, string][] = [
   [
     'an agents entry with a number for its name',
     screens.agents,
@@ -238,8 +239,7 @@ const wrongReplies = [
 ];
 
 for (const [what, screen, reply, message] of wrongReplies) {
-  test(`${what}: "${message}", then "Retry" recovers`, async () => {
-    const { page } = session;
+  test(`${what}: "${message}", then "Retry" recovers`, async ({ page }) => {
     await setFaults({
       routes: [{ method: 'GET', path: screen.path, status: 200, ...reply }],
     });
@@ -248,27 +248,26 @@ for (const [what, screen, reply, message] of wrongReplies) {
   });
 }
 
-test('a failed page 3 keeps pages 1 and 2 in place, and "Retry" at the end asks for page 3', async () => {
-  const { page } = session;
+test('a failed page 3 keeps pages 1 and 2 in place, and "Retry" at the end asks for page 3', async ({
+  page,
+}) => {
   await openScreen(page, screens.agents);
   await screens.agents.loaded(page).waitFor();
   await setFaults({
     routes: [{ method: 'GET', path: '/api/user/agents?tpm=&page=3', status: 500, times: 1 }],
   });
   await clearRequests();
-  await scrollListToEnd(page);
+  const height = await scrollUntilAsked(page, '/api/user/agents?tpm=&page=2');
   await page.getByRole('button', { name: /1021/ }).waitFor();
-  await waitForRequest((r) => r.path === '/api/user/agents?tpm=&page=2', 'for page 2');
-  await page.waitForTimeout(500); // page 2 laid out
-  await scrollListToEnd(page);
+  await grownPast(page, height); // page 2 laid out
+  await scrollUntilAsked(page, '/api/user/agents?tpm=&page=3');
   await page.getByText('Invalid Response', { exact: true }).waitFor();
   // Page 2 is still there above the message, and the list has not jumped to its top.
   assert.ok(await page.getByRole('button', { name: /1039/ }).isVisible());
   const offset = await page.getByTestId('paged-list').evaluate((list) => list.scrollTop);
   assert.ok(offset > 500, `the list is back at ${offset}`);
-  await scrollListToEnd(page);
-  await page.waitForTimeout(300);
-  await screenshot(page, 'agents-page-3-failed');
+  await scrollToEnd(page);
+  await settledScreenshot(page, 'agents-page-3-failed');
 
   await clearRequests();
   await button(page, 'Retry').click();
@@ -278,12 +277,14 @@ test('a failed page 3 keeps pages 1 and 2 in place, and "Retry" at the end asks 
   assert.deepEqual(paths, ['/api/user/agents?tpm=&page=3']);
 });
 
-test('a list request that never answers reads "No Internet Connection" after 4 s', async () => {
-  const { page } = session;
+test('a list request that never answers reads "No Internet Connection" after 4 s', async ({
+  page,
+}) => {
   await signIn(page, demoUsers.agent);
   await setFaults({ routes: [{ method: 'GET', path: '/api/agent/sales', hang: true }] });
   const started = Date.now();
   await page.getByRole('tab', { name: 'SALES' }).click();
+  // A second short of the limit nothing has given up yet.
   await page.waitForTimeout(requestLimitMs - 1000);
   assert.equal(await page.getByText('No Internet Connection').count(), 0, 'gave up early');
   await page.getByText('No Internet Connection').waitFor();
@@ -292,41 +293,46 @@ test('a list request that never answers reads "No Internet Connection" after 4 s
   await expectFailureThenRecovery(page, screens.sales, 'No Internet Connection');
 });
 
-test('a token revoked while scrolling a list ends on sign-in, and a reload stays there', async () => {
-  const { page } = session;
+test('a token revoked while scrolling a list ends on sign-in, and a reload stays there', async ({
+  page,
+}) => {
   await openScreen(page, screens.agents);
   await screens.agents.loaded(page).waitFor();
   await revokeTokens();
   await clearRequests();
-  await scrollListToEnd(page);
+  await scrollToEnd(page);
   await waitForRequest((r) => r.path === '/api/user/agents?tpm=&page=2', 'for page 2');
   await expectSignedOut(page);
   await expectSignInSurvivesReload(page);
 });
 
 /** Signs in as the administrator, then revokes the token and slows the refusals down. */
-async function signInThenRevoke(page, latencyMs) {
+async function signInThenRevoke(page: Page, latencyMs: number) {
   await signIn(page, demoUsers.admin);
   await screens.summary.loaded(page).waitFor();
+  const pending = trackRequests(page, (url) => new URL(url).pathname.startsWith('/api/user/'));
   await revokeTokens();
   // Slow refusals, so that the requests of several screens are in flight together.
   await setFaults({ latencyMs, latencyPath: '/api/user/*' });
+  /** Resolves once every refusal under way has arrived and the page has taken it in. */
+  return async () => {
+    await expect.poll(pending, { timeout: 15_000 }).toBe(0);
+    await settled(page);
+  };
 }
 
 /** Switches tabs as fast as they answer, each tab firing its own request. */
-async function switchTabsQuickly(page) {
+async function switchTabsQuickly(page: Page) {
   for (const tab of ['AGENTS', 'HOME', 'AGENTS', 'PROFILE', 'HOME']) {
     await page.getByRole('tab', { name: tab }).click();
   }
 }
 
-test('several requests refused at once end on one sign-in screen that works', async () => {
-  const { page } = session;
-  await signInThenRevoke(page, 1500);
+test('several requests refused at once end on one sign-in screen that works', async ({ page }) => {
+  const refusalsIn = await signInThenRevoke(page, 1500);
   await switchTabsQuickly(page);
   await loginButton(page).first().waitFor();
-  // Let every refusal still under way arrive.
-  await page.waitForTimeout(3500);
+  await refusalsIn();
   const refused = (await requests()).filter((r) => r.method === 'GET');
   assert.ok(refused.length >= 2, `${refused.length} requests refused`);
   await expectSignedOut(page);
@@ -336,21 +342,24 @@ test('several requests refused at once end on one sign-in screen that works', as
   await screens.summary.loaded(page).waitFor({ timeout: 15_000 });
 });
 
-test('what is typed on the sign-in screen survives the refusals that arrive after it', async () => {
-  const { page } = session;
-  await signInThenRevoke(page, 1500);
+test('what is typed on the sign-in screen survives the refusals that arrive after it', async ({
+  page,
+}) => {
+  const refusalsIn = await signInThenRevoke(page, 1500);
   await switchTabsQuickly(page);
   await loginButton(page).first().waitFor();
-  await page.waitForTimeout(600);
+  // Typed once the sign-in screen has faded in, while refusals are still on their way.
+  await motionless(page.locator('body'));
   await usernameField(page).last().fill(demoUsers.admin.username);
-  await page.waitForTimeout(3500);
+  await refusalsIn();
   await expectSignedOut(page);
   assert.equal(await usernameField(page).inputValue(), demoUsers.admin.username);
 });
 
-test('a reload on the admin home with a revoked token ends on one sign-in screen', async () => {
-  const { page } = session;
-  await signInThenRevoke(page, 1000);
+test('a reload on the admin home with a revoked token ends on one sign-in screen', async ({
+  page,
+}) => {
+  const refusalsIn = await signInThenRevoke(page, 1000);
   await page.reload();
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor({ timeout: 15_000 });
@@ -358,19 +367,19 @@ test('a reload on the admin home with a revoked token ends on one sign-in screen
   await page.getByRole('tab', { name: 'AGENTS' }).click();
   await page.getByRole('tab', { name: 'HOME' }).click();
   await expectSignedOut(page);
-  await page.waitForTimeout(2500);
+  await refusalsIn();
   await expectSignedOut(page);
   await expectSignInSurvivesReload(page);
 });
 
-async function openPasswordChange(page) {
+async function openPasswordChange(page: Page) {
   await signIn(page, demoUsers.agent);
   await page.getByRole('tab', { name: 'PROFILE' }).click();
   await button(page, 'Change Password').click();
   await page.getByLabel('Old password').waitFor();
 }
 
-const passwordFaults = [
+const passwordFaults: [string, object, string][] = [
   [
     'answers 503 with an HTML page',
     { status: 503, body: '<html>Service Unavailable</html>', contentType: 'text/html' },
@@ -385,8 +394,9 @@ const passwordFaults = [
 ];
 
 for (const [what, rule, message] of passwordFaults) {
-  test(`a password change while the server ${what} keeps the fields and says "${message}"`, async () => {
-    const { page } = session;
+  test(`a password change while the server ${what} keeps the fields and says "${message}"`, async ({
+    page,
+  }) => {
     await openPasswordChange(page);
     await setFaults({ routes: [{ method: 'POST', path: '/api/agent/password', ...rule }] });
     const typed = {
@@ -405,12 +415,11 @@ for (const [what, rule, message] of passwordFaults) {
   });
 }
 
-test('a sign-in while the server is down keeps what was typed and says so', async () => {
-  const { page } = session;
+test('a sign-in while the server is down keeps what was typed and says so', async ({ page }) => {
   await setFaults({
     routes: [{ method: 'POST', path: '/api/login', status: 503, body: '<html>down</html>' }],
   });
-  await page.goto(webUrl);
+  await page.goto('/');
   await loginButton(page).waitFor({ timeout: 15_000 });
   await usernameField(page).fill(demoUsers.agent.username);
   await passwordField(page).fill(demoUsers.agent.password);

@@ -1,62 +1,56 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import {
-  browserSession,
   button,
   clearRequests,
   demoUsers,
   openSignIn,
+  type Page,
   requests,
-  screenshot,
   setFaults,
+  settledScreenshot,
   submitSignIn,
-} from '../helpers.mjs';
+  test,
+  type User,
+} from '../fixtures';
 
-const session = browserSession();
-
-// Every route change fades in over 500 ms; a picture taken sooner shows both screens.
-async function settledScreenshot(page, name) {
-  await page.waitForTimeout(600);
-  await screenshot(page, name);
-}
-
-const tab = (page, name) => page.getByRole('tab', { name });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 /** Signs in without waiting for what comes next: the main page or a refusal. */
-async function signIn(page, user) {
+async function signIn(page: Page, user: User) {
   await openSignIn(page);
   await submitSignIn(page, user);
 }
 
-async function tabNames(page) {
+async function tabNames(page: Page) {
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor();
   return tabs.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
 }
 
-async function openProfile(page) {
+async function openProfile(page: Page) {
   await tab(page, 'PROFILE').click();
   await page.getByText('Your Information').waitFor();
 }
 
-async function changePassword(page, { old, next, confirm = next }) {
+type PasswordChange = { old: string; next: string; confirm?: string };
+async function changePassword(page: Page, { old, next, confirm = next }: PasswordChange) {
   await page.getByLabel('Old password').fill(old);
   await page.getByLabel('New password').fill(next);
   await page.getByLabel('Confirm password').fill(confirm);
   await button(page, 'Save').click();
 }
 
-test('the sign-in screen', async () => {
-  const { page } = session;
+test('the sign-in screen', async ({ page }) => {
   await openSignIn(page);
   await page.getByText('Welcome Back').waitFor();
   await page.getByText('Sign in to continue').waitFor();
   await settledScreenshot(page, 'login');
 });
 
-test('an administrator reaches the four administrator tabs with their name on top', async () => {
-  const { page } = session;
+test('an administrator reaches the four administrator tabs with their name on top', async ({
+  page,
+}) => {
   await signIn(page, demoUsers.admin);
   await page.getByText('Name: Demo Admin').waitFor();
   assert.deepEqual(await tabNames(page), ['HOME', 'AGENTS', 'REPORTS', 'PROFILE']);
@@ -66,8 +60,7 @@ test('an administrator reaches the four administrator tabs with their name on to
   await settledScreenshot(page, 'main-admin');
 });
 
-test('an agent reaches the agent tabs with TPM and agent number on top', async () => {
-  const { page } = session;
+test('an agent reaches the agent tabs with TPM and agent number on top', async ({ page }) => {
   await signIn(page, demoUsers.agent);
   await page.getByText('TPM: 1001').waitFor();
   await page.getByText('Agent #7').waitFor();
@@ -79,8 +72,7 @@ test('an agent reaches the agent tabs with TPM and agent number on top', async (
   await settledScreenshot(page, 'profile');
 });
 
-test('a refused sign-in shows the server message and keeps the typed texts', async () => {
-  const { page } = session;
+test('a refused sign-in shows the server message and keeps the typed texts', async ({ page }) => {
   await signIn(page, { username: demoUsers.admin.username, password: 'wrong-password' });
   await page.getByText('These credentials do not match our records.').waitFor();
   assert.equal(
@@ -89,8 +81,7 @@ test('a refused sign-in shows the server message and keeps the typed texts', asy
   );
 });
 
-test('a sign-in without a connection says so', async () => {
-  const { page } = session;
+test('a sign-in without a connection says so', async ({ page }) => {
   await openSignIn(page);
   await page.route('**/api/login', (route) => route.abort('connectionrefused'));
   await button(page, 'LOGIN').click();
@@ -98,8 +89,7 @@ test('a sign-in without a connection says so', async () => {
   await page.unroute('**/api/login');
 });
 
-test('a reload after sign-in goes straight to the main page', async () => {
-  const { page } = session;
+test('a reload after sign-in goes straight to the main page', async ({ page }) => {
   await signIn(page, demoUsers.agent);
   await tab(page, 'SUMMARY').waitFor();
   await page.reload();
@@ -107,8 +97,9 @@ test('a reload after sign-in goes straight to the main page', async () => {
   assert.equal(await button(page, 'LOGIN').count(), 0);
 });
 
-test('sign-out asks first; cancel keeps the user signed in; Logout ends on sign-in', async () => {
-  const { page } = session;
+test('sign-out asks first; cancel keeps the user signed in; Logout ends on sign-in', async ({
+  page,
+}) => {
   await signIn(page, demoUsers.admin);
   await openProfile(page);
   await button(page, 'LOGOUT NOW').click();
@@ -126,8 +117,7 @@ test('sign-out asks first; cancel keeps the user signed in; Logout ends on sign-
   assert.equal(await page.getByRole('tab').count(), 0);
 });
 
-test('sign-out while the back-end is down still ends on sign-in', async () => {
-  const { page } = session;
+test('sign-out while the back-end is down still ends on sign-in', async ({ page }) => {
   await signIn(page, demoUsers.agent);
   await openProfile(page);
   await setFaults({ routes: [{ path: '/api/sign-out', status: 503, body: 'down' }] });
@@ -136,8 +126,9 @@ test('sign-out while the back-end is down still ends on sign-in', async () => {
   await button(page, 'LOGIN').waitFor();
 });
 
-test('a password change refused, then accepted, keeps the fields while the tab lives', async () => {
-  const { page } = session;
+test('a password change refused, then accepted, keeps the fields while the tab lives', async ({
+  page,
+}) => {
   await signIn(page, demoUsers.agent);
   await openProfile(page);
   await button(page, 'Change Password').click();

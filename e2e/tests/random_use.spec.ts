@@ -3,24 +3,27 @@
 // page must not have thrown, must not be blank, and a text the user typed into a field still on
 // screen must still be there. E2E_SEED replays a run; the seed is printed with any failure.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import {
-  browserSession,
   clearFaults,
   demoUsers,
+  type Locator,
+  type Page,
   screenshot,
   setFaults,
   signIn,
-} from '../helpers.mjs';
+  test,
+  type User,
+} from '../fixtures';
 
-const seed = Number(process.env.E2E_SEED ?? Date.now() % 1_000_000);
+// The runner picks the seed once (playwright.config.ts): every process names the test alike.
+const seed = Number(process.env.E2E_SEED);
 const actionsPerRole = Number(process.env.E2E_RANDOM_ACTIONS ?? 150);
 
-const session = browserSession();
-
 /** mulberry32: a small seeded generator, so a failing run can be replayed. */
-function generator(start) {
+type Random = ReturnType<typeof generator>;
+
+function generator(start: number) {
   let a = start >>> 0;
   const next = () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -30,9 +33,9 @@ function generator(start) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   return {
-    below: (n) => Math.floor(next() * n),
-    pick: (items) => items[Math.floor(next() * items.length)],
-    chance: (p) => next() < p,
+    below: (n: number) => Math.floor(next() * n),
+    pick: <T>(items: readonly T[]): T | undefined => items[Math.floor(next() * items.length)],
+    chance: (p: number) => next() < p,
   };
 }
 
@@ -47,21 +50,24 @@ const backEndModes = {
     }),
 };
 
+type Typed = Map<string, string>;
+type Outcome = boolean | 'left';
+
 /** The actions, each given the page and the generator; those that leave the screen say so. */
-const actions = {
+const actions: Record<string, (page: Page, rnd: Random, typed: Typed) => Promise<Outcome>> = {
   async tab(page, rnd) {
     const tabs = await page.getByRole('tab').all();
     if (tabs.length === 0) return false;
-    await rnd.pick(tabs).click();
+    await rnd.pick(tabs)?.click();
     return 'left';
   },
   async type(page, rnd, typed) {
-    const fields = [];
+    const fields: Locator[] = [];
     for (const field of await visible(page.getByRole('textbox'))) {
       if (await field.isEditable()) fields.push(field);
     }
     if (fields.length === 0) return false;
-    const field = rnd.pick(fields);
+    const field = rnd.pick(fields)!;
     const label = await field.getAttribute('aria-label');
     // Password fields belong to the account screens; the random walk stays on the data.
     if (label === null || /password/i.test(label)) return false;
@@ -81,7 +87,7 @@ const actions = {
   async filter(page, rnd) {
     const open = await visible(page.getByRole('button', { name: 'Filter', exact: true }));
     if (open.length === 0) return false;
-    await open[0].click();
+    await open[0]!.click();
     const apply = page.getByRole('button', { name: 'Apply', exact: true });
     await apply.waitFor({ timeout: 3000 }).catch(() => undefined);
     if (rnd.chance(0.6)) await apply.click({ timeout: 3000 }).catch(() => undefined);
@@ -108,13 +114,13 @@ const actions = {
   async back(page) {
     const arrow = await visible(page.getByRole('button', { name: 'Back', exact: true }));
     if (arrow.length === 0) return false;
-    await arrow[0].click();
+    await arrow[0]!.click();
     return 'left';
   },
   async retry(page) {
     const retry = await visible(page.getByRole('button', { name: 'Retry', exact: true }));
     if (retry.length === 0) return false;
-    await retry[0].click();
+    await retry[0]!.click();
     return true;
   },
   async reload(page) {
@@ -123,7 +129,7 @@ const actions = {
   },
 };
 
-const weights = [
+const weights: [string, number][] = [
   ['tab', 3],
   ['type', 4],
   ['wheel', 5],
@@ -134,7 +140,7 @@ const weights = [
   ['reload', 0.3],
 ];
 
-function pickAction(rnd) {
+function pickAction(rnd: Random) {
   const total = weights.reduce((sum, [, w]) => sum + w, 0);
   let roll = rnd.below(1000) / (1000 / total);
   for (const [name, w] of weights) {
@@ -144,20 +150,20 @@ function pickAction(rnd) {
   return 'wheel';
 }
 
-async function visible(locator) {
+async function visible(locator: Locator) {
   const all = await locator.all();
-  const shown = [];
+  const shown: Locator[] = [];
   for (const item of all) if (await item.isVisible().catch(() => false)) shown.push(item);
   return shown;
 }
 
 /** Not blank: the app's root draws something with a size, and some text or image is shown. */
-async function assertNotBlank(page, where) {
+async function assertNotBlank(page: Page, where: string) {
   const drawn = await page.evaluate(() => {
     const root = document.getElementById('root');
     if (!root) return 0;
     let count = 0;
-    for (const node of root.querySelectorAll('*')) {
+    for (const node of Array.from(root.querySelectorAll('*'))) {
       const box = node.getBoundingClientRect();
       if (box.width > 0 && box.height > 0) count += 1;
       if (count > 5) break;
@@ -167,10 +173,10 @@ async function assertNotBlank(page, where) {
   assert.ok(drawn > 5, `${where}: the page is blank`);
 }
 
-const sheetTitle = (page) => page.getByText('Filter by Date', { exact: true });
+const sheetTitle = (page: Page) => page.getByText('Filter by Date', { exact: true });
 
 /** A field still on screen keeps what the user typed into it. */
-async function assertTypedKept(page, typed, where) {
+async function assertTypedKept(page: Page, typed: Typed, where: string) {
   // A sheet over the screen hides it from the accessibility tree; the field is checked later.
   if (await sheetTitle(page).isVisible()) return;
   for (const [label, value] of typed) {
@@ -178,36 +184,37 @@ async function assertTypedKept(page, typed, where) {
     const shown = await visible(field);
     assert.ok(shown.length > 0, `${where}: the field "${label}" vanished while it held "${value}"`);
     assert.equal(
-      await shown[0].inputValue(),
+      await shown[0]!.inputValue(),
       value,
       `${where}: the field "${label}" lost its text`,
     );
   }
 }
 
-async function walk(page, role, user) {
+async function walk(page: Page, errors: Error[], role: string, user: User) {
   const rnd = generator(seed + (role === 'agent' ? 1 : 0));
-  const typed = new Map();
-  const history = [];
+  const typed: Typed = new Map();
+  const history: string[] = [];
   await signIn(page, user);
   for (let step = 0; step < actionsPerRole; step += 1) {
     if (step % 25 === 0) {
-      const mode = rnd.pick(Object.keys(backEndModes));
+      const mode = rnd.pick(Object.keys(backEndModes) as (keyof typeof backEndModes)[])!;
       history.push(`[back-end ${mode}]`);
       await backEndModes[mode]();
     }
     const name = pickAction(rnd);
     history.push(name);
     const where = `${role}, seed ${seed}, step ${step} (${history.slice(-8).join(' → ')})`;
-    const outcome = await actions[name](page, rnd, typed).catch((error) => {
+    const outcome = await actions[name]!(page, rnd, typed).catch((error: unknown) => {
       // An element that went away between finding and tapping it is ordinary use, not a fault.
       if (/Timeout|detached|not attached|intercepts pointer/.test(String(error))) return false;
       throw error;
     });
     if (outcome === 'left') typed.clear();
+    // The user's own pause between two actions, part of the random use.
     await page.waitForTimeout(50 + rnd.below(250));
     try {
-      assert.deepEqual(session.errors.splice(0), [], `${where}: the page threw`);
+      assert.deepEqual(errors.splice(0), [], `${where}: the page threw`);
       await assertNotBlank(page, where);
       await assertTypedKept(page, typed, where);
     } catch (error) {
@@ -223,10 +230,12 @@ async function walk(page, role, user) {
   await clearFaults();
 }
 
-test(`random use as the administrator (seed ${seed})`, { timeout: 120_000 }, async () => {
-  await walk(session.page, 'admin', demoUsers.admin);
+test.describe.configure({ timeout: 120_000 });
+
+test(`random use as the administrator (seed ${seed})`, async ({ page, pageErrors }) => {
+  await walk(page, pageErrors, 'admin', demoUsers.admin);
 });
 
-test(`random use as an agent (seed ${seed})`, { timeout: 120_000 }, async () => {
-  await walk(session.page, 'agent', demoUsers.agent);
+test(`random use as an agent (seed ${seed})`, async ({ page, pageErrors }) => {
+  await walk(page, pageErrors, 'agent', demoUsers.agent);
 });

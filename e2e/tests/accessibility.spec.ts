@@ -5,31 +5,32 @@
 // below, with its reason; with more contrast no colour-contrast finding is allowed at all.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { before, describe, test } from 'node:test';
 
-import { auditPage } from '../axe.mjs';
+import { auditPage, type Violation, type ViolationNode } from '../axe';
 import {
-  browserSession,
   button,
   clearFaults,
   demoUsers,
   heading,
+  type Locator,
   openSignIn,
+  type Page,
   setFaults,
+  settled,
   signIn,
   submitSignIn,
-  webUrl,
-} from '../helpers.mjs';
+  test,
+} from '../fixtures';
 
 /** Words of a text, as axe-core compares names: lower case, letters and digits only. */
-const words = (text) =>
+const words = (text: string) =>
   text
     .normalize('NFKD')
     .toLowerCase()
     .split(/[^\p{L}\p{N}]+/u)
     .filter(Boolean);
 
-function containsInOrder(name, label) {
+function containsInOrder(name: string, label: string) {
   const [n, l] = [words(name), words(label)];
   for (let start = 0; start + l.length <= n.length; start += 1) {
     if (l.every((word, i) => n[start + i] === word)) return true;
@@ -41,7 +42,12 @@ function containsInOrder(name, label) {
  * Rules that misread react-native-web's markup. Each entry says why, and `stillFailing` checks
  * every flagged element again the way a person sees it, so a real finding still fails.
  */
-const falsePositives = new Map([
+type FalsePositive = {
+  why: string;
+  stillFailing: (page: Page, nodes: ViolationNode[]) => Promise<ViolationNode[]>;
+};
+
+const falsePositives = new Map<string, FalsePositive>([
   [
     'label-content-name-mismatch',
     {
@@ -57,12 +63,17 @@ const falsePositives = new Map([
         const seen = await page.evaluate(
           (targets) =>
             targets.map((target) => {
-              const element = document.querySelector(target);
-              return element && [element.getAttribute('aria-label') ?? '', element.innerText];
+              const element = document.querySelector<HTMLElement>(target);
+              return (
+                element && ([element.getAttribute('aria-label') ?? '', element.innerText] as const)
+              );
             }),
           nodes.map((node) => node.target),
         );
-        return nodes.filter((_, i) => !seen[i] || !containsInOrder(...seen[i]));
+        return nodes.filter((_, i) => {
+          const [name, text] = seen[i] ?? [];
+          return name === undefined || text === undefined || !containsInOrder(name, text);
+        });
       },
     },
   ],
@@ -72,7 +83,7 @@ const falsePositives = new Map([
  * Text colour on background (as axe-core reports them) below the 4.5:1 that normal-size text
  * needs, and where they are used. All come from the palette in src/core/style/colors.ts.
  */
-const lowContrast = {
+const lowContrast: Record<string, string> = {
   'ffffff/189b5d': 'white on the primary green, 3.56:1: filled buttons (LOGIN, Retry, Filter…)',
   '189b5d/ffffff': 'primary green on white, 3.56:1: selected tab, picker "OK", TPMs, titles',
   '189b5d/f8f9fa': 'primary green on the page background, 3.38:1: "Download CSV"',
@@ -85,7 +96,9 @@ const lowContrast = {
   'f44336/f8f9fa': "red on the page background, 3.49:1: the password change's error text",
 };
 
-function contrast(screen, pairs) {
+type DesignColour = { screen: string; rule: string; pairs?: string[]; reason: string };
+
+function contrast(screen: string, pairs: string[]): DesignColour {
   const unknown = pairs.filter((pair) => !(pair in lowContrast));
   if (unknown.length > 0) throw new Error(`no reason given for ${unknown.join(', ')}`);
   const reason = pairs.map((pair) => lowContrast[pair]).join('; ');
@@ -174,58 +187,54 @@ const designColours = [
  * The two runs over the same screens. The first allows the design's own colours; the second
  * emulates the system's request for more contrast and allows none.
  */
-const runs = [
+type Run = { suffix: string; contrast: 'no-preference' | 'more'; allowed: DesignColour[] };
+const runs: Run[] = [
   { suffix: '', contrast: 'no-preference', allowed: designColours },
   { suffix: ' (more contrast)', contrast: 'more', allowed: [] },
 ];
-let run = runs[0];
+let run = runs[0]!;
 
-const auditedImpacts = ['critical', 'serious'];
+const auditedImpacts = ['critical', 'serious'] as const;
 const reportFile = 'e2e/screenshots/accessibility.json';
 
+type Finding = Violation & { impact: string; falsePositives?: number; designColours?: number };
+
 /** screen → its serious and critical violations, each with what the allow-lists left of it. */
-const findings = new Map();
+const findings = new Map<string, Finding[]>();
 /** The design-colour entries and pairs that matched something: `screen|rule|pair`. */
 const designSeen = new Set();
 
-const session = browserSession({
-  afterAll: async () => {
-    printSummary();
-  },
-});
+// The findings of every screen are summed up at the end: the file's tests run in one worker.
+test.describe.configure({ mode: 'default' });
+test.afterAll(() => printSummary());
 
 /** Waits out the route's 500 ms fade and any spinner, so axe sees the screen as it stays. */
-async function settle(page) {
-  await page.waitForFunction(
-    () => !document.querySelector('[aria-label="Loading"], [aria-label="Loading more"]'),
-  );
-  await page.waitForTimeout(700);
-}
+const settle = settled;
 
 /** "ffffff/189b5d" from axe-core's "foreground color: #ffffff, background color: #189b5d". */
-function colourPair(node) {
+function colourPair(node: ViolationNode) {
   const match = /foreground color: #(\w+), background color: #(\w+)/.exec(node.summary);
   return match ? `${match[1]}/${match[2]}` : undefined;
 }
 
 /** Whether a design-colour entry covers this element; records the match. */
-function designColour(screen, rule, node) {
+function designColour(screen: string, rule: string, node: ViolationNode) {
   const entry = run.allowed.find((e) => e.screen === screen && e.rule === rule);
   if (!entry) return false;
   const pair = entry.pairs ? colourPair(node) : '';
-  if (entry.pairs && !entry.pairs.includes(pair)) return false;
+  if (entry.pairs && (pair === undefined || !entry.pairs.includes(pair))) return false;
   designSeen.add(`${screen}|${rule}|${pair}`);
   return true;
 }
 
 /** Audits the page as `screen`; returns the violations, with the elements no list covers. */
-async function audit(page, screen) {
+async function audit(page: Page, screen: string) {
   await settle(page);
   const byImpact = await auditPage(page);
-  const found = auditedImpacts.flatMap((impact) =>
+  const found: Finding[] = auditedImpacts.flatMap((impact) =>
     byImpact[impact].map((violation) => ({ ...violation, impact })),
   );
-  const unexpected = [];
+  const unexpected: Finding[] = [];
   for (const violation of found) {
     const falsePositive = falsePositives.get(violation.id);
     const real = falsePositive
@@ -243,7 +252,7 @@ async function audit(page, screen) {
 // The failure names each violation and its first elements; the whole list is in the report file.
 const shownNodes = 3;
 
-function describeViolation(screen, violation) {
+function describeViolation(screen: string, violation: Finding) {
   const { id, impact, help, nodes } = violation;
   const shown = nodes.slice(0, shownNodes).map((n) => `    ${n.target}  ${n.html.slice(0, 120)}`);
   const more = nodes.length > shownNodes ? [`    … ${nodes.length - shownNodes} more`] : [];
@@ -255,8 +264,10 @@ function describeViolation(screen, violation) {
 }
 
 /** Audits each screen in turn and fails once, after all of them, listing what is not allowed. */
-async function auditAll(page, steps) {
-  const problems = [];
+type Step = [string, (page: Page) => Promise<unknown>];
+
+async function auditAll(page: Page, steps: Step[]) {
+  const problems: string[] = [];
   for (const [screen, open] of steps) {
     await open(page);
     problems.push(...(await audit(page, screen)).map((v) => describeViolation(screen, v)));
@@ -264,10 +275,10 @@ async function auditAll(page, steps) {
   assert.ok(problems.length === 0, `accessibility violations:\n${problems.join('\n')}`);
 }
 
-function summaryOf(violation) {
+function summaryOf(violation: Finding) {
   const notes = [
-    violation.falsePositives > 0 ? `${violation.falsePositives} false positive` : '',
-    violation.designColours > 0 ? `${violation.designColours} design colour` : '',
+    (violation.falsePositives ?? 0) > 0 ? `${violation.falsePositives} false positive` : '',
+    (violation.designColours ?? 0) > 0 ? `${violation.designColours} design colour` : '',
   ].filter(Boolean);
   return `${violation.id} ×${violation.nodes.length}${notes.length ? ` (${notes.join(', ')})` : ''}`;
 }
@@ -290,22 +301,22 @@ function printSummary() {
 }
 
 // Steps: [screen name, what brings the page there].
-const openTab = (name, shown) => async (page) => {
+const openTab = (name: string, shown: (page: Page) => Locator) => async (page: Page) => {
   await page.getByRole('tab', { name }).click();
   await shown(page).waitFor();
 };
 
-const openFilter = (field) => async (page) => {
+const openFilter = (field: RegExp) => async (page: Page) => {
   await button(page, 'Filter').click();
   await page.getByRole('button', { name: field }).first().waitFor();
 };
 
-const openPicker = (field) => async (page) => {
+const openPicker = (field: RegExp) => async (page: Page) => {
   await page.getByRole('button', { name: field }).first().click();
   await button(page, 'OK').waitFor();
 };
 
-const openReport = (tile, title) => async (page) => {
+const openReport = (tile: string, title: string) => async (page: Page) => {
   if ((await heading(page, 'Reports').count()) > 0 && (await button(page, 'Back').count()) > 0) {
     await button(page, 'Back').click();
   }
@@ -314,20 +325,21 @@ const openReport = (tile, title) => async (page) => {
 };
 
 for (const each of runs) {
-  describe(`the audit${each.suffix || ' in the design palette'}`, () => {
-    before(async () => {
+  test.describe(`the audit${each.suffix || ' in the design palette'}`, () => {
+    test.use({ contrast: each.contrast });
+    test.beforeEach(() => {
       run = each;
-      await session.page.emulateMedia({ contrast: each.contrast });
     });
 
-    test('start-up screens: the failed settings call, the warning and the sign-in', async () => {
-      const { page } = session;
+    test('start-up screens: the failed settings call, the warning and the sign-in', async ({
+      page,
+    }) => {
       await auditAll(page, [
         [
           'splash (settings failed)',
           async () => {
             await setFaults({ settingsDown: true });
-            await page.goto(webUrl);
+            await page.goto('/');
             await button(page, 'Retry').waitFor({ timeout: 15_000 });
           },
         ],
@@ -338,7 +350,7 @@ for (const each of runs) {
               settingsDown: false,
               maintenance: 'Down for maintenance until 6 pm.',
             });
-            await page.goto(webUrl);
+            await page.goto('/');
             await page.getByText('Down for maintenance until 6 pm.').waitFor({ timeout: 15_000 });
           },
         ],
@@ -359,8 +371,7 @@ for (const each of runs) {
       ]);
     });
 
-    test("the administrator's tabs, the agent statement and its month filter", async () => {
-      const { page } = session;
+    test("the administrator's tabs, the agent statement and its month filter", async ({ page }) => {
       await signIn(page, demoUsers.admin);
       await auditAll(page, [
         ['admin HOME', async () => page.getByText('Total Sales').waitFor()],
@@ -378,8 +389,7 @@ for (const each of runs) {
       ]);
     });
 
-    test('a failed list load with its message and "Retry"', async () => {
-      const { page } = session;
+    test('a failed list load with its message and "Retry"', async ({ page }) => {
       await signIn(page, demoUsers.admin);
       await setFaults({
         routes: [{ method: 'GET', path: '/api/user/agents', status: 500 }],
@@ -389,8 +399,7 @@ for (const each of runs) {
       ]);
     });
 
-    test('the reports catalogue and a report screen of each family', async () => {
-      const { page } = session;
+    test('the reports catalogue and a report screen of each family', async ({ page }) => {
       await signIn(page, demoUsers.admin);
       await auditAll(page, [
         ['admin REPORTS', openTab('REPORTS', (p) => button(p, 'Cashier'))],
@@ -411,8 +420,7 @@ for (const each of runs) {
       ]);
     });
 
-    test('the profile, the password change and the sign-out dialog', async () => {
-      const { page } = session;
+    test('the profile, the password change and the sign-out dialog', async ({ page }) => {
       await signIn(page, demoUsers.admin);
       await auditAll(page, [
         ['admin PROFILE', openTab('PROFILE', (p) => p.getByText('Your Information'))],
@@ -444,8 +452,7 @@ for (const each of runs) {
       ]);
     });
 
-    test("the agent's tabs and the sales filter", async () => {
-      const { page } = session;
+    test("the agent's tabs and the sales filter", async ({ page }) => {
       await signIn(page, demoUsers.agent);
       await auditAll(page, [
         ['agent SUMMARY', async () => page.getByText('Total Sales').waitFor()],
@@ -453,7 +460,7 @@ for (const each of runs) {
         [
           'agent SALES',
           async () => {
-            await page.goto(webUrl);
+            await page.goto('/');
             await openTab('SALES', (p) =>
               p.getByRole('button', { name: /^Total .*TPM 1001/ }).first(),
             )(page);
@@ -471,7 +478,7 @@ for (const each of runs) {
         [
           'agent PAYMENTS',
           async () => {
-            await page.goto(webUrl);
+            await page.goto('/');
             await openTab('PAYMENTS', (p) => heading(p, 'Payments'))(page);
           },
         ],

@@ -2,22 +2,21 @@
 // that month, and "Download CSV" saves every row of the current filter as one file.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { test } from 'node:test';
 
 import {
-  browserSession,
   button,
   clearRequests,
   demoUsers,
   getPaths,
+  type Page,
   queryDate,
   screenshot,
+  settledScreenshot,
   signIn,
-} from '../helpers.mjs';
+  test,
+} from '../fixtures';
 
-const session = browserSession();
-
-async function openReport(page, tile) {
+async function openReport(page: Page, tile: string) {
   await signIn(page, demoUsers.admin);
   await page.getByRole('tab', { name: 'REPORTS' }).click();
   await button(page, tile).click();
@@ -25,14 +24,14 @@ async function openReport(page, tile) {
   await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
 }
 
-test('"Last month" on a range report asks for the first to the last day of last month', async () => {
-  const { page } = session;
+test('"Last month" on a range report asks for the first to the last day of last month', async ({
+  page,
+}) => {
   await openReport(page, 'Sales Summary');
   await button(page, 'Filter').click();
   await button(page, 'Last month').click();
   // Past the routes' 500 ms fade, so the picture shows the sheet as the user sees it.
-  await page.waitForTimeout(600);
-  await screenshot(page, 'export-preset-last-month');
+  await settledScreenshot(page, 'export-preset-last-month');
   await clearRequests();
   await button(page, 'Apply').click();
   await page.getByText('Filter by Date').waitFor({ state: 'hidden' });
@@ -44,8 +43,9 @@ test('"Last month" on a range report asks for the first to the last day of last 
   ]);
 });
 
-test('"Download CSV" on a report saves every row of its pages, the header first', async () => {
-  const { page } = session;
+test('"Download CSV" on a report saves every row of its pages, the header first', async ({
+  page,
+}) => {
   await openReport(page, 'Daily Sales');
   await clearRequests();
   const download = page.waitForEvent('download');
@@ -61,22 +61,25 @@ test('"Download CSV" on a report saves every row of its pages, the header first'
     pages.map((path) => Number(new URL(path, 'http://x').searchParams.get('page'))),
     pages.map((_, i) => i + 1),
   );
-  assert.ok(lines[0].includes('tpm'), `header: ${lines[0]}`);
+  assert.ok(lines[0]?.includes('tpm'), `header: ${lines[0]}`);
   // 20 rows a page on the demo back-end; the last page asked was empty.
   assert.ok(lines.length - 1 > 0 && lines.length - 1 <= (pages.length - 1) * 20);
   await screenshot(page, 'export-daily-sales');
 });
 
-test('exporting 2,000 agents keeps the screen responsive and ends in one file', async () => {
-  const { page } = session;
+test('exporting 2,000 agents keeps the screen responsive and ends in one file', async ({
+  page,
+}) => {
   await signIn(page, demoUsers.admin);
   await page.getByRole('tab', { name: 'AGENTS' }).click();
   await page.getByTestId('agent-item').first().waitFor();
   // The longest gap between animation frames while the export runs.
+  type Frames = { last: number; longest: number; running: boolean };
   await page.evaluate(() => {
-    window.__frames = { last: performance.now(), longest: 0, running: true };
-    const tick = (t) => {
-      const f = window.__frames;
+    const w = window as unknown as { __frames: Frames };
+    w.__frames = { last: performance.now(), longest: 0, running: true };
+    const tick = (t: number) => {
+      const f = w.__frames;
       f.longest = Math.max(f.longest, t - f.last);
       f.last = t;
       if (f.running) requestAnimationFrame(tick);
@@ -89,8 +92,9 @@ test('exporting 2,000 agents keeps the screen responsive and ends in one file', 
   const file = await download;
   const took = Date.now() - started;
   const longest = await page.evaluate(() => {
-    window.__frames.running = false;
-    return window.__frames.longest;
+    const { __frames: f } = window as unknown as { __frames: Frames };
+    f.running = false;
+    return f.longest;
   });
   const csv = await readFile(await file.path(), 'utf8');
   const rows = csv.slice(1).trimEnd().split('\r\n').length - 1;

@@ -3,30 +3,28 @@
 // start-up gate, the title names the screen, and the keyboard and mouse stand in for the
 // phone's gestures.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import {
-  browserSession,
   button,
   clearRequests,
   demoUsers,
   heading,
   openSignIn,
+  type Page,
   requests,
-  screenshot as saveScreenshot,
+  settledScreenshot,
   signIn,
   submitSignIn,
+  test,
+  type User,
   waitForRequest,
-  webUrl,
-} from '../helpers.mjs';
+} from '../fixtures';
 
-const session = browserSession();
-
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-const path = (page) => new URL(page.url()).pathname;
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Waits until the app shows `address` under `title`. */
-async function at(page, address, title) {
+async function at(page: Page, address: string, title: string) {
   await page.waitForFunction(
     ([address, title]) => location.pathname === address && document.title === title,
     [address, title],
@@ -35,22 +33,18 @@ async function at(page, address, title) {
 }
 
 /** A screenshot once the 500 ms fade of the last route change is over. */
-async function shot(page, name) {
-  await page.waitForTimeout(600);
-  await saveScreenshot(page, name);
-}
+const shot = settledScreenshot;
 
-async function selectedTab(page) {
+async function selectedTab(page: Page) {
   return page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
 }
 
-async function signInAt(page, user) {
+async function signInAt(page: Page, user: User) {
   await button(page, 'LOGIN').waitFor({ timeout: 15_000 });
   await submitSignIn(page, user);
 }
 
-test('Back and Forward move between the tabs, into a report and out of it', async () => {
-  const { page } = session;
+test('Back and Forward move between the tabs, into a report and out of it', async ({ page }) => {
   await signIn(page, demoUsers.admin);
   await at(page, '/home', 'Home · ZARN');
   const entries = await page.evaluate(() => history.length);
@@ -103,11 +97,10 @@ test('Back and Forward move between the tabs, into a report and out of it', asyn
 for (const [address, title, shown, request] of [
   ['/reports/daily-sales', 'Daily Sales · ZARN', 'Daily Sales', '/api/reports/daily-sales?'],
   ['/agents/1003', 'Agent Details · ZARN', 'Agent Details', '/api/user/agent/statement?tpm=1003'],
-]) {
-  test(`a reload on ${address} comes back to it after the splash`, async () => {
-    const { page } = session;
+] as [string, string, string, string][]) {
+  test(`a reload on ${address} comes back to it after the splash`, async ({ page }) => {
     await signIn(page, demoUsers.admin);
-    await page.goto(`${webUrl}${address}`);
+    await page.goto(address);
     await heading(page, shown).waitFor({ timeout: 15_000 });
     await at(page, address, title);
     await clearRequests();
@@ -124,9 +117,10 @@ for (const [address, title, shown, request] of [
   });
 }
 
-test('a pasted address while signed out goes through the sign-in to that screen', async () => {
-  const { page } = session;
-  await page.goto(`${webUrl}/agents/1003`);
+test('a pasted address while signed out goes through the sign-in to that screen', async ({
+  page,
+}) => {
+  await page.goto('/agents/1003');
   await at(page, '/agents/1003', 'Sign in · ZARN');
   await shot(page, 'web-app-sign-in-first');
   await signInAt(page, demoUsers.admin);
@@ -138,31 +132,31 @@ test('a pasted address while signed out goes through the sign-in to that screen'
   assert.equal(await selectedTab(page), 'AGENTS');
 });
 
-test("an agent given an administrator's address lands on their first tab", async () => {
-  const { page } = session;
-  await page.goto(`${webUrl}/reports/daily-sales`);
+test("an agent given an administrator's address lands on their first tab", async ({ page }) => {
+  await page.goto('/reports/daily-sales');
   await signInAt(page, demoUsers.agent);
   await at(page, '/summary', 'Summary · ZARN');
   assert.equal(await selectedTab(page), 'SUMMARY');
 });
 
-test('Enter in the password field signs in, once, however often it is pressed', async () => {
-  const { page } = session;
+test('Enter in the password field signs in, once, however often it is pressed', async ({
+  page,
+}) => {
   await openSignIn(page);
   await page.getByLabel('Email Address or Tpm Number').fill(demoUsers.admin.username);
   const password = page.getByLabel('Password', { exact: true });
   await password.fill(demoUsers.admin.password);
   await clearRequests();
   await password.press('Enter');
-  await password.press('Enter').catch(() => undefined);
+  // Again in the field, unless the sign-in has taken it away already.
+  await password.press('Enter', { timeout: 2_000 }).catch(() => undefined);
   await tab(page, 'HOME').waitFor({ timeout: 15_000 });
   await at(page, '/home', 'Home · ZARN');
-  const logins = (await requests()).filter((r) => r.path === '/api/login');
+  const logins = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/login');
   assert.equal(logins.length, 1);
 });
 
-test('Refresh on the home tab loads the figures again', async () => {
-  const { page } = session;
+test('Refresh on the home tab loads the figures again', async ({ page }) => {
   await signIn(page, demoUsers.admin);
   await button(page, 'Refresh').waitFor();
   await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));

@@ -1,32 +1,26 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { clearFaults, expect, screenshot, setFaults, test } from '../fixtures';
 
-import { browserSession, clearFaults, screenshot, setFaults, webUrl } from '../helpers.mjs';
-
-const session = browserSession();
-
-test('start-up reaches the sign-in screen no earlier than 2 s after load', async () => {
-  const { page } = session;
+test('start-up reaches the sign-in screen no earlier than 2 s after load', async ({ page }) => {
   const started = Date.now();
-  await page.goto(webUrl);
+  await page.goto('/');
   await page.getByRole('button', { name: 'LOGIN' }).waitFor({ timeout: 15_000 });
-  assert.ok(Date.now() - started >= 2000, `sign-in shown after ${Date.now() - started} ms`);
+  expect(Date.now() - started, 'the sign-in shows after the splash’s 2 s').toBeGreaterThanOrEqual(
+    2000,
+  );
 });
 
-test('a maintenance text shows the warning screen without "UPDATE"', async () => {
-  const { page } = session;
+test('a maintenance text shows the warning screen without "UPDATE"', async ({ page }) => {
   await setFaults({ maintenance: 'Down for maintenance until 6 pm.' });
-  await page.goto(webUrl);
+  await page.goto('/');
   await page.getByText('Down for maintenance until 6 pm.').waitFor();
   await screenshot(page, 'warning-maintenance');
-  assert.equal(await page.getByRole('button', { name: 'UPDATE' }).count(), 0);
-  assert.equal(await page.getByRole('button', { name: 'LOGIN' }).count(), 0);
+  await expect(page.getByRole('button', { name: 'UPDATE' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toHaveCount(0);
 });
 
-test('a failing settings service shows its message and "Retry" recovers', async () => {
-  const { page } = session;
+test('a failing settings service shows its message and "Retry" recovers', async ({ page }) => {
   await setFaults({ settingsDown: true });
-  await page.goto(webUrl);
+  await page.goto('/');
   await page.getByText('Invalid Format').waitFor();
   await screenshot(page, 'splash-failure');
   await clearFaults();
@@ -34,10 +28,9 @@ test('a failing settings service shows its message and "Retry" recovers', async 
   await page.getByRole('button', { name: 'LOGIN' }).waitFor();
 });
 
-test('an unreachable settings service reads "No Internet Connection"', async () => {
-  const { page } = session;
+test('an unreachable settings service reads "No Internet Connection"', async ({ page }) => {
   await page.route('**/settings', (route) => route.abort('connectionrefused'));
-  await page.goto(webUrl);
+  await page.goto('/');
   await page.getByText('No Internet Connection').waitFor();
   await page.unroute('**/settings');
   await page.getByRole('button', { name: 'Retry' }).click();
@@ -49,7 +42,7 @@ test('an unreachable settings service reads "No Internet Connection"', async () 
 const tokenKey = 'zarn.secure.token';
 const storedSignedOut = { userLoginState: 'false', user: '""', userRole: '""', [tokenKey]: '' };
 
-const halfWrittenSessions = [
+const halfWrittenSessions: [string, Record<string, string>][] = [
   ['a sign-in stopped before the user was written', { userLoginState: 'true', [tokenKey]: 'tok' }],
   [
     'a sign-out stopped after blanking the user',
@@ -58,9 +51,8 @@ const halfWrittenSessions = [
 ];
 
 for (const [what, stored] of halfWrittenSessions) {
-  test(`${what} leads to the sign-in screen, written as signed out`, async () => {
-    const { page } = session;
-    await page.goto(webUrl);
+  test(`${what} leads to the sign-in screen, written as signed out`, async ({ page }) => {
+    await page.goto('/');
     await page.evaluate((entries) => {
       localStorage.clear();
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -71,12 +63,13 @@ for (const [what, stored] of halfWrittenSessions) {
       (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
       Object.keys(storedSignedOut),
     );
-    assert.deepEqual(after, storedSignedOut);
+    expect(after).toEqual(storedSignedOut);
   });
 }
 
-test('a settings service answering 401 shows its message and "Retry", not sign-in', async () => {
-  const { page } = session;
+test('a settings service answering 401 shows its message and "Retry", not sign-in', async ({
+  page,
+}) => {
   await setFaults({
     routes: [
       {
@@ -88,10 +81,10 @@ test('a settings service answering 401 shows its message and "Retry", not sign-i
       },
     ],
   });
-  await page.goto(webUrl);
+  await page.goto('/');
   await page.getByText('Unknown project.').waitFor({ timeout: 15_000 });
   await screenshot(page, 'splash-settings-401');
-  assert.equal(await page.getByRole('button', { name: 'LOGIN' }).count(), 0);
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toHaveCount(0);
   await clearFaults();
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByRole('button', { name: 'LOGIN' }).waitFor();

@@ -1,33 +1,35 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import {
-  browserSession,
   button,
   clearRequests,
   demoUsers,
+  expect,
   filterMonthBefore,
   getPaths,
   heading,
   lastMonthStart,
+  motionless,
+  type Page,
   pickMonthBefore,
   queryDate,
   screenshot,
+  scrollToEnd,
   setFaults,
+  settledScreenshot,
   signIn,
+  test,
   waitForPaths,
-} from '../helpers.mjs';
+} from '../fixtures';
 
-const session = browserSession();
-
-async function openCatalogue(page) {
+async function openCatalogue(page: Page) {
   await signIn(page, demoUsers.admin);
   await page.getByRole('tab', { name: 'REPORTS' }).click();
   await button(page, 'Cashier').waitFor();
   await clearRequests();
 }
 
-async function openReport(page, tile, title) {
+async function openReport(page: Page, tile: string, title: string) {
   await openCatalogue(page);
   await button(page, tile).click();
   await heading(page, title).waitFor();
@@ -35,7 +37,7 @@ async function openReport(page, tile, title) {
 }
 
 /** Waits until the first page has come in: no spinner of either kind is left. */
-async function waitForQuiet(page) {
+async function waitForQuiet(page: Page) {
   await page.waitForFunction(
     () => !document.querySelector('[aria-label="Loading"], [aria-label="Loading more"]'),
   );
@@ -43,16 +45,9 @@ async function waitForQuiet(page) {
 
 /** The paths of the report requests so far, oldest first. */
 const reportRequests = () => getPaths('/api/reports/');
-const waitForRequests = (count) => waitForPaths('/api/reports/', count);
+const waitForRequests = (count: number) => waitForPaths('/api/reports/', count);
 
-// The web scroll view's node carries its own scrollTo({ x, y }), so set the offset directly.
-async function scrollToEnd(page) {
-  await page.getByTestId('paged-list').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
-}
-
-const catalogue = [
+const catalogue: [string, string, string][] = [
   ['Daily Sales', 'Daily Sales', '/api/reports/daily-sales?tpm=&to=&from=&page=1'],
   ['Sales Summary', 'Sales Summary', '/api/reports/sales-summary?to=&from=&page=1'],
   ['Cash Summary', 'Cash Summary', '/api/reports/cash-summary?to=&from=&page=1'],
@@ -64,12 +59,12 @@ const catalogue = [
   ['Cashier', 'Cashier Summary', '/api/reports/cashier-summary?to=&from=&page=1'],
 ];
 
-test('each of the nine reports opens from the catalogue with its title and first request', async () => {
-  const { page } = session;
+test('each of the nine reports opens from the catalogue with its title and first request', async ({
+  page,
+}) => {
   await openCatalogue(page);
   // The main page fades in over 500 ms.
-  await page.waitForTimeout(600);
-  await screenshot(page, 'reports');
+  await settledScreenshot(page, 'reports');
   const tiles = await page
     .getByRole('button')
     .filter({ hasNotText: /^(HOME|AGENTS|REPORTS|PROFILE)$/ })
@@ -91,8 +86,9 @@ test('each of the nine reports opens from the catalogue with its title and first
   }
 });
 
-test('a range applied on Cash Summary restarts it at page 1, "to" before "from"', async () => {
-  const { page } = session;
+test('a range applied on Cash Summary restarts it at page 1, "to" before "from"', async ({
+  page,
+}) => {
   await openReport(page, 'Cash Summary', 'Cash Summary');
   await page.getByText('Total Cash', { exact: true }).waitFor();
 
@@ -115,15 +111,19 @@ test('a range applied on Cash Summary restarts it at page 1, "to" before "from"'
   await page.getByText('Total Cash', { exact: true }).waitFor();
   await page.getByText('Date: ').first().waitFor();
 
-  // The scroll to top that the filter started runs for 1 s; scroll only after it.
-  await page.waitForTimeout(1100);
-  await scrollToEnd(page);
-  const paths = await waitForRequests(2);
-  assert.equal(paths[1], path.replace('page=1', 'page=2'));
+  // The scroll to top that the filter started holds the list at its top for 1 s: scrolled
+  // during it the list goes back up, so the end is scrolled to until page 2 is asked for.
+  await expect(async () => {
+    await scrollToEnd(page);
+    expect((await reportRequests()).length).toBeGreaterThanOrEqual(2);
+  }).toPass();
+  const paths = await reportRequests();
+  assert.equal(paths[1], path?.replace('page=1', 'page=2'));
 });
 
-test('Escape while Apply waits keeps the sheet and the report; the reply then closes the sheet', async () => {
-  const { page } = session;
+test('Escape while Apply waits keeps the sheet and the report; the reply then closes the sheet', async ({
+  page,
+}) => {
   await openReport(page, 'Cash Summary', 'Cash Summary');
   const historyLength = await page.evaluate(() => history.length);
 
@@ -141,7 +141,8 @@ test('Escape while Apply waits keeps the sheet and the report; the reply then cl
   await page.locator('[aria-busy="true"]').waitFor();
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(600);
+  // A sheet that Escape closed would fade out meanwhile.
+  await motionless(page.locator('body'));
   await screenshot(page, 'report-escape-while-applying');
   // The barrier hides the sheet from the accessibility tree, so it is found by text here.
   assert.equal(await page.locator('[aria-busy="true"]').count(), 1, 'Apply still runs');
@@ -154,8 +155,7 @@ test('Escape while Apply waits keeps the sheet and the report; the reply then cl
   assert.equal(await page.evaluate(() => history.length), historyLength);
 });
 
-test('a month applied on Minus List sends its day of that month', async () => {
-  const { page } = session;
+test('a month applied on Minus List sends its day of that month', async ({ page }) => {
   await openReport(page, 'Minus List', 'Minus List');
   await filterMonthBefore(page);
   await clearRequests();
@@ -164,19 +164,19 @@ test('a month applied on Minus List sends its day of that month', async () => {
   const month = lastMonthStart();
   const [path] = await waitForRequests(1);
   const prefix = `/api/reports/minus-list?date=${month.getFullYear()}-${month.getMonth() + 1}-`;
-  assert.ok(path.startsWith(prefix), `${path} is not in ${prefix}…`);
-  assert.match(path, /-[1-9]\d?&page=1$/);
+  assert.ok(path?.startsWith(prefix), `${path} is not in ${prefix}…`);
+  assert.match(path ?? '', /-[1-9]\d?&page=1$/);
   await button(page, 'Apply').waitFor({ state: 'detached' });
 });
 
-test('the Daily Sales search sends one request 800 ms after the last key', async () => {
-  const { page } = session;
+test('the Daily Sales search sends one request 800 ms after the last key', async ({ page }) => {
   await openReport(page, 'Daily Sales', 'Daily Sales');
   await page.getByText('1001', { exact: true }).waitFor();
   await clearRequests();
 
   const field = page.getByLabel('Search by tpm...');
   await field.pressSequentially('12', { delay: 100 });
+  // The user's pause between keys, well inside the search's 800 ms.
   await page.waitForTimeout(300);
   await field.pressSequentially('3');
   const typedAt = Date.now();
@@ -189,8 +189,7 @@ test('the Daily Sales search sends one request 800 ms after the last key', async
   assert.equal(await page.getByText('1001', { exact: true }).count(), 0);
 });
 
-test('an NRA ECR row expands to its further keys', async () => {
-  const { page } = session;
+test('an NRA ECR row expands to its further keys', async ({ page }) => {
   await openReport(page, 'NRA ECR', 'NRA ECR');
   const first = page.getByRole('button', { name: /^Game Type / }).first();
   await first.waitFor();
@@ -200,14 +199,12 @@ test('an NRA ECR row expands to its further keys', async () => {
   for (const label of ['Tickets:', 'Payouts:', 'Commission:', 'Nra levy:', 'Date:']) {
     await first.getByText(label, { exact: true }).waitFor();
   }
-  await page.waitForTimeout(400);
-  await screenshot(page, 'report-nra-ecr');
+  await settledScreenshot(page, 'report-nra-ecr');
   await first.click();
   await first.getByText('Tickets:', { exact: true }).waitFor({ state: 'detached' });
 });
 
-test('a failed report shows its message and "Retry" loads page 1 again', async () => {
-  const { page } = session;
+test('a failed report shows its message and "Retry" loads page 1 again', async ({ page }) => {
   await openCatalogue(page);
   await setFaults({
     routes: [{ method: 'GET', path: '/api/reports/sales-summary', status: 500, times: 1 }],

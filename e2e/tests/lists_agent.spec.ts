@@ -1,54 +1,48 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import {
-  browserSession,
   button,
   clearRequests,
   demoUsers,
   getPaths,
+  grownPast,
+  motionless,
+  type Page,
+  pickMonthBefore,
   queryDate,
   screenshot,
+  scrollToEnd,
   setFaults,
+  settledScreenshot,
   signIn,
+  test,
   waitForPaths,
-} from '../helpers.mjs';
+} from '../fixtures';
 
-const session = browserSession();
+const saleCards = (page: Page) => page.getByRole('button', { name: /^Total .*TPM 1001/ });
 
-const saleCards = (page) => page.getByRole('button', { name: /^Total .*TPM 1001/ });
-
-async function signInAsAgent(page) {
+async function signInAsAgent(page: Page) {
   await signIn(page, demoUsers.agent);
   await page.getByRole('tab', { name: 'SALES' }).waitFor();
 }
 
-async function openTab(page, name) {
+async function openTab(page: Page, name: string) {
   await signInAsAgent(page);
   await clearRequests();
   await page.getByRole('tab', { name }).click();
 }
 
 /** The paths of one list's requests so far, oldest first. */
-const listRequests = (list) => getPaths(`/api/agent/${list}?`);
-const waitForRequests = (list, count) => waitForPaths(`/api/agent/${list}?`, count);
+const listRequests = (list: string) => getPaths(`/api/agent/${list}?`);
+const waitForRequests = (list: string, count: number) => waitForPaths(`/api/agent/${list}?`, count);
 
-// Set scrollTop itself: the web's scroll view gives its node a scrollTo of its own.
-async function scrollToEnd(page) {
-  await page.getByTestId('paged-list').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
-}
-
-test('SALES asks for page 1 without dates, then page 2 near the end', async () => {
-  const { page } = session;
+test('SALES asks for page 1 without dates, then page 2 near the end', async ({ page }) => {
   await openTab(page, 'SALES');
   await page.getByRole('heading', { name: 'Sales' }).waitFor();
   await saleCards(page).first().waitFor();
   assert.deepEqual(await listRequests('sales'), ['/api/agent/sales?from=&to=&page=1']);
   // Past the main page's 500 ms fade-in.
-  await page.waitForTimeout(600);
-  await screenshot(page, 'sales');
+  await settledScreenshot(page, 'sales');
 
   await scrollToEnd(page);
   assert.deepEqual(await waitForRequests('sales', 2), [
@@ -58,8 +52,7 @@ test('SALES asks for page 1 without dates, then page 2 near the end', async () =
   await page.waitForFunction(() => document.querySelectorAll('[aria-label^="Total "]').length > 20);
 });
 
-test('a sale card opens on a tap to its four game lines and closes again', async () => {
-  const { page } = session;
+test('a sale card opens on a tap to its four game lines and closes again', async ({ page }) => {
   await openTab(page, 'SALES');
   const first = saleCards(page).first();
   await first.waitFor();
@@ -71,16 +64,14 @@ test('a sale card opens on a tap to its four game lines and closes again', async
   }
   assert.equal(await saleCards(page).nth(1).getAttribute('aria-expanded'), 'false');
   // Past the 300 ms growth.
-  await page.waitForTimeout(400);
-  await screenshot(page, 'sales-expanded');
+  await settledScreenshot(page, 'sales-expanded');
 
   await first.click();
   assert.equal(await first.getAttribute('aria-expanded'), 'false');
   await first.getByText('Kimbo:', { exact: true }).waitFor({ state: 'detached' });
 });
 
-test('a range applied on the filter sheet restarts the sales at page 1', async () => {
-  const { page } = session;
+test('a range applied on the filter sheet restarts the sales at page 1', async ({ page }) => {
   await openTab(page, 'SALES');
   await saleCards(page).first().waitFor();
   await button(page, 'Filter').click();
@@ -89,15 +80,11 @@ test('a range applied on the filter sheet restarts the sales at page 1', async (
   const fromField = page.getByRole('button', { name: /^From, / });
   await fromField.waitFor();
   await page.getByRole('button', { name: 'To, Today' }).waitFor();
-  await page.waitForTimeout(600);
-  await screenshot(page, 'sales-filter-sheet');
+  await settledScreenshot(page, 'sales-filter-sheet');
 
   // From: the first of the month before.
   await fromField.click();
-  await page.getByRole('slider', { name: 'Month' }).focus();
-  await page.keyboard.press('ArrowUp');
-  await page.waitForTimeout(300);
-  await button(page, 'OK').click();
+  await pickMonthBefore(page);
   await clearRequests();
   await button(page, 'Apply').click();
 
@@ -109,8 +96,9 @@ test('a range applied on the filter sheet restarts the sales at page 1', async (
   await saleCards(page).first().waitFor();
 });
 
-test('a server failure on SALES shows its message and "Retry" loads page 1 again', async () => {
-  const { page } = session;
+test('a server failure on SALES shows its message and "Retry" loads page 1 again', async ({
+  page,
+}) => {
   await signInAsAgent(page);
   await setFaults({
     routes: [{ method: 'GET', path: '/api/agent/sales', status: 500, times: 1 }],
@@ -129,8 +117,7 @@ test('a server failure on SALES shows its message and "Retry" loads page 1 again
   assert.equal(await page.getByText('Invalid Response').count(), 0);
 });
 
-test('PAYMENTS asks for page 1 without dates, then page 2 near the end', async () => {
-  const { page } = session;
+test('PAYMENTS asks for page 1 without dates, then page 2 near the end', async ({ page }) => {
   await openTab(page, 'PAYMENTS');
   await page.getByRole('heading', { name: 'Payments' }).waitFor();
   await waitForRequests('payments', 1);
@@ -147,40 +134,41 @@ test('PAYMENTS asks for page 1 without dates, then page 2 near the end', async (
   await screenshot(page, 'payments');
 });
 
-test('a sale card opened, scrolled far away and back is still open', async () => {
-  const { page } = session;
+test('a sale card opened, scrolled far away and back is still open', async ({ page }) => {
   await openTab(page, 'SALES');
   await saleCards(page).first().waitFor();
   // The list never unmounts its first dozen cards: open one further down.
   const card = saleCards(page).nth(14);
   await card.click();
   await page.getByText('Kimbo:').first().waitFor();
-  const name = await card.getAttribute('aria-label');
-  await page.waitForTimeout(400); // the card's 300 ms opening
-  const openHeight = (await card.boundingBox()).height;
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await motionless(card); // the card's 300 ms opening
+  const openHeight = (await card.boundingBox())?.height ?? 0;
   const list = page.getByTestId('paged-list');
   const offset = await list.evaluate((node) => node.scrollTop);
   // Runs in the page: whether the card of that name is mounted, as `want` says.
-  const mounted = ([label, want]) =>
-    [...document.querySelectorAll('[aria-label]')].some(
+  const mounted = ([label, want]: [string, boolean]) =>
+    Array.from(document.querySelectorAll('[aria-label]')).some(
       (node) => node.getAttribute('aria-label') === label,
     ) === want;
   // Far enough that the virtualised list unmounts that card.
   for (let pages = 2; pages <= 6; pages += 1) {
-    await scrollToEnd(page);
+    const height = await scrollToEnd(page);
     await waitForRequests('sales', pages);
-    await page.waitForTimeout(300);
+    await grownPast(page, height);
   }
-  await page.waitForFunction(mounted, [name, false]);
+  await page.waitForFunction(mounted, [name, false] as [string, boolean]);
   await list.evaluate((node, top) => {
     node.scrollTop = top;
   }, offset);
   // The name with the game lines in it is the open card's.
-  await page.waitForFunction(mounted, [name, true]);
+  await page.waitForFunction(mounted, [name, true] as [string, boolean]);
   const again = page.locator(`[aria-label="${name.replaceAll('"', '\\"')}"]`);
   assert.equal(await again.getAttribute('aria-expanded'), 'true');
-  // Open at once, not opening again from nothing.
+  // Open at once, not opening again from nothing: a third of the way into the 300 ms opening
+  // its height would still be short of the open card's.
   await page.waitForTimeout(100);
-  assert.ok(Math.abs((await again.boundingBox()).height - openHeight) < 2, 'drawn collapsed');
+  const height = (await again.boundingBox())?.height ?? 0;
+  assert.ok(Math.abs(height - openHeight) < 2, 'drawn collapsed');
   await screenshot(page, 'sales-card-kept-open');
 });

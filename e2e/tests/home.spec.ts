@@ -1,21 +1,18 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import {
-  browserSession,
   button,
   demoUsers,
   getPaths,
-  screenshot,
+  pickMonthBefore,
   setFaults,
+  settledScreenshot,
   signIn,
+  test,
   waitForPaths,
-} from '../helpers.mjs';
+} from '../fixtures';
 
-const session = browserSession();
-
-test('the admin home shows a card per figure with an amount', async () => {
-  const { page } = session;
+test('the admin home shows a card per figure with an amount', async ({ page }) => {
   await signIn(page, demoUsers.admin);
   await page.getByText('Total Sales').waitFor();
   await page.getByText('Registered Agents').waitFor();
@@ -23,12 +20,10 @@ test('the admin home shows a card per figure with an amount', async () => {
   await page.getByText('2,500', { exact: true }).waitFor();
   assert.equal(await page.getByText('Pending Approvals').count(), 0);
   assert.deepEqual(await getPaths('/api/user/summary'), ['/api/user/summary']);
-  await page.waitForTimeout(600);
-  await screenshot(page, 'admin-home');
+  await settledScreenshot(page, 'admin-home');
 });
 
-test('a failed admin summary shows its message, and "Retry" brings the cards', async () => {
-  const { page } = session;
+test('a failed admin summary shows its message, and "Retry" brings the cards', async ({ page }) => {
   await setFaults({
     routes: [{ method: 'GET', path: '/api/user/summary', status: 500, times: 1 }],
   });
@@ -41,8 +36,9 @@ test('a failed admin summary shows its message, and "Retry" brings the cards', a
   assert.equal((await getPaths('/api/user/summary')).length, 2);
 });
 
-test("the agent's SUMMARY asks with an empty date, then with the month applied", async () => {
-  const { page } = session;
+test("the agent's SUMMARY asks with an empty date, then with the month applied", async ({
+  page,
+}) => {
   await signIn(page, demoUsers.agent);
   await page.getByRole('heading', { name: 'Summary' }).waitFor();
   await page.getByText('Total Sales').waitFor();
@@ -52,14 +48,11 @@ test("the agent's SUMMARY asks with an empty date, then with the month applied",
 
   await button(page, 'Filter').click();
   await page.getByRole('button', { name: `Date, ${thisMonth}` }).click();
-  await page.getByRole('slider', { name: 'Month' }).focus();
-  await page.keyboard.press('ArrowUp');
-  await page.waitForTimeout(300);
-  await button(page, 'OK').click();
+  await pickMonthBefore(page);
   await button(page, 'Apply').click();
   await button(page, 'Apply').waitFor({ state: 'detached' });
 
-  const [, dated] = await waitForPaths('/api/agent/summary', 2);
+  const [, dated = ''] = await waitForPaths('/api/agent/summary', 2);
   const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   const prefix = `/api/agent/summary?date=${lastMonth.getFullYear()}-${lastMonth.getMonth() + 1}-`;
   assert.ok(dated.startsWith(prefix), `${dated} is not in ${prefix}…`);
