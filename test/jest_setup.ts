@@ -83,12 +83,21 @@ const asAnEvent = (run: () => void): void => {
 };
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
   setTimeout(() => asAnEvent(() => callback(Date.now())), 0) as unknown as number;
-jest
-  .mocked(jest.requireActual('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode)
-  .mockImplementation(
-    (_id: number, _node: number, _config: unknown, end: (result: { finished: boolean }) => void) =>
-      setTimeout(() => asAnEvent(() => end({ finished: true })), 16),
-  );
+// The web has no native driver: its animations run on the frames above.
+if (process.env.EXPO_OS !== 'web') {
+  jest
+    .mocked(
+      jest.requireActual('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode,
+    )
+    .mockImplementation(
+      (
+        _id: number,
+        _node: number,
+        _config: unknown,
+        end: (result: { finished: boolean }) => void,
+      ) => setTimeout(() => asAnEvent(() => end({ finished: true })), 16),
+    );
+}
 
 // Every test renders as the app does in development, under StrictMode (see strict_rendering).
 jest.mock('@testing-library/react-native', () => require('./strict_rendering'));
