@@ -36,6 +36,28 @@ const android = {
   testPathIgnorePatterns: ['/node_modules/', ...webFileTests],
 };
 
+// react-native-web under the same Testing Library (see test/web_host_components). The web runs
+// its own files' tests and the rendering tests that already hold on it; a native-only
+// assertion (a host prop such as numberOfLines, which the web turns into CSS) keeps a test
+// off this list until it asserts what the web draws.
+const web = {
+  ...shared,
+  displayName: 'web',
+  preset: 'jest-expo/web',
+  moduleNameMapper: {
+    // The React Native preset inside jest-expo maps "react-native" to itself before the web
+    // preset's alias can apply; this one comes first.
+    '^react-native$': 'react-native-web',
+    ...shared.moduleNameMapper,
+  },
+  testMatch: [
+    '<rootDir>/src/**/*.web.test.{ts,tsx}',
+    '<rootDir>/src/core/style/fonts.test.tsx',
+    '<rootDir>/src/core/navigation/backdrop_blur.test.tsx',
+    '<rootDir>/src/core/base_widgets/use_web_fit_scale.test.ts',
+  ],
+};
+
 const server = {
   displayName: 'server',
   testEnvironment: 'node',
@@ -44,4 +66,4 @@ const server = {
   transformIgnorePatterns: ['node_modules/(?!(hono|@hono/.*))'],
 };
 
-module.exports = { projects: [ios, android, server] };
+module.exports = { projects: [ios, android, web, server] };

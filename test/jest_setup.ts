@@ -2,6 +2,18 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { setSignOutHandler } from '@/core/helpers/sign_out_handler';
 
+// On the web, Testing Library is told which DOM elements stand for which components (before
+// anything loads it).
+if (process.env.EXPO_OS === 'web') {
+  jest.mock('@testing-library/react-native/build/helpers/host-component-names', () =>
+    require('./web_host_components'),
+  );
+  jest.mock('@testing-library/react-native/build/helpers/accessibility', () => ({
+    ...jest.requireActual('@testing-library/react-native/build/helpers/accessibility'),
+    isAccessibilityElement: require('./web_host_components').isWebAccessibilityElement,
+  }));
+}
+
 // The app shell registers the sign-out that a rejected token runs; tests do not start the
 // shell, so the same one is registered here. It is looked up when it runs, so that a test's
 // own module mocks (of the navigation, say) apply to it.
