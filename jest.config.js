@@ -2,7 +2,13 @@
 // plain Node. iOS runs every app test; Android and the web run the tests that render (where a
 // platform's components and its `.web`/native files differ), and each platform's own files'
 // tests run on that platform only.
+// A test's time limit only stops one that hangs: no test's meaning hangs on it, and a loaded
+// machine may take many times its usual time over a test that renders a whole stack. Waits
+// for the screen (waitFor, findBy…) share it (see test/jest_setup.ts).
+const testTimeout = 60_000;
+
 const shared = {
+  testTimeout,
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/jest_setup_env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
@@ -60,10 +66,11 @@ const web = {
 
 const server = {
   displayName: 'server',
+  testTimeout,
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: ['node_modules/(?!(hono|@hono/.*))'],
 };
 
-module.exports = { projects: [ios, android, web, server] };
+module.exports = { testTimeout, projects: [ios, android, web, server] };

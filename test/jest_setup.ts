@@ -85,9 +85,12 @@ console.error = (...args: unknown[]) => {
 // between two steps of a test would update React unannounced. They run inside act() here, as
 // any event that changes state does in a test. While Testing Library waits (findBy…, waitFor)
 // act() is off, and they run as they are.
-const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+const { act, configure } = jest.requireActual<typeof import('@testing-library/react-native')>(
   '@testing-library/react-native',
 );
+// A wait for the screen ends when what it waits for is drawn, never at a wall-clock second
+// that a loaded machine can outrun; a test that hangs ends at its own time limit.
+configure({ asyncUtilTimeout: 55_000 });
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const asAnEvent = (run: () => void): void => {
   if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(run);
