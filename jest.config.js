@@ -8,7 +8,6 @@
 const testTimeout = 60_000;
 
 const shared = {
-  testTimeout,
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/jest_setup_env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
@@ -66,7 +65,6 @@ const web = {
 
 const server = {
   displayName: 'server',
-  testTimeout,
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
