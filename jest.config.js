@@ -60,6 +60,8 @@ const web = {
     '<rootDir>/src/core/style/fonts.test.tsx',
     '<rootDir>/src/core/navigation/backdrop_blur.test.tsx',
     '<rootDir>/src/core/base_widgets/use_web_fit_scale.test.ts',
+    '<rootDir>/src/core/base_widgets/base_bottom_sheet.test.tsx',
+    '<rootDir>/src/widgets/{bar_chart,updated_at,failure_notice,error_input}.test.tsx',
   ],
 };
 
