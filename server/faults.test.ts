@@ -80,7 +80,8 @@ describe('route faults', () => {
       settled = true;
       return reply;
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Another route's reply comes and goes in the meantime: the app had its turn to answer.
+    expect((await client.get(salesPath, client.token)).status).toBe(200);
     expect(settled).toBe(false);
     await client.del('/__faults');
     expect((await hanging).status).toBe(503);

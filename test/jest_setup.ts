@@ -2,6 +2,18 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { setSignOutHandler } from '@/core/helpers/sign_out_handler';
 
+// On the web, Testing Library is told which DOM elements stand for which components (before
+// anything loads it).
+if (process.env.EXPO_OS === 'web') {
+  jest.mock('@testing-library/react-native/build/helpers/host-component-names', () =>
+    require('./web_host_components'),
+  );
+  jest.mock('@testing-library/react-native/build/helpers/accessibility', () => ({
+    ...jest.requireActual('@testing-library/react-native/build/helpers/accessibility'),
+    isAccessibilityElement: require('./web_host_components').isWebAccessibilityElement,
+  }));
+}
+
 // The app shell registers the sign-out that a rejected token runs; tests do not start the
 // shell, so the same one is registered here. It is looked up when it runs, so that a test's
 // own module mocks (of the navigation, say) apply to it.
@@ -73,9 +85,12 @@ console.error = (...args: unknown[]) => {
 // between two steps of a test would update React unannounced. They run inside act() here, as
 // any event that changes state does in a test. While Testing Library waits (findBy…, waitFor)
 // act() is off, and they run as they are.
-const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+const { act, configure } = jest.requireActual<typeof import('@testing-library/react-native')>(
   '@testing-library/react-native',
 );
+// A wait for the screen ends when what it waits for is drawn, never at a wall-clock second
+// that a loaded machine can outrun; a test that hangs ends at its own time limit.
+configure({ asyncUtilTimeout: 55_000 });
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const asAnEvent = (run: () => void): void => {
   if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(run);
@@ -83,12 +98,21 @@ const asAnEvent = (run: () => void): void => {
 };
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
   setTimeout(() => asAnEvent(() => callback(Date.now())), 0) as unknown as number;
-jest
-  .mocked(jest.requireActual('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode)
-  .mockImplementation(
-    (_id: number, _node: number, _config: unknown, end: (result: { finished: boolean }) => void) =>
-      setTimeout(() => asAnEvent(() => end({ finished: true })), 16),
-  );
+// The web has no native driver: its animations run on the frames above.
+if (process.env.EXPO_OS !== 'web') {
+  jest
+    .mocked(
+      jest.requireActual('react-native').NativeModules.NativeAnimatedModule.startAnimatingNode,
+    )
+    .mockImplementation(
+      (
+        _id: number,
+        _node: number,
+        _config: unknown,
+        end: (result: { finished: boolean }) => void,
+      ) => setTimeout(() => asAnEvent(() => end({ finished: true })), 16),
+    );
+}
 
 // Every test renders as the app does in development, under StrictMode (see strict_rendering).
 jest.mock('@testing-library/react-native', () => require('./strict_rendering'));

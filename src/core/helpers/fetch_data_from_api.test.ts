@@ -1,5 +1,3 @@
-import { setTimeout as sleep } from 'node:timers/promises';
-
 import { apiGetFetch } from '@/core/api/api_get_fetch';
 import { Failure, Success } from '@/core/api/api_result';
 import { repoFailure, repoValue } from '@/core/api/repo_result';
@@ -100,20 +98,32 @@ describe('session generations', () => {
 
   test('eight 401s arriving together run one forced sign-out', async () => {
     const writes = jest.spyOn(SharedPreferencesController.prototype, 'setBoolSharePreferences');
-    // A device's store takes its time, so the refusals arrive while the first sign-out writes.
+    // A device's store takes its time: it writes nothing until every refusal has arrived,
+    // so they all arrive while the first sign-out writes.
     const prefs = SharedPreferencesController.prototype;
     const setString = prefs.setStringSharePreferences;
+    let openStore!: () => void;
+    const storeOpen = new Promise<void>((resolve) => (openStore = resolve));
     const slowWrites = jest.spyOn(prefs, 'setStringSharePreferences').mockImplementation(function (
       this: SharedPreferencesController,
       key,
       value,
     ) {
-      return sleep(20).then(() => setString.call(this, key, value));
+      return storeOpen.then(() => setString.call(this, key, value));
     });
     const release = holdSummaries();
-    const outcomes = Array.from({ length: 8 }, fetchSummary);
+    let refused = 0;
+    const outcomes = Array.from({ length: 8 }, () =>
+      fetchDataFromApi((token) =>
+        apiGetFetch(ApiUrl.adminSummaryUrl, { token }).finally(() => (refused += 1)),
+      ),
+    );
     await untilReceived(8);
     release(jsonReply({ message: 'Unauthenticated.' }, 401));
+    while (refused < 8) await new Promise((r) => setImmediate(r));
+    // One more turn: each refusal's own handling runs in the promise jobs right after it.
+    await new Promise((r) => setImmediate(r));
+    openStore();
     expect(await Promise.all(outcomes)).toEqual(Array(8).fill(rejection));
     expect(resetTo).toHaveBeenCalledTimes(1);
     expect(signedOutWrites(writes)).toBe(1);

@@ -39,9 +39,13 @@ describe('on Android', () => {
   });
 });
 
-test('elsewhere a page is drawn as it is and the blur needs no target', () => {
-  const view = render(pages('MainPage'));
-  expect(view.UNSAFE_queryAllByType(BlurTargetView)).toHaveLength(0);
-  expect(render(<BackdropBlur />).UNSAFE_getByType(BlurView).props.blurMethod).toBeUndefined();
-  view.unmount();
-});
+test.each(['ios', 'web'] as const)(
+  'on %s a page is drawn as it is and the blur needs no target',
+  (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const view = render(pages('MainPage'));
+    expect(view.UNSAFE_queryAllByType(BlurTargetView)).toHaveLength(0);
+    expect(render(<BackdropBlur />).UNSAFE_getByType(BlurView).props.blurMethod).toBeUndefined();
+    view.unmount();
+  },
+);

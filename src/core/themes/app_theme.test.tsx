@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import { BaseText } from '@/core/base_widgets/base_text';
 import { deviceSettings, deviceSettingTable } from '@/core/state/device_settings';
@@ -109,19 +109,27 @@ describe('the theme swap', () => {
     expect(shownColor('Total').color).toBe(HighContrastColors.primary);
   });
 
-  test("the system's request for more contrast swaps it, and its end swaps back", async () => {
-    let changed: ((on: boolean) => void) | undefined;
-    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_, handler) => {
-      changed = handler as unknown as (on: boolean) => void;
-      return { remove: jest.fn() } as never;
-    });
-    renderLabel();
-    await act(async () => undefined);
-    expect(shownColor('Total').color).toBe(HighContrastColors.primary);
-    act(() => changed?.(false));
-    expect(shownColor('Total').color).toBe(AppColors.primary);
-  });
+  // iOS asks by "Increase Contrast", Android by "High contrast text".
+  test.each([
+    ['ios', 'isDarkerSystemColorsEnabled', 'darkerSystemColorsChanged'],
+    ['android', 'isHighTextContrastEnabled', 'highTextContrastChanged'],
+  ] as const)(
+    "on %s the system's request for more contrast swaps it, and its end swaps back",
+    async (os, read, event) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      let changed: ((on: boolean) => void) | undefined;
+      jest.spyOn(AccessibilityInfo, read).mockResolvedValue(true);
+      jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((name, handler) => {
+        if ((name as string) === event) changed = handler as unknown as (on: boolean) => void;
+        return { remove: jest.fn() } as never;
+      });
+      renderLabel();
+      await act(async () => undefined);
+      expect(shownColor('Total').color).toBe(HighContrastColors.primary);
+      act(() => changed?.(false));
+      expect(shownColor('Total').color).toBe(AppColors.primary);
+    },
+  );
 
   test('the default theme is the design palette, the other differs only where AA needs it', () => {
     expect(defaultTheme.colors).toBe(AppColors);

@@ -213,8 +213,11 @@ describe('Enter in the password field', () => {
     jest.replaceProperty(Platform, 'OS', os);
     await renderRootStack('LoginPage');
     type('Password', 'admin1234');
+    // Nothing may even start: the call would show in fetch before any reply could.
+    const sent = jest.spyOn(globalThis, 'fetch');
     await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(sent).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);
     expect(routeNames()).toEqual(['LoginPage']);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { session } from '@/core/helpers/session';
 import { findController } from '@/core/registry/controller_registry';
@@ -75,7 +76,11 @@ describe('MainPage', () => {
   test('the shadow rule redraws the top bar; a tab change takes the shadow off', async () => {
     await showMainPage('admin');
     const controller = findController(MainPageController)!;
-    const shadow = { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)' };
+    // Android draws the shadow natively, as an elevation; the others as a box shadow.
+    const shadow =
+      Platform.OS === 'android'
+        ? { elevation: 5 }
+        : { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)' };
     expect(screen.getByTestId('top-bar')).not.toHaveStyle(shadow);
     act(() => {
       controller.withShadow = true;

@@ -228,8 +228,11 @@ describe('Enter in the last password field', () => {
     await showProfile('admin', new UserModel('Ada'));
     await openChangePassword();
     typePasswords('old-pass', 'new-pass-1', 'new-pass-1');
+    // Nothing may even start: the call would show in fetch before any reply could.
+    const sent = jest.spyOn(globalThis, 'fetch');
     await enter();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(sent).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);
     expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage']);
   });

@@ -9,6 +9,9 @@ import { __device, SecurityLevel } from '../../../../test/local_authentication_f
 import { ProfileSettings } from './profile_settings';
 
 const lockSwitch = () => screen.queryByLabelText('Lock with device unlock');
+// The host switch holds its state as `value` on iOS and as `on` on Android.
+const isOn = (host: ReturnType<typeof lockSwitch>) =>
+  Platform.OS === 'android' ? host?.props.on : host?.props.value;
 
 async function renderSettings() {
   render(<ProfileSettings />);
@@ -46,16 +49,16 @@ describe('the profile settings', () => {
 
   test('the lock is off by default; turned on, it is stored with the session', async () => {
     await renderSettings();
-    expect(lockSwitch()?.props.value).toBe(false);
+    expect(isOn(lockSwitch())).toBe(false);
     await act(async () => fireEvent(lockSwitch()!, 'valueChange', true));
-    expect(lockSwitch()?.props.value).toBe(true);
+    expect(isOn(lockSwitch())).toBe(true);
     expect(await AsyncStorage.getItem(deviceSettingTable.appLock.key)).toBe('true');
   });
 
   test('"High contrast" is kept on the device', async () => {
     await renderSettings();
     await act(async () => fireEvent(screen.getByLabelText('High contrast'), 'valueChange', true));
-    expect(screen.getByLabelText('High contrast').props.value).toBe(true);
+    expect(isOn(screen.getByLabelText('High contrast'))).toBe(true);
     expect(await AsyncStorage.getItem(deviceSettingTable.highContrast.key)).toBe('true');
   });
 });
