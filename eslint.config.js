@@ -22,7 +22,17 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*', '.tmp/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'e2e/screenshots/*',
+      'e2e/.out/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+      '.tmp/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
