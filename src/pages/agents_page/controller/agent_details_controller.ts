@@ -1,7 +1,9 @@
 import { type LoadOptions, MainGetController } from '@/core/const/main_get_controller';
+import { MonthComparisonLoader } from '@/core/summary/month_comparison_loader';
 import { SummaryLoader } from '@/core/summary/summary_loader';
 import type { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentRepo } from '@/repo/agent_repo';
+import type { Comparison } from '@/utils/month_comparison';
 
 /** One agent's statement for a chosen day; a new controller for every visit. */
 export class AgentDetailsController extends MainGetController {
@@ -9,6 +11,10 @@ export class AgentDetailsController extends MainGetController {
   override isLoading = true;
   agentRepo = new AgentRepo();
   details = new SummaryLoader(this, (date) => this.agentRepo.fetchAgentDetails(this.tpm, date));
+  /** The statement of the month before, for each card's line against it. */
+  lastMonth = new MonthComparisonLoader(this, (first) =>
+    this.agentRepo.fetchMonthStatement(this.tpm, first),
+  );
 
   constructor(readonly tpm: string) {
     super();
@@ -26,17 +32,41 @@ export class AgentDetailsController extends MainGetController {
     return this.details.queryDate;
   }
 
+  /** Each card's line against the month before, by position; none while they cannot be told. */
+  get comparisons(): readonly (Comparison | undefined)[] | undefined {
+    return this.lastMonth.comparisonsFor(this.agentDetails, this.details.listDate);
+  }
+
   override onInit(): void {
-    void this.fetchAgentDetails();
+    void this.loadStatement();
   }
 
   override onClose(): void {
     this.details.close();
+    this.lastMonth.close();
+  }
+
+  /**
+   * The month's figures, then the month before's: its request goes out after theirs, and its
+   * failure only hides the lines. Retry and a reload on return run both.
+   */
+  async loadStatement(options?: LoadOptions): Promise<void> {
+    const cards = this.fetchAgentDetails(options);
+    void this.lastMonth.load(this.filterDate);
+    await cards;
   }
 
   fetchAgentDetails(options?: LoadOptions): Promise<void> {
     return this.details.load(options);
   }
 
-  readonly onApply = (dates: { date: Date }): Promise<void> => this.details.applyDate(dates);
+  /**
+   * The filter's apply handler: the applied month against the one before it. The sheet waits
+   * for the cards alone.
+   */
+  readonly onApply = async (dates: { date: Date }): Promise<void> => {
+    const cards = this.details.applyDate(dates);
+    void this.lastMonth.load(dates.date);
+    await cards;
+  };
 }

@@ -25,7 +25,7 @@ export function AgentDetailsPage({ route }: Props) {
   const controller = useController(AgentDetailsController, () => new AgentDetailsController(tpm));
   const { screenTopPadding } = useBaseScreenSize();
   const load = useCallback(
-    (options?: LoadOptions) => controller.fetchAgentDetails(options),
+    (options?: LoadOptions) => controller.loadStatement(options),
     [controller],
   );
   const { retry } = useLiveSummary(controller.details, load);
@@ -45,6 +45,7 @@ export function AgentDetailsPage({ route }: Props) {
       <BaseLoadingPage isLoading={controller.isLoading}>
         <DataCards
           records={controller.agentDetails}
+          comparisons={controller.comparisons}
           failure={controller.details.failure}
           onRetry={retry}
           retrying={controller.details.retrying}
