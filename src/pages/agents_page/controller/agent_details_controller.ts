@@ -5,6 +5,15 @@ import type { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentRepo } from '@/repo/agent_repo';
 import type { Comparison } from '@/utils/month_comparison';
 
+// The entry tapped last in the agents list. Its name travels beside the route rather than in
+// it, so the address stays the TPM number alone; an address opened by itself brings no name.
+let tapped: { readonly tpm: string; readonly name: string } | undefined;
+
+/** Hands a tapped entry's name to the statement its tap opens. */
+export function handOverAgentName(tpm: number, name: string | undefined): void {
+  tapped = name?.trim() ? { tpm: String(tpm), name } : undefined;
+}
+
 /** One agent's statement for a chosen day; a new controller for every visit. */
 export class AgentDetailsController extends MainGetController {
   // The first frame shows the spinner: the first load starts at the screen's first commit.
@@ -15,9 +24,12 @@ export class AgentDetailsController extends MainGetController {
   lastMonth = new MonthComparisonLoader(this, (first) =>
     this.agentRepo.fetchMonthStatement(this.tpm, first),
   );
+  /** The agent's name when the list handed it over; none after a reload of the address. */
+  readonly agentName: string | undefined;
 
   constructor(readonly tpm: string) {
     super();
+    this.agentName = tapped?.tpm === tpm ? tapped.name : undefined;
   }
 
   get agentDetails(): readonly SummaryModel[] {

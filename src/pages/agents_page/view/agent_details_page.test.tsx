@@ -1,16 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { Failure } from '@/core/api/api_result';
+import { AgentModel } from '@/models/agent_model/agent_model';
 import { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentRepo } from '@/repo/agent_repo';
 
 import { fakeRepoEachTest } from '../../../../test/fake_pages';
 import { AgentDetailsPage } from './agent_details_page';
+import { AgentItem } from './agent_item';
 
-jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn(), pushRoute: jest.fn() }));
 
 const repo = fakeRepoEachTest(AgentRepo.prototype, 'fetchAgentDetails');
+fakeRepoEachTest(AgentRepo.prototype, 'fetchMonthStatement');
 
 function renderStatement(tpm: number) {
   const props = { route: { params: { tpm } }, navigation: {} };
@@ -66,5 +69,66 @@ describe('an agent the server has no figures for', () => {
     expect(screen.queryByText(/No figures/)).toBeNull();
     await act(() => repo.answer([new SummaryModel('Sales', '2,000')]));
     expect(screen.queryByText(/No figures/)).toBeNull();
+  });
+});
+
+/** Taps the entry of the agents list, which opens (here: is followed by) its statement. */
+function tapEntry(agent: AgentModel) {
+  const list = render(<AgentItem agent={agent} />);
+  fireEvent.press(screen.getByRole('button'));
+  list.unmount();
+}
+
+describe('whose statement it is', () => {
+  test('after a tap on an entry, its name and TPM number stand under the title', () => {
+    tapEntry(new AgentModel('Kiosk Nine', undefined, 1003, 12));
+    renderStatement(1003);
+    expect(screen.getByText('Kiosk Nine')).toBeOnTheScreen();
+    expect(screen.getByText('TPM 1003')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'a tap on another agent before',
+      () => tapEntry(new AgentModel('Kiosk Nine', undefined, 1004, 12)),
+    ],
+    [
+      'a tap on the same TPM without a name after one with it',
+      () => {
+        tapEntry(new AgentModel('Kiosk Nine', undefined, 1003, 12));
+        tapEntry(new AgentModel(undefined, undefined, 1003, 12));
+      },
+    ],
+    [
+      'a tap on an entry whose name is blank',
+      () => {
+        tapEntry(new AgentModel('Kiosk Nine', undefined, 1003, 12));
+        tapEntry(new AgentModel('  ', undefined, 1003, 12));
+      },
+    ],
+  ])('after %s only the TPM number is there', (_, before) => {
+    before();
+    renderStatement(1003);
+    expect(screen.getByText('TPM 1003')).toBeOnTheScreen();
+    expect(screen.queryByText(/Kiosk/)).toBeNull();
+    expect(screen.queryByText('  ', { normalizer: (text) => text })).toBeNull();
+  });
+
+  test('a tapped TPM of an earlier visit still names its agent when opened again', () => {
+    tapEntry(new AgentModel('Kiosk Nine', undefined, 1003, 12));
+    renderStatement(1003).unmount();
+    tapEntry(new AgentModel('Kiosk Ten', undefined, 1010, 13));
+    renderStatement(1003);
+    expect(screen.queryByText('Kiosk Nine')).toBeNull();
+    expect(screen.queryByText('Kiosk Ten')).toBeNull();
+  });
+
+  test('a long name keeps one line, cut at its end, and the TPM number stays whole', () => {
+    const name = 'Wolfeschlegelsteinhausenbergerdorff de la Santísima Trinidad';
+    tapEntry(new AgentModel(name, undefined, 123456789012, 12));
+    renderStatement(123456789012);
+    expect(screen.getByText(name)).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText(name)).toHaveProp('ellipsizeMode', 'tail');
+    expect(screen.getByText('TPM 123456789012')).not.toHaveProp('numberOfLines', 1);
   });
 });

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
@@ -9,7 +10,7 @@ import { useLiveSummary } from '@/core/helpers/live_figures';
 import type { RootStackParamList } from '@/core/navigation/navigation';
 import { useController } from '@/core/registry/use_controller';
 import { useBaseScreenSize } from '@/core/settings/base_screen_size';
-import { SpacesType } from '@/core/types/spaces_type';
+import { SpacesType, spacesTypeSide } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import { AgentDetailsController } from '@/pages/agents_page/controller/agent_details_controller';
 import { CardsScrollView } from '@/widgets/cards_scroll_view';
@@ -40,6 +41,7 @@ export function AgentDetailsPage({ route }: Props) {
         queryDate={controller.queryDate}
         onApply={controller.onApply}
       />
+      <AgentLine name={controller.agentName} tpm={tpm} />
       <BaseSpace type={SpacesType.medium} />
       {/* The heading stays while the cards load; only they give way to the spinner. */}
       <BaseLoadingPage isLoading={controller.isLoading}>
@@ -63,3 +65,40 @@ export function AgentDetailsPage({ route }: Props) {
     </CardsScrollView>
   );
 }
+
+/**
+ * Whose statement it is, in line with the title: the name (when the list handed it over) cut
+ * to one line, then the TPM number, always whole.
+ */
+function AgentLine({ name, tpm }: { name: string | undefined; tpm: string }) {
+  return (
+    <View style={styles.agentLine}>
+      <View style={styles.agent}>
+        {name === undefined ? null : (
+          <>
+            <View style={styles.name}>
+              <BaseText text={name} type={TextType.smallBlackWithBoldText} maxLines={1} />
+            </View>
+            <BaseSpace type={SpacesType.tiny} />
+          </>
+        )}
+        <BaseText text={`TPM ${tpm}`} type={TextType.smallPrimaryColorWithBoldText} />
+      </View>
+    </View>
+  );
+}
+
+// The title's text starts past the 30-wide back arrow and the small space after it.
+const titleInset = 30 + spacesTypeSide.small;
+
+const styles = StyleSheet.create({
+  agentLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: spacesTypeSide.tiny,
+    marginTop: spacesTypeSide.veryTiny,
+    paddingLeft: titleInset,
+  },
+  agent: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  name: { flexShrink: 1, minWidth: 0 },
+});
