@@ -60,7 +60,7 @@ export class AgentDetailsController extends MainGetController {
 
   /**
    * The month's figures, then the month before's: its request goes out after theirs, and its
-   * failure only hides the lines. Retry and a reload on return run both.
+   * failure only hides the lines. Retry, Refresh and a reload on return run both.
    */
   async loadStatement(options?: LoadOptions): Promise<void> {
     const cards = this.fetchAgentDetails(options);

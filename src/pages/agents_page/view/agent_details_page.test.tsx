@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Platform, RefreshControl } from 'react-native';
 
 import { Failure } from '@/core/api/api_result';
 import { AgentModel } from '@/models/agent_model/agent_model';
@@ -13,7 +14,7 @@ import { AgentItem } from './agent_item';
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn(), pushRoute: jest.fn() }));
 
 const repo = fakeRepoEachTest(AgentRepo.prototype, 'fetchAgentDetails');
-fakeRepoEachTest(AgentRepo.prototype, 'fetchMonthStatement');
+const lastMonth = fakeRepoEachTest(AgentRepo.prototype, 'fetchMonthStatement');
 
 function renderStatement(tpm: number) {
   const props = { route: { params: { tpm } }, navigation: {} };
@@ -131,4 +132,69 @@ describe('whose statement it is', () => {
     expect(screen.getByText(name)).toHaveProp('ellipsizeMode', 'tail');
     expect(screen.getByText('TPM 123456789012')).not.toHaveProp('numberOfLines', 1);
   });
+});
+
+describe('refreshing the statement', () => {
+  const refreshButton = () => screen.getByRole('button', { name: 'Refresh' });
+
+  test('on the web "Refresh" reloads the cards and the month before, keeping both meanwhile', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderStatement(305);
+    await act(() => repo.answer([new SummaryModel('Sales', '200')]));
+    await act(() => lastMonth.answer([new SummaryModel('Sales', '100')]));
+    expect(screen.getByText('▲ 100% vs last month')).toBeOnTheScreen();
+    expect(refreshButton()).not.toBeBusy();
+
+    fireEvent.press(refreshButton());
+    fireEvent.press(refreshButton());
+    expect(repo.calls).toEqual([
+      ['305', null],
+      ['305', null],
+    ]);
+    expect(lastMonth.calls).toHaveLength(2);
+    expect(refreshButton()).toBeBusy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('200')).toBeOnTheScreen();
+    expect(screen.getByText('▲ 100% vs last month')).toBeOnTheScreen();
+
+    await act(() => repo.answer([new SummaryModel('Sales', '300')]));
+    expect(refreshButton()).not.toBeBusy();
+    expect(screen.getByText('300')).toBeOnTheScreen();
+    await act(() => lastMonth.answer([new SummaryModel('Sales', '300')]));
+    expect(screen.getByText('= vs last month')).toBeOnTheScreen();
+    fireEvent.press(refreshButton());
+    expect(repo.calls).toHaveLength(3);
+  });
+
+  test('a failed Refresh keeps the cards and says why above them', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderStatement(305);
+    await act(() => repo.answer([new SummaryModel('Sales', '200')]));
+    fireEvent.press(refreshButton());
+    await act(() => repo.fail());
+    expect(refreshButton()).not.toBeBusy();
+    expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
+    expect(screen.getByText('200')).toBeOnTheScreen();
+  });
+
+  test.each(['android', 'ios'] as const)(
+    'on %s a pull reloads it, and there is no button',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderStatement(305);
+      await act(() => repo.answer([new SummaryModel('Sales', '200')]));
+      expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+      let pulled!: Promise<void>;
+      act(() => {
+        pulled = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+      expect(screen.getByText('200')).toBeOnTheScreen();
+      await act(() => repo.answer([new SummaryModel('Sales', '300')]));
+      await act(() => pulled);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      expect(screen.getByText('300')).toBeOnTheScreen();
+      expect(lastMonth.calls).toHaveLength(2);
+    },
+  );
 });

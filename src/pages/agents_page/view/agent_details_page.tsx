@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseLoadingPage } from '@/core/base_widgets/base_loading_page';
+import { BaseRefreshPage } from '@/core/base_widgets/base_refresh_page';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import type { LoadOptions } from '@/core/const/main_get_controller';
@@ -20,7 +21,10 @@ import { OfflineBanner } from '@/widgets/offline_banner';
 
 type Props = StackScreenProps<RootStackParamList, 'AgentDetailsPage'>;
 
-/** One agent's statement, pushed over the main page; the heading stays while it loads. */
+/**
+ * One agent's statement, pushed over the main page; the heading stays while it loads. Pull
+ * down to refresh the figures, or on the web press "Refresh" in the heading.
+ */
 export function AgentDetailsPage({ route }: Props) {
   const tpm = String(route.params.tpm);
   const controller = useController(AgentDetailsController, () => new AgentDetailsController(tpm));
@@ -29,40 +33,45 @@ export function AgentDetailsPage({ route }: Props) {
     (options?: LoadOptions) => controller.loadStatement(options),
     [controller],
   );
-  const { retry } = useLiveSummary(controller.details, load);
+  const { retry, refresh } = useLiveSummary(controller.details, load);
 
   return (
-    <CardsScrollView topInset={screenTopPadding + 15}>
-      <OfflineBanner />
-      <FilterTitleRow
-        title="Agent Details"
-        withBack
-        date={controller.filterDate}
-        queryDate={controller.queryDate}
-        onApply={controller.onApply}
-      />
-      <AgentLine name={controller.agentName} tpm={tpm} />
-      <BaseSpace type={SpacesType.medium} />
-      {/* The heading stays while the cards load; only they give way to the spinner. */}
-      <BaseLoadingPage isLoading={controller.isLoading}>
-        <DataCards
-          records={controller.agentDetails}
-          comparisons={controller.comparisons}
-          failure={controller.details.failure}
-          onRetry={retry}
-          retrying={controller.details.retrying}
-        />
-        {/* An answer without figures (an unknown TPM) says so rather than leave a blank page. */}
-        {controller.details.failure === undefined &&
-          !controller.agentDetails.some((record) => record.amount !== undefined) && (
-            <BaseText
-              text={`No figures for TPM ${tpm}`}
-              type={TextType.veryBigGrayWithBoldText}
-              textAlign="center"
+    <BaseRefreshPage onRefresh={refresh}>
+      {(refreshControl) => (
+        <CardsScrollView topInset={screenTopPadding + 15} refreshControl={refreshControl}>
+          <OfflineBanner />
+          <FilterTitleRow
+            title="Agent Details"
+            withBack
+            date={controller.filterDate}
+            queryDate={controller.queryDate}
+            onApply={controller.onApply}
+            onRefresh={refresh}
+          />
+          <AgentLine name={controller.agentName} tpm={tpm} />
+          <BaseSpace type={SpacesType.medium} />
+          {/* The heading stays while the cards load; only they give way to the spinner. */}
+          <BaseLoadingPage isLoading={controller.isLoading}>
+            <DataCards
+              records={controller.agentDetails}
+              comparisons={controller.comparisons}
+              failure={controller.details.failure}
+              onRetry={retry}
+              retrying={controller.details.retrying}
             />
-          )}
-      </BaseLoadingPage>
-    </CardsScrollView>
+            {/* An answer without figures (an unknown TPM) says so rather than leave a blank page. */}
+            {controller.details.failure === undefined &&
+              !controller.agentDetails.some((record) => record.amount !== undefined) && (
+                <BaseText
+                  text={`No figures for TPM ${tpm}`}
+                  type={TextType.veryBigGrayWithBoldText}
+                  textAlign="center"
+                />
+              )}
+          </BaseLoadingPage>
+        </CardsScrollView>
+      )}
+    </BaseRefreshPage>
   );
 }
 
@@ -73,15 +82,15 @@ export function AgentDetailsPage({ route }: Props) {
 function AgentLine({ name, tpm }: { name: string | undefined; tpm: string }) {
   return (
     <View style={styles.agentLine}>
-      <View style={styles.agent}>
-        {name === undefined ? null : (
-          <>
-            <View style={styles.name}>
-              <BaseText text={name} type={TextType.smallBlackWithBoldText} maxLines={1} />
-            </View>
-            <BaseSpace type={SpacesType.tiny} />
-          </>
-        )}
+      {name === undefined ? null : (
+        <>
+          <View style={styles.name}>
+            <BaseText text={name} type={TextType.smallBlackWithBoldText} maxLines={1} />
+          </View>
+          <BaseSpace type={SpacesType.tiny} />
+        </>
+      )}
+      <View style={styles.tpm}>
         <BaseText text={`TPM ${tpm}`} type={TextType.smallPrimaryColorWithBoldText} />
       </View>
     </View>
@@ -95,10 +104,9 @@ const styles = StyleSheet.create({
   agentLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: spacesTypeSide.tiny,
     marginTop: spacesTypeSide.veryTiny,
     paddingLeft: titleInset,
   },
-  agent: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   name: { flexShrink: 1, minWidth: 0 },
+  tpm: { flexShrink: 0 },
 });
