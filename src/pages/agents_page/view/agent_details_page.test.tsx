@@ -9,7 +9,7 @@ import { AgentRepo } from '@/repo/agent_repo';
 
 import { fakeRepoEachTest } from '../../../../test/fake_pages';
 import { AgentDetailsPage } from './agent_details_page';
-import { AgentItem } from './agent_item';
+import { AgentItem, agentTable } from './agent_item';
 
 jest.mock('@/core/navigation/navigation', () => ({ goBack: jest.fn(), pushRoute: jest.fn() }));
 
@@ -81,8 +81,11 @@ function tapEntry(agent: AgentModel) {
 }
 
 describe('whose statement it is', () => {
-  test('after a tap on an entry, its name and TPM number stand under the title', () => {
-    tapEntry(new AgentModel('Kiosk Nine', undefined, 1003, 12));
+  test.each([
+    ['a card of the list', tapEntry],
+    ["a row of the wide window's table", (agent: AgentModel) => agentTable.onPress?.(agent)?.()],
+  ])('after a tap on %s, its name and TPM number stand under the title', (_, tap) => {
+    tap(new AgentModel('Kiosk Nine', undefined, 1003, 12));
     renderStatement(1003);
     expect(screen.getByText('Kiosk Nine')).toBeOnTheScreen();
     expect(screen.getByText('TPM 1003')).toBeOnTheScreen();
