@@ -64,3 +64,30 @@ describe('fetchAgentDetails', () => {
     );
   });
 });
+
+describe('fetchMonthStatement', () => {
+  test.each([
+    ['305', { year: 2023, month: 12, day: 1 }, '/api/user/agent/statement?tpm=305&date=2023-12-1'],
+    [
+      '3 0&5',
+      { year: 2024, month: 2, day: 1 },
+      '/api/user/agent/statement?tpm=3%200%265&date=2024-2-1',
+    ],
+  ])('for %j from %j asks the statement for %s', async (tpm, firstDay, url) => {
+    await repo.fetchMonthStatement(tpm, firstDay);
+    expect(lastUrl()).toBe(url);
+    expect(server.requests.at(-1)?.method).toBe('GET');
+  });
+
+  test('decodes the figures, and a reply of another shape is "Invalid Format"', async () => {
+    const firstDay = { year: 2024, month: 1, day: 1 };
+    server.reply(jsonReply({ data: [{ title: 'Sales', amount: '900' }] }));
+    expect(await repo.fetchMonthStatement('305', firstDay)).toEqual(
+      repoValue([new SummaryModel('Sales', '900')]),
+    );
+    server.reply(jsonReply({ data: [{ title: 7 }] }));
+    expect(await repo.fetchMonthStatement('305', firstDay)).toEqual(
+      repoFailure(new Failure(102, 'Invalid Format')),
+    );
+  });
+});

@@ -5,6 +5,7 @@ import type { CsvRow } from '@/core/export/csv_writer';
 import { fetchDataList } from '@/core/paged_list/fetch_data_list';
 import { AgentModel } from '@/models/agent_model/agent_model';
 import { SummaryModel } from '@/models/summary_model/summary_model';
+import { type CalendarDay, queryDay } from '@/utils/calendar_days';
 import { getDate } from '@/utils/get_date';
 
 /** The administrator's agents and an agent's statement. Stateless. */
@@ -21,7 +22,15 @@ export class AgentRepo {
 
   /** The figures of the agent's statement for the day, or the server's default without one. */
   fetchAgentDetails(tpm: string, date: Date | null): Promise<RepoResult<SummaryModel[]>> {
-    const url = fillUrl(ApiUrl.agentDetailsUrl, { date: getDate(date), tpm });
-    return fetchDataList(url, SummaryModel.fromJson);
+    return this.statementFor(tpm, getDate(date));
+  }
+
+  /** The figures of the agent's statement for another month, named by its first day. */
+  fetchMonthStatement(tpm: string, firstDay: CalendarDay): Promise<RepoResult<SummaryModel[]>> {
+    return this.statementFor(tpm, queryDay(firstDay));
+  }
+
+  private statementFor(tpm: string, date: string): Promise<RepoResult<SummaryModel[]>> {
+    return fetchDataList(fillUrl(ApiUrl.agentDetailsUrl, { date, tpm }), SummaryModel.fromJson);
   }
 }

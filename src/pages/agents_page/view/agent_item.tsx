@@ -8,13 +8,19 @@ import { AppColors } from '@/core/style/colors';
 import { SpacesType } from '@/core/types/spaces_type';
 import { TextType } from '@/core/types/text_type';
 import type { AgentModel } from '@/models/agent_model/agent_model';
+import { handOverAgentName } from '@/pages/agents_page/controller/agent_details_controller';
 import { GroupItem, GroupItemRow } from '@/widgets/group_item';
 import type { RecordTable } from '@/widgets/record_table';
 
 const decimal = (value?: number) => (value === undefined ? '' : String(value));
 
-const openStatement = ({ tpm }: AgentModel) =>
-  tpm === undefined ? undefined : () => pushRoute('AgentDetailsPage', { tpm });
+const openStatement = ({ tpm, name }: AgentModel) =>
+  tpm === undefined
+    ? undefined
+    : () => {
+        handOverAgentName(tpm, name);
+        pushRoute('AgentDetailsPage', { tpm });
+      };
 
 /** The agents as a table's rows in a wide window: what the card shows, a column each. */
 export const agentTable: RecordTable<AgentModel> = {
