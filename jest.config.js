@@ -61,7 +61,9 @@ const web = {
     '<rootDir>/src/core/navigation/backdrop_blur.test.tsx',
     '<rootDir>/src/core/base_widgets/use_web_fit_scale.test.ts',
     '<rootDir>/src/core/base_widgets/base_bottom_sheet.test.tsx',
-    '<rootDir>/src/widgets/{bar_chart,updated_at,failure_notice,error_input}.test.tsx',
+    // The bar chart's test drives the touch responder, which the web's Testing Library does
+    // not reach; its pointer on the web is checked in the browser suite (trends.spec.ts).
+    '<rootDir>/src/widgets/{updated_at,failure_notice,error_input}.test.tsx',
   ],
 };
 
