@@ -14,8 +14,8 @@
  * core/api (the exchange, its decoding) → core/const (the endpoint table, the base address).
  *
  * src/core may import src/models (the session's user model; the decoders in core/api) and
- * src/utils (user_is_admin) only where nothing they import leads back up: the
- * rule below follows every path, not only the first import.
+ * the pure helpers of src/utils (dates, presets, day totals) only where nothing they import
+ * leads back up: the rule below follows every path, not only the first import.
  */
 const TESTS = '\\.test\\.tsx?$';
 

@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import { addressOfState, type AnyState } from '@/core/navigation/app_addresses';
 import { navigationRef } from '@/core/navigation/navigation';
-import { userIsAdmin } from '@/utils/user_is_admin';
+
+import { userIsAdmin } from './session_role';
 
 /**
  * What a forced sign-out leaves for the sign-in screen after it: that the session ended

@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 import { addressOfState } from '@/core/navigation/app_addresses';
 import { openMainPage } from '@/core/navigation/app_linking';
 import { navigationRef, resetTo } from '@/core/navigation/navigation';
-import { userIsAdmin } from '@/utils/user_is_admin';
 
 import { appLock } from './app_lock';
 import { forgetEndedSession, takeReturnAddress } from './ended_session';
 import { nextSessionGeneration, session } from './session';
+import { userIsAdmin } from './session_role';
 import {
   preferenceKeys,
   readSignedInSession,
