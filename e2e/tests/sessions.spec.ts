@@ -1,6 +1,8 @@
 // Sessions across time, tabs and connections: a session the server ends says so and returns
 // the same user to their place; tabs of one browser sign in and out together; a request that
 // never answers, or a later screens' script that never comes, ends in a notice with "Retry".
+import type { BrowserContext } from '@playwright/test';
+
 import {
   button,
   demoUsers,
@@ -40,6 +42,14 @@ async function signOut(page: Page) {
   await button(page, 'LOGIN').waitFor();
 }
 
+/** A second tab of the signed-in administrator's browser, on the main page. */
+async function secondTab(context: BrowserContext) {
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 15_000 });
+  return page;
+}
+
 const tabs = (page: Page) =>
   page.getByRole('tab').evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
 
@@ -69,9 +79,7 @@ test('two tabs: one signing out takes the other along; signing in as the agent t
   adminPage: a,
   context,
 }) => {
-  const b = await context.newPage();
-  await b.goto('/');
-  await b.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 15_000 });
+  const b = await secondTab(context);
 
   await signOut(a);
   await expect(button(b, 'LOGIN')).toBeVisible({ timeout: 15_000 });
@@ -86,9 +94,7 @@ test("a stale tab's refusal after a sign-out and sign-in elsewhere leaves that s
   adminPage: a,
   context,
 }) => {
-  const b = await context.newPage();
-  await b.goto('/');
-  await b.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 15_000 });
+  const b = await secondTab(context);
   // B asks for its agents with the session of now; the reply is held back.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
