@@ -81,6 +81,10 @@ test('during a slow sign-out Tab and Enter reach nothing and the address stays /
   await expect(page).toHaveURL(/\/profile$/);
   await setFaults({ latencyMs: 3000, latencyPath: '/api/sign-out' });
   await button(page, 'LOGOUT NOW').click();
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+  });
   await button(page, 'Logout').click();
   for (let i = 0; i < 4; i += 1) await page.keyboard.press('Tab');
   expect(await focusOnTab(page), 'a tab took the focus under the barrier').toBe(false);
@@ -90,6 +94,9 @@ test('during a slow sign-out Tab and Enter reach nothing and the address stays /
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByText('Change Password')).toHaveCount(1);
   await expect(button(page, 'LOGIN')).toBeVisible({ timeout: 15_000 });
+  // No screen under the barrier was opened on the way to sign-in.
+  expect(addresses.filter((a) => a !== '/profile').length).toBeLessThanOrEqual(1);
+  expect(addresses.filter((a) => a.startsWith('/profile/'))).toEqual([]);
 });
 
 test('the filter sheet keeps Tab inside; a busy sheet keeps it off the tab bar', async ({
