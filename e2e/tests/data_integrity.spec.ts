@@ -209,3 +209,44 @@ test('after an export a polite live region names the rows and the file, then emp
   await expect(region).toHaveText(`9 rows saved to ${name}`);
   await expect(region).toHaveCount(0);
 });
+
+/** A page of `count` agents as the back-end writes it, TPMs from `first` on. */
+const agentsPage = (first: number, count: number) =>
+  JSON.stringify({
+    data: Array.from({ length: count }, (_, i) => ({
+      tpm: first + i,
+      agent_number: i + 1,
+      name: `Agent ${first + i}`,
+      email: `a${first + i}@zarn.demo`,
+    })),
+  });
+
+// 200 pages of 50 rows fill both export limits (200 pages, 10,000 rows) to the last row.
+for (const [what, afterLast, told] of [
+  ['ends exactly at the limits: the whole file, no "Stopped at"', '{"data":[]}', null],
+  [
+    'has one row past the limits: the file stops there and says so',
+    agentsPage(99_000, 1),
+    'Stopped at 10,000 rows (at most 10,000 rows or 200 pages)',
+  ],
+] as const) {
+  test(`an export that ${what}`, async ({ page, backend }) => {
+    await backend.setFaults({
+      routes: [
+        { path: '/api/user/agents?tpm=&page=201', status: 200, body: afterLast },
+        { path: '/api/user/agents?tpm=&page=*', status: 200, body: agentsPage(1001, 50) },
+      ],
+    });
+    await openAgents(page);
+    const download = page.waitForEvent('download', { timeout: 45_000 });
+    await button(page, 'Download CSV').click();
+    const [, ...rows] = await csvLines(await (await download).path());
+    assert.equal(rows.length, 10_000);
+    if (told === null) {
+      await expect(page.getByText(/rows saved to agents_all\.csv$/)).toBeVisible();
+      await expect(page.getByText(/^Stopped at/)).toHaveCount(0);
+    } else {
+      await expect(page.getByText(told)).toBeVisible();
+    }
+  });
+}
