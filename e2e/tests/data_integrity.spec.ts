@@ -16,7 +16,8 @@ import {
   test,
 } from '../fixtures';
 
-type Held = { release: () => Promise<void> };
+/** `release()` lets the held requests go on; it resolves to how many there were. */
+type Held = { release: () => Promise<number> };
 
 /**
  * Holds every request whose address `pattern` matches until `release()`: the export waits
@@ -32,7 +33,9 @@ async function hold(page: Page, pattern: string | RegExp): Promise<Held> {
   return {
     release: async () => {
       released = true;
-      await Promise.all(waiting.splice(0).map((go) => go()));
+      const held = waiting.splice(0);
+      await Promise.all(held.map((go) => go()));
+      return held.length;
     },
   };
 }
@@ -82,7 +85,7 @@ test('a TPM typed while the agents export runs reloads the list; the file keeps 
   // Let go of the export once the list has asked the new search: a page held past the
   // build's 4 s request limit would fail the export instead.
   await expect.poll(() => getPaths('/api/user/agents?tpm=105&page=1')).toHaveLength(1);
-  await held.release();
+  assert.equal(await held.release(), 1, 'the export waited on its second page');
   await agentCard(page, 1050).waitFor();
   await expect(agentCard(page, 1001)).toHaveCount(0);
 
@@ -120,7 +123,7 @@ test('a range applied while the Daily Sales export runs: the file holds all date
       (await getPaths('/api/reports/daily-sales')).some((p) => !p.includes('to=&from=')),
     )
     .toBe(true);
-  await held.release();
+  assert.equal(await held.release(), 1, 'the export waited on its second page');
 
   const file = await download;
   assert.equal(file.suggestedFilename(), 'daily-sales_all.csv');
