@@ -39,7 +39,8 @@
  * `trackRequests(page, match)` for the requests still under way; a fixed wait only where a
  * scenario shows that nothing happens (or time passes for the app to measure), commented so.
  * Helpers: `signIn`, `openSignIn`, `submitSignIn`, `button`, `heading`, `screenshot`,
- * `settledScreenshot`, `scrollToEnd`, `pickMonthBefore`, `filterMonthBefore`, `queryDate`.
+ * `settledScreenshot`, `setVisible`, `scrollToEnd`, `pickMonthBefore`, `filterMonthBefore`,
+ * `queryDate`.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
@@ -369,6 +370,18 @@ export async function settled(page: Page): Promise<void> {
 export async function settledScreenshot(page: Page, name: string): Promise<void> {
   await settled(page);
   await screenshot(page, name);
+}
+
+/** Hides or shows the page as a switch to another tab or app does. */
+export async function setVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
 }
 
 /** A button by its exact visible name. */

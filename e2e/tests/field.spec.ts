@@ -9,6 +9,7 @@ import {
   type Page,
   requests,
   screenshot,
+  setVisible,
   signIn,
   test,
 } from '../fixtures';
@@ -17,18 +18,6 @@ const returnReloadMs = Number(process.env.E2E_RETURN_RELOAD_MS ?? 3000);
 
 const banner = (page: Page) => page.getByText(/^Offline/);
 const gets = async (path: string) => (await getPaths(path)).length;
-
-/** Hides or shows the page as a switch to another tab or app does. */
-async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (shown ? 'visible' : 'hidden'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
-}
 
 // Real time passing, not a wait for something to happen: the page stays hidden for a while
 // the app measures, or the test gives a stray request room to show that none comes.
