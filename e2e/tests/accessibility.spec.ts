@@ -94,6 +94,9 @@ const lowContrast: Record<string, string> = {
   'ffffff/eb5757': 'white on the sign-out red, 3.48:1: "LOGOUT NOW"',
   'ffffff/f44336': 'white on red, 3.68:1: the dialog\'s "Logout"',
   'f44336/f8f9fa': "red on the page background, 3.49:1: the password change's error text",
+  'f44336/ffffff':
+    "red on white, 3.68:1: amounts below zero, a card's line down against last month",
+  'f44336/e8f2ef': 'red on the total card, 3.22:1: a report total below zero',
 };
 
 type DesignColour = { screen: string; rule: string; pairs?: string[]; reason: string };
@@ -126,7 +129,13 @@ const designColours = [
   contrast('sign-in (refused)', ['828282/ffffff', 'bbbbbb/ffffff', 'ffffff/189b5d']),
   // The web's "Refresh" is a filled button like "Filter".
   contrast('admin HOME', ['189b5d/ffffff', 'ffffff/189b5d']),
-  contrast('admin AGENTS', ['bbbbbb/ffffff', '828282/ffffff', '189b5d/ffffff', '189b5d/f8f9fa']),
+  contrast('admin AGENTS', [
+    'bbbbbb/ffffff',
+    '828282/ffffff',
+    '189b5d/ffffff',
+    '189b5d/f8f9fa',
+    'ffffff/189b5d',
+  ]),
   contrast('admin AGENTS (failed load)', [
     'bbbbbb/ffffff',
     '828282/f8f9fa',
@@ -144,8 +153,17 @@ const designColours = [
     '828282/ffffff',
     '189b5d/f8f9fa',
   ]),
+  // Minus List's amounts and total fall below zero, in the theme's red.
+  contrast('report Minus List (month)', [
+    'ffffff/189b5d',
+    '189b5d/e8f2ef',
+    '189b5d/ffffff',
+    '828282/ffffff',
+    '189b5d/f8f9fa',
+    'f44336/ffffff',
+    'f44336/e8f2ef',
+  ]),
   ...[
-    'report Minus List (month)',
     'report NRA ECR (range, expandable rows)',
     'report NRA ECR row expanded',
     'report Sales Summary (range)',
@@ -169,7 +187,8 @@ const designColours = [
     'ffffff/189b5d',
   ]),
   contrast('sign-out dialog', ['ffffff/f44336']),
-  contrast('agent SUMMARY', ['ffffff/189b5d', '189b5d/ffffff']),
+  // A card's line against last month: up in the primary green, down in the theme's red.
+  contrast('agent SUMMARY', ['ffffff/189b5d', '189b5d/ffffff', 'f44336/ffffff']),
   contrast('agent SUMMARY filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
   contrast('agent SALES', ['ffffff/189b5d', '828282/ffffff', '189b5d/ffffff', '189b5d/f8f9fa']),
   contrast('agent SALES entry expanded', [

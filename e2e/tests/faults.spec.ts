@@ -146,6 +146,8 @@ test('a settings service slower than the request limit reads as no connection', 
 });
 
 test('a settings service that is down keeps "Retry" until it is back', async ({ page }) => {
+  // The page's clock runs on; it is moved on below, past a double press.
+  await page.clock.install();
   await setFaults({ settingsDown: true });
   await page.goto('/');
   await page.getByText('Invalid Format').waitFor({ timeout: 15_000 });
@@ -158,6 +160,9 @@ test('a settings service that is down keeps "Retry" until it is back', async ({ 
   await button(page, 'Retry').waitFor();
 
   await clearFaults();
+  // A press at the same spot within 400 ms of the last one is taken as its double: the user's
+  // next press comes a moment later.
+  await page.clock.fastForward(400);
   await button(page, 'Retry').click();
   await loginButton(page).waitFor();
   assert.equal(await page.getByText('Invalid Format').count(), 0);
@@ -310,10 +315,13 @@ test('a token revoked while scrolling a list ends on sign-in, and a reload stays
 async function signInThenRevoke(page: Page, latencyMs: number) {
   await signIn(page, demoUsers.admin);
   await screens.summary.loaded(page).waitFor();
-  const pending = trackRequests(page, (url) => new URL(url).pathname.startsWith('/api/user/'));
+  // The home's sales chart asks after its cards: in before the revocation, so that no fast
+  // refusal of it ends the session before the tabs are switched.
+  await page.getByRole('img', { name: /^Sales over the last 14 days:/ }).waitFor();
+  const pending = trackRequests(page, (url) => new URL(url).pathname.startsWith('/api/'));
   await revokeTokens();
   // Slow refusals, so that the requests of several screens are in flight together.
-  await setFaults({ latencyMs, latencyPath: '/api/user/*' });
+  await setFaults({ latencyMs, latencyPath: '/api/*' });
   /** Resolves once every refusal under way has arrived and the page has taken it in. */
   return async () => {
     await expect.poll(pending, { timeout: 15_000 }).toBe(0);

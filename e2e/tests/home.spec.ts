@@ -36,14 +36,23 @@ test('a failed admin summary shows its message, and "Retry" brings the cards', a
   assert.equal((await getPaths('/api/user/summary')).length, 2);
 });
 
-test("the agent's SUMMARY asks with an empty date, then with the month applied", async ({
+test("the agent's SUMMARY asks with an empty date and for last month, then with the month applied", async ({
   page,
 }) => {
   await signIn(page, demoUsers.agent);
   await page.getByRole('heading', { name: 'Summary' }).waitFor();
   await page.getByText('Total Sales').waitFor();
-  assert.deepEqual(await getPaths('/api/agent/summary'), ['/api/agent/summary?date=']);
   const now = new Date();
+  // Beside the month's cards, the figures of the month before for their comparison lines.
+  const monthStart = (monthsBack: number) => {
+    const first = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
+    return `/api/agent/summary?date=${first.getFullYear()}-${first.getMonth() + 1}-1`;
+  };
+  await waitForPaths('/api/agent/summary', 2);
+  assert.deepEqual((await getPaths('/api/agent/summary')).sort(), [
+    '/api/agent/summary?date=',
+    monthStart(1),
+  ]);
   const thisMonth = now.toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
 
   await button(page, 'Filter').click();
@@ -52,11 +61,17 @@ test("the agent's SUMMARY asks with an empty date, then with the month applied",
   await button(page, 'Apply').click();
   await button(page, 'Apply').waitFor({ state: 'detached' });
 
-  const [, dated = ''] = await waitForPaths('/api/agent/summary', 2);
+  const applied = (await waitForPaths('/api/agent/summary', 4)).slice(2);
   const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   const prefix = `/api/agent/summary?date=${lastMonth.getFullYear()}-${lastMonth.getMonth() + 1}-`;
-  assert.ok(dated.startsWith(prefix), `${dated} is not in ${prefix}…`);
+  // The applied month's day, and the first of the month before it for the comparison.
+  const dated = applied.find((path) => path.startsWith(prefix)) ?? '';
+  assert.ok(dated !== '', `${applied.join(', ')}: none is in ${prefix}…`);
   assert.match(dated, /-[1-9]\d?$/);
+  assert.deepEqual(
+    applied.filter((path) => path !== dated),
+    [monthStart(2)],
+  );
   await page.getByText('Total Sales').waitFor();
   const shown = lastMonth.toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
   await button(page, 'Filter').click();

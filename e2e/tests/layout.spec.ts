@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import {
   button,
   demoUsers,
+  expect,
   heading,
   type Locator,
   openSignIn,
@@ -89,7 +90,7 @@ function subtitleUnder(page: Page, title: string) {
   return heading(page, title).evaluate((header) => header.nextElementSibling?.textContent ?? '');
 }
 
-/** What the range filter's defaults read once applied: the first of this month to today. */
+/** What "This month" reads once applied: the first of this month to today. */
 function thisMonthSoFar() {
   const now = new Date();
   const month = months[now.getMonth()];
@@ -122,11 +123,18 @@ test(
     const cardRows = rowsByTop(cardBoxes);
     if (viewport.wide) {
       assert.ok(cardRows[0]!.length >= 2, 'cards stand side by side');
-      // The content is a centred column: as much room on its left as on its right.
+      // The content is a column centred beside the tab rail: as much room between the rail and
+      // the column as on the column's right.
+      const rail = await box(page.getByRole('tablist'));
+      const railEnd = rail.x + rail.width;
+      assert.ok(rail.x < 1, `the rail stands at the left edge, at ${rail.x}`);
       const left = Math.min(...cardBoxes.map((b) => b.x));
       const right = Math.max(...cardBoxes.map((b) => b.x + b.width));
-      assert.ok(left > 100, `the column starts at ${left}`);
-      assert.ok(Math.abs(left - (viewport.width - right)) < 60, 'the column is centred');
+      assert.ok(left - railEnd > 100, `the column starts ${left - railEnd} after the rail`);
+      assert.ok(
+        Math.abs(left - railEnd - (viewport.width - right)) < 60,
+        `the column is centred beside the rail: ${left - railEnd} left, ${viewport.width - right} right`,
+      );
     } else {
       assert.ok(
         cardRows.every((row) => row.length === 1),
@@ -207,6 +215,9 @@ test(
     await button(page, 'Cancel').click();
     await button(page, 'OK').waitFor({ state: 'detached' });
 
+    // With nothing applied the sheet holds "All dates"; its "This month" chip is the range.
+    await button(page, 'This month').click();
+    await expect(button(page, 'This month')).toHaveAttribute('aria-pressed', 'true');
     await apply.click();
     await apply.waitFor({ state: 'detached' });
     await waitForQuiet(page);

@@ -99,8 +99,22 @@ test('a report row nested 10,000 deep and with number-like keys draws in the ser
   const body =
     '{"data":{"cards":[],"data":[{"game_type":"Kimbo","sales":"100","2024":"5","a_x":"1",' +
     `"10":${deep}}]}}`;
+  // A first page this short leaves the window unfilled, so page 2 is asked too: it is empty.
   await setFaults({
-    routes: [{ path: '/api/reports/nra-ecr*', status: 200, body, contentType: 'application/json' }],
+    routes: [
+      {
+        path: '/api/reports/nra-ecr?to=&from=&page=1',
+        status: 200,
+        body,
+        contentType: 'application/json',
+      },
+      {
+        path: '/api/reports/nra-ecr*',
+        status: 200,
+        body: '{"data":{"cards":[],"data":[]}}',
+        contentType: 'application/json',
+      },
+    ],
   });
   await signIn(page, demoUsers.admin);
   await page.getByRole('tab', { name: 'REPORTS' }).click();

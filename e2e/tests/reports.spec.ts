@@ -47,19 +47,28 @@ async function waitForQuiet(page: Page) {
 const reportRequests = () => getPaths('/api/reports/');
 const waitForRequests = (count: number) => waitForPaths('/api/reports/', count);
 
-const catalogue: [string, string, string][] = [
-  ['Daily Sales', 'Daily Sales', '/api/reports/daily-sales?tpm=&to=&from=&page=1'],
-  ['Sales Summary', 'Sales Summary', '/api/reports/sales-summary?to=&from=&page=1'],
-  ['Cash Summary', 'Cash Summary', '/api/reports/cash-summary?to=&from=&page=1'],
-  ['Daily Cash', 'Daily Cash', '/api/reports/daily-cash?tpm=&to=&from=&page=1'],
-  ['Minus List', 'Minus List', '/api/reports/minus-list?date=&page=1'],
-  ['Plus List', 'Plus List', '/api/reports/plus-list?date=&page=1'],
-  ['NRA', 'NRA', '/api/reports/nra?tpm=&to=&from=&page=1'],
-  ['NRA ECR', 'NRA ECR', '/api/reports/nra-ecr?to=&from=&page=1'],
-  ['Cashier', 'Cashier Summary', '/api/reports/cashier-summary?to=&from=&page=1'],
+// Each report's tile, its title, and what it asks on opening: page 1, and page 2 as well when
+// page 1 leaves the window unfilled (the nine cashiers).
+const catalogue: [string, string, string[]][] = [
+  ['Daily Sales', 'Daily Sales', ['/api/reports/daily-sales?tpm=&to=&from=&page=1']],
+  ['Sales Summary', 'Sales Summary', ['/api/reports/sales-summary?to=&from=&page=1']],
+  ['Cash Summary', 'Cash Summary', ['/api/reports/cash-summary?to=&from=&page=1']],
+  ['Daily Cash', 'Daily Cash', ['/api/reports/daily-cash?tpm=&to=&from=&page=1']],
+  ['Minus List', 'Minus List', ['/api/reports/minus-list?date=&page=1']],
+  ['Plus List', 'Plus List', ['/api/reports/plus-list?date=&page=1']],
+  ['NRA', 'NRA', ['/api/reports/nra?tpm=&to=&from=&page=1']],
+  ['NRA ECR', 'NRA ECR', ['/api/reports/nra-ecr?to=&from=&page=1']],
+  [
+    'Cashier',
+    'Cashier Summary',
+    [
+      '/api/reports/cashier-summary?to=&from=&page=1',
+      '/api/reports/cashier-summary?to=&from=&page=2',
+    ],
+  ],
 ];
 
-test('each of the nine reports opens from the catalogue with its title and first request', async ({
+test('each of the nine reports opens from the catalogue with its title and first requests', async ({
   page,
 }) => {
   await openCatalogue(page);
@@ -74,13 +83,14 @@ test('each of the nine reports opens from the catalogue with its title and first
     catalogue.map(([tile]) => tile),
   );
 
-  for (const [tile, title, firstRequest] of catalogue) {
+  for (const [tile, title, firstRequests] of catalogue) {
     await clearRequests();
     await button(page, tile).click();
     await heading(page, title).waitFor();
     await heading(page, 'Reports').waitFor();
+    await waitForRequests(firstRequests.length);
     await waitForQuiet(page);
-    assert.deepEqual(await reportRequests(), [firstRequest], tile);
+    assert.deepEqual(await reportRequests(), firstRequests, tile);
     await button(page, 'Back').click();
     await button(page, 'Cashier').waitFor();
   }
@@ -183,8 +193,13 @@ test('the Daily Sales search sends one request 800 ms after the last key', async
   assert.equal(await page.getByText('1001', { exact: true }).count(), 1, 'rows stay meanwhile');
   await waitForRequests(1);
   assert.ok(Date.now() - typedAt >= 600, 'the search went out before its delay');
+  // The search's page 1 is short of the window, so its page 2 follows, and nothing else.
+  await waitForRequests(2);
   await waitForQuiet(page);
-  assert.deepEqual(await reportRequests(), ['/api/reports/daily-sales?tpm=123&to=&from=&page=1']);
+  assert.deepEqual(await reportRequests(), [
+    '/api/reports/daily-sales?tpm=123&to=&from=&page=1',
+    '/api/reports/daily-sales?tpm=123&to=&from=&page=2',
+  ]);
   await page.getByText('1230', { exact: true }).waitFor();
   assert.equal(await page.getByText('1001', { exact: true }).count(), 0);
 });

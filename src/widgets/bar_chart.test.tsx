@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Rect } from 'react-native-svg';
+
+import { AppColors } from '@/core/style/colors';
 
 import { barAt, BarChart, barHeights, highestIndex, plotHeight } from './bar_chart';
 
@@ -122,4 +125,43 @@ test('with the width of its box known, the bars are drawn at once, and a later l
     fireEvent(plot, 'layout', { nativeEvent: { layout: { width: 104, height: 0, x: 0, y: 0 } } }),
   );
   expect(screen.UNSAFE_getAllByType(Rect).map((rect) => rect.props.width)).toEqual([50, 50]);
+});
+
+/** The channels (0 to 255) of a '#rrggbb' or an 'rgb(…)' / 'rgba(…)' colour. */
+function channelsOf(colour: string): number[] {
+  if (colour.startsWith('#')) return [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+  return (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+}
+
+/** The contrast ratio of two colours, as the web's contrast rules count it. */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [red = NaN, green = NaN, blue = NaN] = channelsOf(colour).map((channel) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+  };
+  const [lighter = 0, darker = 0] = [luminance(first), luminance(second)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+test.each([
+  ['the page background', AppColors.background],
+  ['white', AppColors.white],
+])('the first and last day under the bars are readable on %s', (_, ground) => {
+  render(
+    <BarChart
+      bars={[
+        { key: 'a', label: 'Dec 19', value: 100 },
+        { key: 'b', label: 'Today', value: 50 },
+      ]}
+      formatValue={String}
+      accessibilityLabel="Sales"
+    />,
+  );
+  for (const day of ['Dec 19', 'Today']) {
+    const { color } = StyleSheet.flatten(screen.getByText(day).props.style) as { color: string };
+    expect(contrastRatio(color, ground)).toBeGreaterThanOrEqual(4.5);
+  }
 });

@@ -145,8 +145,8 @@ export function BarChart({
         {width > 0 && <HitArea count={bars.length} width={width} onPick={setPicked} />}
       </View>
       <View style={styles.axis}>
-        <BaseText text={bars[0]?.label} type={TextType.veryTinyGrayWithSemiBoldText} />
-        <BaseText text={bars.at(-1)?.label} type={TextType.veryTinyGrayWithSemiBoldText} />
+        <BaseText text={bars[0]?.label} type={TextType.veryTinyBlackWithSemiBoldText} />
+        <BaseText text={bars.at(-1)?.label} type={TextType.veryTinyBlackWithSemiBoldText} />
       </View>
     </View>
   );
