@@ -30,8 +30,6 @@ test(
       new RegExp(`: highest \\w{3} \\d+, \\d{4} ${amount}, today ${amount}$`),
     );
     await expect(chart(page).locator('rect')).toHaveCount(14);
-    await settled(page);
-    await screenshot(page, `trends-admin-home-${test.info().project.name}`);
 
     // The first bar is 13 days ago, the last one today.
     await chart(page).scrollIntoViewIfNeeded();
@@ -44,6 +42,7 @@ test(
     );
     await page.mouse.move(box.x + box.width - 2, box.y + box.height - 2);
     await expect(chart(page).getByText(new RegExp(`^Today: ${amount}$`))).toBeVisible();
+    await screenshot(page, `trends-admin-home-${test.info().project.name}`);
   },
 );
 
