@@ -230,11 +230,14 @@ test('the agents table at 1280 px holds the same first page as the cards at 390 
   adminPage: page,
 }) => {
   /** The TPMs of the first page's reply, and those the screen shows, in order. */
+  // The reply's body is read as soon as it comes: a later screen may let it go.
   const firstReply = () =>
-    page.waitForResponse((r) => r.url().endsWith('/api/user/agents?tpm=&page=1'));
+    page
+      .waitForResponse((r) => r.url().endsWith('/api/user/agents?tpm=&page=1'))
+      .then((r) => r.json() as Promise<{ data: { tpm: number }[] }>);
   const firstPage = async (reply: ReturnType<typeof firstReply>) => {
     await page.getByRole('tab', { name: 'AGENTS' }).click();
-    const { data } = (await (await reply).json()) as { data: { tpm: number }[] };
+    const { data } = await reply;
     await page.getByRole('button', { name: /TPM: 1001$/ }).waitFor();
     await settled(page);
     const shown = await page.getByRole('button', { name: /TPM: \d+$/ }).evaluateAll((all) =>
