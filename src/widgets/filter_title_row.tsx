@@ -71,5 +71,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
   // Room for the arrow or marker and a title word such as "Summary".
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 150 },
-  end: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  // Too narrow for both buttons side by side (a 390 px phone at 200 % zoom), they wrap too.
+  end: {
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 4,
+    flexShrink: 1,
+  },
 });
