@@ -143,7 +143,7 @@ const designColours = [
     '189b5d/ffffff',
     '189b5d/f8f9fa',
   ]),
-  contrast('agent statement', ['ffffff/189b5d']),
+  contrast('agent statement', ['ffffff/189b5d', '189b5d/ffffff', '189b5d/f8f9fa', 'f44336/ffffff']),
   contrast('statement filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
   contrast('month picker', ['189b5d/ffffff']),
   contrast('admin REPORTS', ['828282/ffffff', '189b5d/ffffff']),

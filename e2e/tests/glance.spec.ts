@@ -196,10 +196,6 @@ test('a pasted link with dates and a TPM asks exactly that, and the screen says 
 test('the statement names the agent after a tap, and its TPM after a reload', async ({
   adminPage: page,
 }) => {
-  test.fixme(
-    true,
-    'the statement shows only "Agent Details" and the month: neither the name nor "TPM <n>"',
-  );
   await page.getByRole('tab', { name: 'AGENTS' }).click();
   const card = page.locator('[data-testid="agent-item"]').first();
   await expect(card).toBeVisible();
@@ -221,9 +217,10 @@ test('the statement names the agent after a tap, and its TPM after a reload', as
 
   await page.reload();
   await heading(page, 'Agent Details').waitFor({ timeout: 15_000 });
-  // Opened from its address, the statement knows only the TPM.
-  await expect(page.getByText(`TPM ${tpm}`, { exact: true })).toBeVisible();
-  await expect(page.getByText(name, { exact: true })).toHaveCount(0);
+  // Opened from its address, the statement knows only the TPM (the agents list the reload
+  // puts beneath it still holds the name on its card).
+  await expect(statement.getByText(`TPM ${tpm}`, { exact: true })).toBeVisible();
+  await expect(statement.getByText(name, { exact: true })).toHaveCount(0);
 });
 
 test('the agents table at 1280 px holds the same first page as the cards at 390 px', async ({

@@ -161,7 +161,13 @@ test('a later screens script that never comes: after 15 s the notice; Retry brin
   await page.route(laterScript, (route) => (hold ? undefined : route.continue()));
   await page.clock.install();
   await openSignIn(page);
+  // The clock moves on only once the sign-in has answered: moved on over it, the sign-in's
+  // own time limit would end it first.
+  const signedIn = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/api/login'),
+  );
   await submitSignIn(page, demoUsers.admin);
+  await signedIn;
   await expect(button(page, 'LOGIN')).toHaveCount(0);
   await expect(page.getByText('No Internet Connection')).toHaveCount(0);
   await page.clock.fastForward(15_000);
