@@ -55,13 +55,14 @@ import {
   type Locator,
   type Page,
   type Request,
+  type Response,
   test as base,
 } from '@playwright/test';
 
 import { auditPage, type Violations } from './axe';
 
 export { expect };
-export type { Locator, Page };
+export type { Locator, Page, Response };
 
 /** Where the release build (https settings only) is served. */
 export const releaseUrl = process.env.E2E_RELEASE_URL ?? 'http://127.0.0.1:8793';

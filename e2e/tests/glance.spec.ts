@@ -9,6 +9,7 @@ import {
   openSignIn,
   type Page,
   queryDate,
+  type Response,
   screenshot,
   settled,
   submitSignIn,
@@ -228,10 +229,23 @@ test('the agents table at 1280 px holds the same first page as the cards at 390 
 }) => {
   /** The TPMs of the first page's reply, and those the screen shows, in order. */
   // The reply's body is read as soon as it comes: a later screen may let it go.
+  // A reply whose request the page gave up (a list drawn anew) has no body left to read: the
+  // first one that can be read is the one on screen.
+  type AgentsReply = { data: { tpm: number }[] };
   const firstReply = () =>
-    page
-      .waitForResponse((r) => r.url().endsWith('/api/user/agents?tpm=&page=1'))
-      .then((r) => r.json() as Promise<{ data: { tpm: number }[] }>);
+    new Promise<AgentsReply>((resolve) => {
+      const onResponse = async (r: Response) => {
+        if (!r.url().endsWith('/api/user/agents?tpm=&page=1')) return;
+        try {
+          const json = (await r.json()) as AgentsReply;
+          page.off('response', onResponse);
+          resolve(json);
+        } catch {
+          // Given up by the page; a later reply follows.
+        }
+      };
+      page.on('response', onResponse);
+    });
   const firstPage = async (reply: ReturnType<typeof firstReply>) => {
     await page.getByRole('tab', { name: 'AGENTS' }).click();
     const { data } = await reply;
@@ -249,9 +263,11 @@ test('the agents table at 1280 px holds the same first page as the cards at 390 
   expect(cards.shown).toEqual(cards.asked);
   await screenshot(page, 'glance-agents-390');
   await page.setViewportSize({ width: 1280, height: 800 });
-  // The reload opens the agents list again by itself.
-  const reply = firstReply();
+  // The reload opens the agents list again by itself, after the splash. The reply is awaited
+  // from the reloaded page only: the wider window may draw the list anew before the reload,
+  // and that page's reply is gone with it.
   await page.reload();
+  const reply = firstReply();
   await page.getByRole('tab', { name: 'AGENTS' }).waitFor({ timeout: 15_000 });
   const table = await firstPage(reply);
   expect(table.asked).toEqual(cards.asked);
