@@ -1,4 +1,4 @@
-// The narrow-window layout checks, shared by the browser suite (e2e/tests/layout_narrow.spec.ts)
+// The narrow-window layout checks, shared by the browser suite (its narrow-layout scenarios)
 // and scripts/check_web_layout.mjs: the long texts put into the back-end's replies, what is
 // wrong with a layout as it stands, and the screens each user walks through. It imports
 // nothing, so both the suite and plain node load it as it is.

@@ -9,7 +9,7 @@ import { dailyTotals } from '@/utils/daily_totals';
 import { BarChart, type ChartBar, chartHeight, dayBars, highestText } from '@/widgets/bar_chart';
 
 /** A report's chart of its rows by day: what it is called and which amount of a row it adds. */
-export type DaysChartSpec = { readonly name: string; readonly field: string };
+export type DaysChartConfig = { readonly name: string; readonly field: string };
 
 /** The distinct days the rows name, oldest first; rows without a readable date name none. */
 export function shownDays(rows: readonly ReportRow[]): CalendarDay[] {
@@ -43,15 +43,15 @@ export function daysChartLabel(name: string, bars: readonly ChartBar[]): string 
  * through a new filter or search. Not drawn until a row names a day; from then its box keeps
  * the chart's whole height, so the rows under it never move as the bars change.
  */
-export function DaysChart({ rows, spec }: { rows: readonly ReportRow[]; spec: DaysChartSpec }) {
+export function DaysChart({ rows, chart }: { rows: readonly ReportRow[]; chart: DaysChartConfig }) {
   // The list replaces its rows on every page, so they are worked out again only then.
-  const bars = useMemo(() => daysChartBars(rows, spec.field), [rows, spec.field]);
+  const bars = useMemo(() => daysChartBars(rows, chart.field), [rows, chart.field]);
   if (bars.length === 0) return null;
   return (
     <View style={styles.section}>
       <BaseText text={daysShownText(bars.length)} type={TextType.smallBlackWithSemiBoldText} />
       <View style={styles.box} testID="days-chart-box">
-        <BarChart bars={bars} accessibilityLabel={daysChartLabel(spec.name, bars)} />
+        <BarChart bars={bars} accessibilityLabel={daysChartLabel(chart.name, bars)} />
       </View>
     </View>
   );

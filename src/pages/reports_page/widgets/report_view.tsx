@@ -25,7 +25,7 @@ import { TitleRow } from '@/widgets/filter_title_row';
 import { OfflineBanner } from '@/widgets/offline_banner';
 import { PagedListBody } from '@/widgets/paged_list_body';
 
-import { DaysChart, type DaysChartSpec } from './days_chart';
+import { DaysChart, type DaysChartConfig } from './days_chart';
 import { showsInsights } from './report_query';
 
 /** One report screen of the table: its title, how it is narrowed, its endpoint and its card. */
@@ -33,7 +33,7 @@ export type ReportScreen = ReportViewConfig & {
   title: string;
   ItemShape: ReportItemShape;
   /** Bars per day of the rows loaded, above them. */
-  chart?: DaysChartSpec;
+  chart?: DaysChartConfig;
 };
 
 const keyOfRow = (_: ReportRow, index: number) => String(index);
@@ -125,7 +125,7 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
         : null}
       <BaseText text="Reports" type={TextType.bigBlackWithBoldText} accessibilityRole="header" />
       {screen.chart && !state.isLoading ? (
-        <DaysChart rows={state.reportsList} spec={screen.chart} />
+        <DaysChart rows={state.reportsList} chart={screen.chart} />
       ) : null}
     </>
   );
