@@ -11,6 +11,7 @@ import {
   type Page,
   revokeTokens,
   setFaults,
+  setVisible,
   signIn,
   submitSignIn,
   test,
@@ -19,18 +20,6 @@ import {
 const returnReloadMs = Number(process.env.E2E_RETURN_RELOAD_MS ?? 3000);
 const ended = 'Your session has ended. Please sign in again.';
 const silent = 'The server did not answer. Try again in a moment.';
-
-/** Hides or shows the page as a switch to another tab or app does. */
-async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (shown ? 'visible' : 'hidden'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
-}
 
 // Real time passing while the page is hidden: the app measures how long it was away.
 const letTimePass = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
