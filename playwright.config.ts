@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/chromium_path.mjs';
+import { chromiumArgs, chromiumPath } from './e2e/chromium_path.mjs';
 
 /**
  * `set`, or a port nobody listens on now, asked of the system once in the main process.
@@ -35,16 +35,6 @@ process.env.E2E_REQUEST_TIMEOUT_MS ??= '4000';
 process.env.E2E_RETURN_RELOAD_MS ??= '3000';
 // The random-use scenarios' seed, one for the whole run (E2E_SEED replays a run).
 process.env.E2E_SEED ??= String(Date.now() % 1_000_000);
-
-// Chromium's own background connections are refused on a closed network; keep them off.
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const phone = { width: 390, height: 844 };
 

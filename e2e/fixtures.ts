@@ -43,10 +43,10 @@
  * `queryDate`.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdirSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import {
   type Browser,
@@ -60,6 +60,7 @@ import {
 } from '@playwright/test';
 
 import { auditPage, type Violations } from './axe';
+import { serveStatic } from './static_server.mjs';
 
 export { expect };
 export type { Locator, Page, Response };
@@ -134,34 +135,8 @@ export class Backend {
 const pathsOfGets = (log: LoggedRequest[], prefix: string) =>
   log.filter((r) => r.method === 'GET' && r.path.startsWith(prefix)).map((r) => r.path);
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
 /** Serves the test build on a free port; unknown paths fall back to index.html. */
-async function serveBuild(): Promise<Server> {
-  const root = resolve('dist/e2e/web');
-  const server = createServer((req, res) => {
-    let file = normalize(
-      join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)),
-    );
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return server;
-}
+const serveBuild = (): Promise<Server> => serveStatic(resolve('dist/e2e/web'), 0);
 
 const origin = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 

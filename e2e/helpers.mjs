@@ -2,22 +2,12 @@
 // The browser suite has its own fixtures (e2e/fixtures.ts).
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from './chromium_path.mjs';
+import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
 
 export const demoUsers = {
   admin: { username: 'admin@zarn.demo', password: 'admin1234' },
   agent: { username: '1001', password: 'agent1234' },
 };
-
-// Chromium's own background connections are refused on a closed network; keep them off.
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export async function launch() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
