@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { singleActivation } from '@/core/base_widgets/base_button_activation';
 import { BaseImage } from '@/core/base_widgets/base_image';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { useEntryExpanded } from '@/core/paged_list/entry_expansion';
@@ -102,7 +103,8 @@ function useRowAction<T>(table: RecordTable<T>, entry: T) {
   const more = table.more?.(entry);
   const [isExpanded, toggle] = useEntryExpanded(entry);
   const expandable = more !== undefined;
-  const action = expandable ? toggle : table.onPress?.(entry);
+  // A double click opens one statement, or leaves the row open.
+  const action = singleActivation(expandable ? toggle : table.onPress?.(entry));
   return { more, expandable, isExpanded: expandable && isExpanded, action };
 }
 

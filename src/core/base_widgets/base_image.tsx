@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, type ImageStyle, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { singleActivation } from '@/core/base_widgets/base_button_activation';
 import { AppColors } from '@/core/style/colors';
 
 import {
@@ -132,7 +133,7 @@ export function BaseImage(props: BaseImageProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onTap}
+      onPress={singleActivation(onTap)}
       android_ripple={{ borderless: true }}
       style={({ pressed }) => pressed && Platform.OS !== 'android' && styles.pressed}
     >

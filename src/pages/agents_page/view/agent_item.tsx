@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { singleActivation } from '@/core/base_widgets/base_button_activation';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { pushRoute } from '@/core/navigation/navigation';
@@ -49,7 +50,7 @@ export const AgentItem = memo(function AgentItem({ agent }: { agent: AgentModel 
       accessibilityRole="button"
       accessibilityState={{ disabled: tpm === undefined }}
       disabled={tpm === undefined}
-      onPress={openStatement(agent)}
+      onPress={singleActivation(openStatement(agent))}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <GroupItem color={AppColors.white}>

@@ -1,5 +1,6 @@
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { singleActivation } from '@/core/base_widgets/base_button_activation';
 import { BaseText } from '@/core/base_widgets/base_text';
 import { useController } from '@/core/registry/use_controller';
 import { useColumnStyle } from '@/core/settings/wide_layout';
@@ -30,7 +31,7 @@ function ReportTile({ title, onTap }: { title: string; onTap: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={title}
       android_ripple={{ color: AppColors.placeholder }}
-      onPress={onTap}
+      onPress={singleActivation(onTap)}
       style={({ pressed }) => [styles.cell, Platform.OS === 'ios' && pressed && styles.pressed]}
     >
       <GroupItem color={AppColors.white} fill>
