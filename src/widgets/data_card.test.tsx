@@ -32,14 +32,21 @@ test('draws one card per record with an amount, in order', () => {
 });
 
 test.each([
-  [360, false, 1],
-  [1280, false, 1],
-  [900, true, 3],
-  [1280, true, 3],
-  [2560, true, 3],
-])('a window %d wide (wide: %s) puts %d summary cards side by side', (width, wide, columns) => {
-  expect(summaryColumns(width, wide)).toBe(columns);
-});
+  [360, false, false, 1],
+  [1280, false, false, 1],
+  [900, true, false, 3],
+  [1280, true, false, 3],
+  [2560, true, false, 3],
+  // Beside the rail of tabs, three cards of at least 260 need a window 1,000 wide.
+  [900, true, true, 2],
+  [1000, true, true, 3],
+  [2560, true, true, 3],
+])(
+  'a window %d wide (wide: %s, beside the rail: %s) puts %d summary cards side by side',
+  (width, wide, besideRail, columns) => {
+    expect(summaryColumns(width, wide, besideRail)).toBe(columns);
+  },
+);
 
 test('a card with a comparison shows it under its amount, up in primary and down in red', () => {
   render(

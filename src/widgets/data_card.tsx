@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Failure } from '@/core/api/api_result';
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
-import { columnMaxWidth, useWideLayout } from '@/core/settings/wide_layout';
+import { columnMaxWidth, tabRailWidth, useWideLayout } from '@/core/settings/wide_layout';
 import { AppColors } from '@/core/style/colors';
 import { padding, SpacesType } from '@/core/types/spaces_type';
 import { TextType, type TextTypeName } from '@/core/types/text_type';
@@ -70,6 +70,8 @@ export type DataCardsProps = {
   onRetry?: () => void;
   /** The failure's Retry is out. */
   retrying?: boolean;
+  /** The cards stand on a tab's screen, beside the rail of tabs in a wide window. */
+  besideRail?: boolean;
 };
 
 // A card narrower than this would shrink its amount too far.
@@ -79,11 +81,13 @@ const screenInset = 25;
 
 /**
  * How many cards stand side by side: one on a phone; in a wide window as many as fit the
- * content column at `wideCardMinWidth` each, at most three.
+ * content column at `wideCardMinWidth` each, at most three. A tab's screen shares the window
+ * with the rail of tabs.
  */
-export function summaryColumns(windowWidth: number, wide: boolean): number {
+export function summaryColumns(windowWidth: number, wide: boolean, besideRail = false): number {
   if (!wide) return 1;
-  const width = Math.min(windowWidth, columnMaxWidth.content) - 2 * screenInset;
+  const room = besideRail ? windowWidth - tabRailWidth : windowWidth;
+  const width = Math.min(room, columnMaxWidth.content) - 2 * screenInset;
   const fit = Math.floor((width + gridMinSpacing) / (wideCardMinWidth + gridMinSpacing));
   return Math.min(Math.max(fit, 1), 3);
 }
@@ -95,9 +99,10 @@ export function DataCards({
   failure,
   onRetry = noRetry,
   retrying,
+  besideRail,
 }: DataCardsProps) {
   const { wide, windowWidth } = useWideLayout();
-  const columns = summaryColumns(windowWidth, wide);
+  const columns = summaryColumns(windowWidth, wide, besideRail);
   const cards = records.flatMap((record, index) =>
     record.amount === undefined
       ? []

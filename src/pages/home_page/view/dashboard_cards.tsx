@@ -23,6 +23,7 @@ export function DashboardCards({ summary, comparisons, onRetry, loadedAt }: Dash
         failure={summary.failure}
         onRetry={onRetry}
         retrying={summary.retrying}
+        besideRail
       />
       <UpdatedAt at={loadedAt} />
     </>
