@@ -5,6 +5,7 @@ import {
   monthRange,
   pickedDate,
   pickerBounds,
+  readTyped,
   startSelection,
   yearRange,
 } from './picker_range';
@@ -125,5 +126,56 @@ describe('pickedDate', () => {
     expect(pickedDate({ year: 2020, month: 2, day: 29 }, start)).toEqual(
       new Date(2020, 1, 29, 13, 45, 12, 345),
     );
+  });
+});
+
+describe('readTyped', () => {
+  // Bounds: 1 January 2008 to 15 March 2024; the wheels stand on 31 January 2020.
+  const current = { year: 2020, month: 1, day: 31 };
+  const date = (year: number, month: number, day: number) => ({
+    kind: 'date',
+    date: { year, month, day },
+  });
+  const error = (message: string) => ({ kind: 'error', message });
+
+  test.each([
+    ['2023-07-04', date(2023, 7, 4)],
+    [' 2023-07-04 ', date(2023, 7, 4)],
+    ['2024-03-15', date(2024, 3, 15)],
+    ['2008-01-01', date(2008, 1, 1)],
+    ['2020-02-29', date(2020, 2, 29)],
+    ['2000-02-29', error('Out of range')],
+    ['2023-02-29', error('Not a date')],
+    ['2100-02-29', error('Not a date')],
+    ['2023-04-31', error('Not a date')],
+    ['2023-13-01', error('Not a date')],
+    ['2023-00-10', error('Not a date')],
+    ['2023-07-00', error('Not a date')],
+    ['2023-7-4', error('Not a date')],
+    ['2023/07/04', error('Not a date')],
+    ['2023-07', error('Not a date')],
+    ['2023-07-04x', error('Not a date')],
+    ['', error('Not a date')],
+    ['2024-03-16', error('Out of range')],
+    ['2025-01-01', error('Out of range')],
+    ['2007-12-31', error('Out of range')],
+  ])('with days, %j reads as %j', (text, read) => {
+    expect(readTyped(text, bounds, true, current)).toEqual(read);
+  });
+
+  test.each([
+    // As on the wheels: a month with the same range of days keeps the day, one with another
+    // range starts on its first day.
+    ['2023-07', date(2023, 7, 31)],
+    ['2008-01', date(2008, 1, 31)],
+    ['2023-02', date(2023, 2, 1)],
+    ['2024-03', date(2024, 3, 1)],
+    ['2024-04', error('Out of range')],
+    ['2007-12', error('Out of range')],
+    ['2023-13', error('Not a month')],
+    ['2023-07-04', error('Not a month')],
+    ['202307', error('Not a month')],
+  ])('without days, %j reads as %j', (text, read) => {
+    expect(readTyped(text, bounds, false, current)).toEqual(read);
   });
 });
