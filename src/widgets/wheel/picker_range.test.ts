@@ -137,6 +137,10 @@ describe('readTyped', () => {
     date: { year, month, day },
   });
   const error = (message: string) => ({ kind: 'error', message });
+  const notDate = error('Not a date: type it as YYYY-MM-DD');
+  const dayOutOfRange = error('Out of range: from 2008-01-01 to 2024-03-15');
+  const notMonth = error('Not a month: type it as YYYY-MM');
+  const monthOutOfRange = error('Out of range: from 2008-01 to 2024-03');
 
   test.each([
     ['2023-07-04', date(2023, 7, 4)],
@@ -144,21 +148,21 @@ describe('readTyped', () => {
     ['2024-03-15', date(2024, 3, 15)],
     ['2008-01-01', date(2008, 1, 1)],
     ['2020-02-29', date(2020, 2, 29)],
-    ['2000-02-29', error('Out of range')],
-    ['2023-02-29', error('Not a date')],
-    ['2100-02-29', error('Not a date')],
-    ['2023-04-31', error('Not a date')],
-    ['2023-13-01', error('Not a date')],
-    ['2023-00-10', error('Not a date')],
-    ['2023-07-00', error('Not a date')],
-    ['2023-7-4', error('Not a date')],
-    ['2023/07/04', error('Not a date')],
-    ['2023-07', error('Not a date')],
-    ['2023-07-04x', error('Not a date')],
-    ['', error('Not a date')],
-    ['2024-03-16', error('Out of range')],
-    ['2025-01-01', error('Out of range')],
-    ['2007-12-31', error('Out of range')],
+    ['2000-02-29', dayOutOfRange],
+    ['2023-02-29', notDate],
+    ['2100-02-29', notDate],
+    ['2023-04-31', notDate],
+    ['2023-13-01', notDate],
+    ['2023-00-10', notDate],
+    ['2023-07-00', notDate],
+    ['2023-7-4', notDate],
+    ['2023/07/04', notDate],
+    ['2023-07', notDate],
+    ['2023-07-04x', notDate],
+    ['', notDate],
+    ['2024-03-16', dayOutOfRange],
+    ['2025-01-01', dayOutOfRange],
+    ['2007-12-31', dayOutOfRange],
   ])('with days, %j reads as %j', (text, read) => {
     expect(readTyped(text, bounds, true, current)).toEqual(read);
   });
@@ -170,11 +174,11 @@ describe('readTyped', () => {
     ['2008-01', date(2008, 1, 31)],
     ['2023-02', date(2023, 2, 1)],
     ['2024-03', date(2024, 3, 1)],
-    ['2024-04', error('Out of range')],
-    ['2007-12', error('Out of range')],
-    ['2023-13', error('Not a month')],
-    ['2023-07-04', error('Not a month')],
-    ['202307', error('Not a month')],
+    ['2024-04', monthOutOfRange],
+    ['2007-12', monthOutOfRange],
+    ['2023-13', notMonth],
+    ['2023-07-04', notMonth],
+    ['202307', notMonth],
   ])('without days, %j reads as %j', (text, read) => {
     expect(readTyped(text, bounds, false, current)).toEqual(read);
   });

@@ -129,6 +129,7 @@ export function formatTyped({ year, month, day }: YearMonthDay, withDays: boolea
 /**
  * Reads "yyyy-MM-dd" (or "yyyy-MM" without days) as a whole calendar date inside the bounds.
  * A typed month keeps the day of `current` where the month has it, else its first day in range.
+ * A text that names none says what is wrong and what the picker takes.
  */
 export function readTyped(
   text: string,
@@ -136,22 +137,28 @@ export function readTyped(
   withDays: boolean,
   current: YearMonthDay,
 ): TypedDate {
-  const notOne = { kind: 'error', message: withDays ? 'Not a date' : 'Not a month' } as const;
+  const notOne = {
+    kind: 'error',
+    message: withDays ? 'Not a date: type it as YYYY-MM-DD' : 'Not a month: type it as YYYY-MM',
+  } as const;
   const match = (withDays ? fullDate : yearMonth).exec(text.trim());
   if (match === null) return notOne;
   const year = Number(match[1]);
   const month = Number(match[2]);
   if (month < 1 || month > 12) return notOne;
-  const outOfRange = { kind: 'error', message: 'Out of range' } as const;
+  const { earliest, latest } = bounds;
+  const outOfRange = {
+    kind: 'error',
+    message: `Out of range: from ${formatTyped(earliest, withDays)} to ${formatTyped(latest, withDays)}`,
+  } as const;
   if (withDays) {
     const day = Number(match[3]);
     if (day < 1 || day > daysInMonth(year, month)) return notOne;
     const date = { year, month, day };
-    if (compare(date, bounds.earliest) < 0 || compare(date, bounds.latest) > 0) return outOfRange;
+    if (compare(date, earliest) < 0 || compare(date, latest) > 0) return outOfRange;
     return { kind: 'date', date };
   }
   const months = year * 12 + month;
-  const { earliest, latest } = bounds;
   if (months < earliest.year * 12 + earliest.month || months > latest.year * 12 + latest.month) {
     return outOfRange;
   }

@@ -52,6 +52,7 @@ export function TypedDateField({
           const read = readTyped(controller.text, bounds, withDays, selection);
           if (read.kind === 'date') onPicked(read.date);
         }}
+        keepsFocusOnSubmit
         enabled
         scrollBottomPadding={0}
       />
