@@ -73,7 +73,7 @@ test('a wrong typed date says why and Enter picks nothing; a wheel moved rewrite
   const tomorrow = daysAgo(-1);
   for (const [text, message] of [
     ['2025-02-30', 'Not a date: type it as YYYY-MM-DD'],
-    [typed(tomorrow), /^Out of range: from \d{4}-01-01 to /],
+    [typed(tomorrow), /^Out of range: \d{4}-01-01 to today$/],
   ] as const) {
     await field.fill(text);
     await expect(page.getByRole('alert')).toHaveText(message);

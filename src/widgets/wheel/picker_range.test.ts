@@ -138,9 +138,9 @@ describe('readTyped', () => {
   });
   const error = (message: string) => ({ kind: 'error', message });
   const notDate = error('Not a date: type it as YYYY-MM-DD');
-  const dayOutOfRange = error('Out of range: from 2008-01-01 to 2024-03-15');
+  const dayOutOfRange = error('Out of range: 2008-01-01 to today');
   const notMonth = error('Not a month: type it as YYYY-MM');
-  const monthOutOfRange = error('Out of range: from 2008-01 to 2024-03');
+  const monthOutOfRange = error('Out of range: 2008-01 to this month');
 
   test.each([
     ['2023-07-04', date(2023, 7, 4)],

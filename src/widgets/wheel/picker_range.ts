@@ -149,7 +149,8 @@ export function readTyped(
   const { earliest, latest } = bounds;
   const outOfRange = {
     kind: 'error',
-    message: `Out of range: from ${formatTyped(earliest, withDays)} to ${formatTyped(latest, withDays)}`,
+    // The latest day is the day the picker opened, today; short words keep the line whole at 320 px.
+    message: `Out of range: ${formatTyped(earliest, withDays)} to ${withDays ? 'today' : 'this month'}`,
   } as const;
   if (withDays) {
     const day = Number(match[3]);

@@ -36,8 +36,8 @@ describe('the typed date beside the wheels', () => {
     for (const [text, message] of [
       ['2020-02-2', 'Not a date: type it as YYYY-MM-DD'],
       ['2023-02-29', 'Not a date: type it as YYYY-MM-DD'],
-      ['2024-03-16', 'Out of range: from 2007-01-01 to 2024-03-15'],
-      ['2006-12-31', 'Out of range: from 2007-01-01 to 2024-03-15'],
+      ['2024-03-16', 'Out of range: 2007-01-01 to today'],
+      ['2006-12-31', 'Out of range: 2007-01-01 to today'],
     ]) {
       type(dayField(), text!);
       expect(screen.getByText(message!)).toBeTruthy();
@@ -83,7 +83,7 @@ describe('the typed date beside the wheels', () => {
     const onConfirm = await open(showDatePickerWithoutDays, new Date(2023, 6, 4, 8, 0));
     expect(monthField().props.value).toBe('2023-07');
     type(monthField(), '2024-04');
-    expect(screen.getByText('Out of range: from 2007-01 to 2024-03')).toBeTruthy();
+    expect(screen.getByText('Out of range: 2007-01 to this month')).toBeTruthy();
     type(monthField(), '2022-11-01');
     expect(screen.getByText('Not a month: type it as YYYY-MM')).toBeTruthy();
     expect(wheels('Year', 'Month')).toEqual(['2023', '07']);
