@@ -68,7 +68,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   // The phone at 390×844 runs every scenario but those of the small phone (@phone-360); one
-  // tagged @widths runs at each width.
+  // tagged @widths runs at each width; the layout's screenshots also at 1920×1080
+  // (@desktop-1920).
   projects: [
     { name: 'phone-390x844', grepInvert: /@phone-360/, use: { viewport: phone } },
     {
@@ -77,6 +78,11 @@ export default defineConfig({
       use: { viewport: { width: 360, height: 640 } },
     },
     { name: 'desktop-1280x800', grep: /@widths/, use: { viewport: { width: 1280, height: 800 } } },
+    {
+      name: 'desktop-1920x1080',
+      grep: /@desktop-1920/,
+      use: { viewport: { width: 1920, height: 1080 } },
+    },
   ],
   webServer: [
     {

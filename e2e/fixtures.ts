@@ -32,7 +32,7 @@
  * Widths: every scenario runs on the phone at 390×844, but for two tags (Playwright's `tag`
  * option, `test('…', { tag: '@widths' }, async …)`): `@widths` runs it at 390×844, 360×640 and
  * on the desktop at 1280×800 (`test.info().project.name` names the width); `@phone-360` runs
- * it on the small phone only.
+ * it on the small phone only; `@desktop-1920` adds a run in a 1920×1080 window.
  * Waiting: web-first assertions (`await expect(locator).toBeVisible()`, `expect.poll`),
  * `settled(page)` (no spinner, nothing moving) or `motionless(locator)` before a screenshot or
  * a measurement, `grownPast(page, height)` once the paged list's next page is laid out,

@@ -145,7 +145,8 @@ const designColours = [
   ]),
   contrast('agent statement', ['ffffff/189b5d', '189b5d/ffffff', '189b5d/f8f9fa', 'f44336/ffffff']),
   contrast('statement filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
-  contrast('month picker', ['189b5d/ffffff']),
+  // The web's typed date above the wheels is a field like any other: its value and label.
+  contrast('month picker', ['189b5d/ffffff', '828282/ffffff', 'bbbbbb/ffffff']),
   contrast('admin REPORTS', ['828282/ffffff', '189b5d/ffffff']),
   contrast('report Daily Sales (daily)', [
     'ffffff/189b5d',
@@ -177,7 +178,7 @@ const designColours = [
     ]),
   ),
   contrast('range filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
-  contrast('day picker', ['189b5d/ffffff']),
+  contrast('day picker', ['189b5d/ffffff', '828282/ffffff', 'bbbbbb/ffffff']),
   contrast('admin PROFILE', profilePairs),
   contrast('change password', ['bbbbbb/ffffff', 'ffffff/189b5d']),
   contrast('change password (refused)', [

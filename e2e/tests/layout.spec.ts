@@ -1,5 +1,5 @@
 // The layouts a person sees first: the phone layout at two phone sizes and the wide layout of
-// a desktop window, with a screenshot of each screen, and the visual faults that were seen
+// a desktop window at 1280 and 1920 px, with a screenshot of each screen, and the visual faults that were seen
 // first (the wheel picker in the viewport, tiles of a row of one height, a long e-mail, the
 // section title's marker off the edge, the filters saying what is applied).
 import assert from 'node:assert/strict';
@@ -25,8 +25,10 @@ function windowOf(page: Page) {
   return { name: test.info().project.name, width, height, wide: width >= 1000 };
 }
 
-// Each scenario here runs at every width, one project each.
+// Each scenario here runs at every width, one project each; the screens' shots also in a
+// full-HD desktop window.
 const widths = { tag: '@widths' };
+const shotWidths = { tag: ['@widths', '@desktop-1920'] };
 
 const longEmail = 'operations.supervisor.northern.region@zarn-network-operations.demo';
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -100,7 +102,7 @@ function thisMonthSoFar() {
 
 test(
   'sign-in, home, agents, reports, a report with its sheet, profile',
-  widths,
+  shotWidths,
   async ({ page }) => {
     const viewport = windowOf(page);
     // Every route fades in over 500 ms; a shot waits for it.

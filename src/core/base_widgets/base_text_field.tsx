@@ -36,6 +36,8 @@ export type BaseTextFieldProps = {
   textInputAction?: 'done';
   /** Run by Enter on the web only (a form's last field submits it); phones ignore it. */
   onSubmitted?: () => void;
+  /** The web field keeps the focus after Enter (where Enter on a wrong text changes nothing). */
+  keepsFocusOnSubmit?: boolean;
   onChanged?: (text: string) => void;
   /** False shows the text read-only. */
   enabled: boolean;
@@ -146,6 +148,7 @@ export function BaseTextField({
   keyboardType,
   textInputAction = 'done',
   onSubmitted,
+  keepsFocusOnSubmit = false,
   onChanged,
   enabled,
   contentPadding,
@@ -191,6 +194,8 @@ export function BaseTextField({
             secureTextEntry={!passwordShown}
             returnKeyType={textInputAction}
             submitBehavior="blurAndSubmit"
+            // react-native-web reads the older prop, not submitBehavior.
+            {...(keepsFocusOnSubmit && Platform.OS === 'web' ? { blurOnSubmit: false } : null)}
             onSubmitEditing={Platform.OS === 'web' ? onSubmitted : undefined}
             autoCorrect={false}
             spellCheck={false}

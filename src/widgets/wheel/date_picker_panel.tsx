@@ -19,6 +19,7 @@ import {
   type YearMonthDay,
   yearRange,
 } from './picker_range';
+import { TypedDateField, typedDateFieldHeight } from './typed_date_field';
 import { WheelColumn, wheelHeight, type WheelItem } from './wheel_column';
 
 export type DatePickerPanelProps = {
@@ -54,7 +55,10 @@ function TitleButton(props: { text: string; type: TextTypeName; onPress: () => v
   );
 }
 
-/** The white panel of a date picker: a title bar with Cancel and OK above the wheels. */
+/**
+ * The white panel of a date picker: a title bar with Cancel and OK above the wheels, and on the
+ * web a typed date between them.
+ */
 export function DatePickerPanel({
   initialDate,
   openedAt,
@@ -65,7 +69,10 @@ export function DatePickerPanel({
   const [bounds] = useState(() => pickerBounds(initialDate, openedAt));
   const [selection, setSelection] = useState(() => startSelection(bounds, initialDate));
   const { bottom, left, right } = useSafeAreaInsets();
-  const placement = panelPlacement(useWideLayout(), titleBarHeight + wheelHeight + bottom);
+  const placement = panelPlacement(
+    useWideLayout(),
+    titleBarHeight + typedDateFieldHeight + wheelHeight + bottom,
+  );
   const dayRule = withDays ? 'nearest' : 'first';
   const change = (part: Partial<YearMonthDay>) =>
     setSelection((current) => changeSelection(bounds, current, part, dayRule));
@@ -91,6 +98,13 @@ export function DatePickerPanel({
           onPress={() => onConfirm(pickedDate(selection, initialDate))}
         />
       </View>
+      <TypedDateField
+        bounds={bounds}
+        withDays={withDays}
+        selection={selection}
+        onTyped={setSelection}
+        onPicked={(date) => onConfirm(pickedDate(date, initialDate))}
+      />
       <View style={styles.wheels}>
         <WheelColumn
           label="Year"

@@ -5,6 +5,7 @@ import {
   monthRange,
   pickedDate,
   pickerBounds,
+  readTyped,
   startSelection,
   yearRange,
 } from './picker_range';
@@ -125,5 +126,60 @@ describe('pickedDate', () => {
     expect(pickedDate({ year: 2020, month: 2, day: 29 }, start)).toEqual(
       new Date(2020, 1, 29, 13, 45, 12, 345),
     );
+  });
+});
+
+describe('readTyped', () => {
+  // Bounds: 1 January 2008 to 15 March 2024; the wheels stand on 31 January 2020.
+  const current = { year: 2020, month: 1, day: 31 };
+  const date = (year: number, month: number, day: number) => ({
+    kind: 'date',
+    date: { year, month, day },
+  });
+  const error = (message: string) => ({ kind: 'error', message });
+  const notDate = error('Not a date: type it as YYYY-MM-DD');
+  const dayOutOfRange = error('Out of range: 2008-01-01 to today');
+  const notMonth = error('Not a month: type it as YYYY-MM');
+  const monthOutOfRange = error('Out of range: 2008-01 to this month');
+
+  test.each([
+    ['2023-07-04', date(2023, 7, 4)],
+    [' 2023-07-04 ', date(2023, 7, 4)],
+    ['2024-03-15', date(2024, 3, 15)],
+    ['2008-01-01', date(2008, 1, 1)],
+    ['2020-02-29', date(2020, 2, 29)],
+    ['2000-02-29', dayOutOfRange],
+    ['2023-02-29', notDate],
+    ['2100-02-29', notDate],
+    ['2023-04-31', notDate],
+    ['2023-13-01', notDate],
+    ['2023-00-10', notDate],
+    ['2023-07-00', notDate],
+    ['2023-7-4', notDate],
+    ['2023/07/04', notDate],
+    ['2023-07', notDate],
+    ['2023-07-04x', notDate],
+    ['', notDate],
+    ['2024-03-16', dayOutOfRange],
+    ['2025-01-01', dayOutOfRange],
+    ['2007-12-31', dayOutOfRange],
+  ])('with days, %j reads as %j', (text, read) => {
+    expect(readTyped(text, bounds, true, current)).toEqual(read);
+  });
+
+  test.each([
+    // As on the wheels: a month with the same range of days keeps the day, one with another
+    // range starts on its first day.
+    ['2023-07', date(2023, 7, 31)],
+    ['2008-01', date(2008, 1, 31)],
+    ['2023-02', date(2023, 2, 1)],
+    ['2024-03', date(2024, 3, 1)],
+    ['2024-04', monthOutOfRange],
+    ['2007-12', monthOutOfRange],
+    ['2023-13', notMonth],
+    ['2023-07-04', notMonth],
+    ['202307', notMonth],
+  ])('without days, %j reads as %j', (text, read) => {
+    expect(readTyped(text, bounds, false, current)).toEqual(read);
   });
 });

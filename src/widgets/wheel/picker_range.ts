@@ -110,3 +110,58 @@ export function pickedDate({ year, month, day }: YearMonthDay, initialDate: Date
 export function rangeValues({ first, last }: ValueRange): number[] {
   return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
 }
+
+/** A typed date read against the bounds: the day it names, or why it names none. */
+export type TypedDate =
+  | { readonly kind: 'date'; readonly date: YearMonthDay }
+  | { readonly kind: 'error'; readonly message: string };
+
+const fullDate = /^(\d{4})-(\d{2})-(\d{2})$/;
+const yearMonth = /^(\d{4})-(\d{2})$/;
+
+/** "yyyy-MM-dd", or "yyyy-MM" for a picker without days. */
+export function formatTyped({ year, month, day }: YearMonthDay, withDays: boolean): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const ym = `${String(year).padStart(4, '0')}-${pad(month)}`;
+  return withDays ? `${ym}-${pad(day)}` : ym;
+}
+
+/**
+ * Reads "yyyy-MM-dd" (or "yyyy-MM" without days) as a whole calendar date inside the bounds.
+ * A typed month keeps the day of `current` where the month has it, else its first day in range.
+ * A text that names none says what is wrong and what the picker takes.
+ */
+export function readTyped(
+  text: string,
+  bounds: PickerBounds,
+  withDays: boolean,
+  current: YearMonthDay,
+): TypedDate {
+  const notOne = {
+    kind: 'error',
+    message: withDays ? 'Not a date: type it as YYYY-MM-DD' : 'Not a month: type it as YYYY-MM',
+  } as const;
+  const match = (withDays ? fullDate : yearMonth).exec(text.trim());
+  if (match === null) return notOne;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  if (month < 1 || month > 12) return notOne;
+  const { earliest, latest } = bounds;
+  const outOfRange = {
+    kind: 'error',
+    // The latest day is the day the picker opened, today; short words keep the line whole at 320 px.
+    message: `Out of range: ${formatTyped(earliest, withDays)} to ${withDays ? 'today' : 'this month'}`,
+  } as const;
+  if (withDays) {
+    const day = Number(match[3]);
+    if (day < 1 || day > daysInMonth(year, month)) return notOne;
+    const date = { year, month, day };
+    if (compare(date, earliest) < 0 || compare(date, latest) > 0) return outOfRange;
+    return { kind: 'date', date };
+  }
+  const months = year * 12 + month;
+  if (months < earliest.year * 12 + earliest.month || months > latest.year * 12 + latest.month) {
+    return outOfRange;
+  }
+  return { kind: 'date', date: changeSelection(bounds, current, { year, month }, 'first') };
+}
