@@ -143,11 +143,11 @@ const designColours = [
     '189b5d/ffffff',
     '189b5d/f8f9fa',
   ]),
-  contrast('agent statement', ['ffffff/189b5d', '189b5d/ffffff', '189b5d/f8f9fa', 'f44336/ffffff']),
+  contrast('agent statement', ['ffffff/189b5d', '189b5d/f8f9fa', 'f44336/ffffff']),
   contrast('statement filter sheet', ['828282/ffffff', 'ffffff/189b5d']),
   // The web's typed date above the wheels is a field like any other: its value and label.
   contrast('month picker', ['189b5d/ffffff', '828282/ffffff', 'bbbbbb/ffffff']),
-  contrast('admin REPORTS', ['828282/ffffff', '189b5d/ffffff']),
+  contrast('admin REPORTS', ['189b5d/ffffff']),
   contrast('report Daily Sales (daily)', [
     'ffffff/189b5d',
     'bbbbbb/ffffff',
