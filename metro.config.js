@@ -10,7 +10,8 @@ config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !=
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 // Library files the web build takes from metro/ instead: an import named in `modules`, made by a
-// file matching `from` (any file without one), resolves to `to`. Phones keep the library's.
+// file matching `from` (any file without one), resolves to `to`. Phones keep the library's
+// but for `nativeSwaps`.
 const webSwaps = [
   // The JS stack takes InteractionManager from a namespace import of `react-native`, which
   // would put every module of react-native-web in the bundle (an import of names is compiled
@@ -36,13 +37,17 @@ const webSwaps = [
   // The icons as the browser's own <svg> and <path>.
   { modules: ['react-native-svg'], to: 'metro/react_native_svg.web.js' },
 ];
+// Phones: the few files of a library the app and its libraries use, in place of an index that
+// would bundle all of it (each checked against the library in test/metro_config.test.ts).
+const nativeSwaps = [
+  { modules: ['react-native-svg'], to: 'metro/react_native_svg.js' },
+  { modules: ['react-native-gesture-handler'], to: 'metro/react_native_gesture_handler.js' },
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const swap =
-    platform === 'web' &&
-    webSwaps.find(
-      ({ from, modules }) =>
-        modules.includes(moduleName) && (from === undefined || from.test(context.originModulePath)),
-    );
+  const swap = (platform === 'web' ? webSwaps : nativeSwaps).find(
+    ({ from, modules }) =>
+      modules.includes(moduleName) && (from === undefined || from.test(context.originModulePath)),
+  );
   if (swap) return { type: 'sourceFile', filePath: resolve(__dirname, swap.to) };
   return context.resolveRequest(context, moduleName, platform);
 };

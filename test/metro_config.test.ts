@@ -4,8 +4,8 @@
 // The web build puts a few modules of its own in place of library files (metro.config.js,
 // metro/). A library update that moves or renames those files would silently drop the swap, so
 // each one is checked against the installed library here.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 const config = require('../metro.config');
 
@@ -56,4 +56,125 @@ test('the list updates its state in one place, its window, so the swap sees ever
     'utf8',
   );
   expect(list.match(/this\.setState\(/g)).toHaveLength(1);
+});
+
+// Phones take a library's few files the app uses in place of its index (metro/*.js, not .web).
+// The swap must still export every name the app and the libraries import from it, each from
+// a file that still exports it.
+const swapExports = (swap: string) =>
+  [
+    ...readFileSync(resolve(__dirname, '..', swap), 'utf8').matchAll(
+      /export \{ (\w+)(?: as (\w+))? \} from '([^']+)'/g,
+    ),
+  ].map(([, imported = '', as, path = '']) => ({ imported, name: as ?? imported, path }));
+
+function sourceOf(modulePath: string): string {
+  const base = libraryFile(modulePath);
+  const file = ['.tsx', '.ts', '.js'].map((ext) => base + ext).find((path) => existsSync(path));
+  if (!file) throw new Error(`${modulePath} is not in the installed library`);
+  return readFileSync(file, 'utf8');
+}
+
+/**
+ * The names a file imports from `moduleName` as values (type-only imports left out): "default"
+ * for a default import, "*" for a namespace (which needs every name).
+ */
+function importedNames(source: string, moduleName: string): string[] {
+  const statements = source.matchAll(
+    new RegExp(`(?:import|export) (?!type )([^;]*?) from '${moduleName}'`, 'g'),
+  );
+  return [...statements].flatMap(([, clause = '']) => {
+    const braces = /\{([^}]*)\}/.exec(clause)?.[1] ?? '';
+    const named = braces
+      .split(',')
+      .map((part) => part.trim().split(/\s+as\s+/)[0] ?? '')
+      .filter((name) => name !== '' && !name.startsWith('type '));
+    const before = clause
+      .replace(/\{[^}]*\}/, '')
+      .replace(',', '')
+      .trim();
+    if (before === '') return named;
+    return [before.startsWith('*') ? '*' : 'default', ...named];
+  });
+}
+
+const appFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return appFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|web)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+
+describe.each([
+  [
+    'react-native-svg',
+    'metro/react_native_svg.js',
+    'metro/react_native_svg.web.js',
+    // The icons become components of Svg and Path (the SVG transformer).
+    ['default', 'Path'],
+  ],
+  [
+    'react-native-gesture-handler',
+    'metro/react_native_gesture_handler.js',
+    'library',
+    importedNames(
+      readFileSync(
+        libraryFile('@react-navigation/stack/lib/module/views/GestureHandlerNative.js'),
+        'utf8',
+      ),
+      'react-native-gesture-handler',
+    ),
+  ],
+])('phones take %s from %s', (moduleName, swap, onTheWeb, libraryNames) => {
+  const exported = swapExports(swap);
+
+  test('Android and iOS resolve it to the swap, from any file; the web as before', () => {
+    const origin = resolve(__dirname, '..', 'src/main.tsx');
+    for (const platform of ['android', 'ios']) {
+      expect(resolveOn(platform, origin, moduleName)).toEqual({
+        type: 'sourceFile',
+        filePath: resolve(__dirname, '..', swap),
+      });
+    }
+    expect(resolveOn('web', origin, moduleName)).toEqual(
+      onTheWeb === 'library'
+        ? 'library'
+        : { type: 'sourceFile', filePath: resolve(__dirname, '..', onTheWeb) },
+    );
+  });
+
+  test('each name it exports is still exported by the library file it names', () => {
+    for (const { imported, path } of exported) {
+      const declared =
+        imported === 'default'
+          ? /export default /
+          : new RegExp(`export (const|function|class) ${imported}\\b`);
+      expect([path, declared.test(sourceOf(path))]).toEqual([path, true]);
+    }
+  });
+
+  test('every name imported from it by the app, its icons or the libraries is exported', () => {
+    const names = new Set(exported.map(({ name }) => name));
+    const wanted = new Set([
+      ...libraryNames,
+      ...appFiles(resolve(__dirname, '..', 'src')).flatMap((file) =>
+        importedNames(readFileSync(file, 'utf8'), moduleName),
+      ),
+    ]);
+    expect([...wanted].filter((name) => !names.has(name))).toEqual([]);
+  });
+});
+
+test('the icons draw only the elements the phones’ and the web’s Svg swaps give', () => {
+  const icons = resolve(__dirname, '..', 'assets/images/icons');
+  const tags = new Set(
+    readdirSync(icons)
+      .filter((name) => name.endsWith('.svg'))
+      .flatMap((name) =>
+        [...readFileSync(join(icons, name), 'utf8').matchAll(/<([a-zA-Z]+)/g)].map(
+          ([, tag]) => tag,
+        ),
+      ),
+  );
+  expect([...tags].sort()).toEqual(['path', 'svg']);
 });

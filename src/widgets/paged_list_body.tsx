@@ -355,8 +355,11 @@ export function PagedListBody<T, P = readonly T[]>({
           alwaysBounceVertical
           overScrollMode="always"
           keyboardShouldPersistTaps="handled"
-          // About five screens of entries mounted, rendered a screenful at a time.
-          initialNumToRender={12}
+          // About five screens of entries mounted, rendered a screenful at a time. The first
+          // frame draws what a phone shows under the header (seven cards at 390×844; a wide
+          // window's table rows are lower): each entry more was as much again before the first
+          // one was painted.
+          initialNumToRender={table ? 14 : 7}
           maxToRenderPerBatch={10}
           updateCellsBatchingPeriod={30}
           windowSize={5}
