@@ -125,6 +125,17 @@ const web = {
   ...shared,
   displayName: 'web',
   preset: 'jest-expo/web',
+  transform: {
+    // The web's later screens come through an import(), which Metro splits into a script of
+    // their own; Jest has no loader for one, so there it is a require once the promise runs.
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        caller: { name: 'metro', bundler: 'jest', platform: 'web' },
+        plugins: ['@babel/plugin-transform-dynamic-import'],
+      },
+    ],
+  },
   moduleNameMapper: {
     // The React Native preset inside jest-expo maps "react-native" to itself before the web
     // preset's alias can apply; this one comes first.
