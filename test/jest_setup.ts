@@ -11,7 +11,12 @@ if (process.env.EXPO_OS === 'web') {
   jest.mock('@testing-library/react-native/build/helpers/accessibility', () => ({
     ...jest.requireActual('@testing-library/react-native/build/helpers/accessibility'),
     isAccessibilityElement: require('./web_host_components').isWebAccessibilityElement,
+    getRole: require('./web_host_components').getWebRole,
+    normalizeRole: require('./web_host_components').normalizeWebRole,
   }));
+  jest.mock('@testing-library/react-native/build/queries/test-id', () =>
+    require('./web_test_id_queries'),
+  );
 }
 
 // The app shell registers the sign-out that a rejected token runs; tests do not start the
