@@ -17,6 +17,13 @@ if (process.env.EXPO_OS === 'web') {
   jest.mock('@testing-library/react-native/build/queries/test-id', () =>
     require('./web_test_id_queries'),
   );
+  // jsdom has no setImmediate, so Testing Library would flush on a zero timer, which fake
+  // timers hold until the test moves them: its cleanup after a test with fake timers would
+  // wait forever. It gets Node's, as on the phones.
+  jest.mock('@testing-library/react-native/build/helpers/timers', () => ({
+    ...jest.requireActual('@testing-library/react-native/build/helpers/timers'),
+    setImmediate: jest.requireActual<typeof import('timers')>('timers').setImmediate,
+  }));
 }
 
 // The app shell registers the sign-out that a rejected token runs; tests do not start the
