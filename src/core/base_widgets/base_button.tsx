@@ -43,6 +43,7 @@ export function BaseButton({
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={busy === undefined ? undefined : { busy }}
+        aria-busy={busy}
         onPress={singleActivation(onPressed)}
         style={({ pressed }) => [
           styles.button,
