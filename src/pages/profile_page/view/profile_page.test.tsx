@@ -7,6 +7,7 @@ import { UserModel } from '@/models/user_model/user_model';
 
 import { jsonReply, setupLocalServer } from '../../../../test/local_server';
 import { forgetControllers, renderRootStack, routeNames } from '../../../../test/render_root_stack';
+import { valueOf as valueOfField } from '../../../../test/screen_host_props';
 import { clearStores, readStoredSession, signedOutSession } from '../../../../test/stored_session';
 import { pressBack, recordBackHandlers } from '../../../../test/system_back';
 
@@ -40,7 +41,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+const valueOf = (label: string) => valueOfField(screen.getByLabelText(label));
 
 async function openChangePassword() {
   await press(button('Change Password'));
