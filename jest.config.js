@@ -125,6 +125,7 @@ const web = {
   ...shared,
   displayName: 'web',
   preset: 'jest-expo/web',
+  testEnvironment: '<rootDir>/test/web_environment.js',
   moduleNameMapper: {
     // The React Native preset inside jest-expo maps "react-native" to itself before the web
     // preset's alias can apply; this one comes first.
