@@ -4,8 +4,6 @@
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { webTestId } from './web_host_components';
-
 type Host = Pick<ReactTestInstance, 'props' | 'parent'>;
 
 const onTheWeb = () => Platform.OS === 'web';
@@ -16,7 +14,7 @@ export const labelOf = (element: Host): string | undefined =>
 
 /** The testID an element was given. */
 export const testIdOf = (element: Host): string | undefined =>
-  webTestId(element) as string | undefined;
+  element.props.testID ?? element.props['data-testid'];
 
 /** The role an element was given, as the platform writes it (the web's ARIA names). */
 export const roleOf = (element: Host): string | undefined =>

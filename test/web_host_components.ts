@@ -5,12 +5,10 @@ type Host = { type?: unknown; props: Record<string, unknown> };
 const is = (element: Host | null | undefined, ...types: string[]) =>
   typeof element?.type === 'string' && types.includes(element.type);
 
-/**
- * A Text: a root one carries a writing direction (a `div`, or the element of its role: an
- * `h1` for a header, an `a` for a link), a nested one is a `span`.
- */
+/** A Text: a root one is a `div` with a writing direction (a header an `h1`…), a nested one a `span`. */
 export const isHostText = (element?: Host | null) =>
-  is(element, 'span') || (typeof element?.type === 'string' && element.props.dir != null);
+  is(element, 'span', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6') ||
+  (is(element, 'div') && element!.props.dir != null);
 export const isHostTextInput = (element?: Host | null) =>
   is(element, 'textarea') || (is(element, 'input') && element!.props.type !== 'checkbox');
 export const isHostSwitch = (element?: Host | null) =>
@@ -32,23 +30,8 @@ export const isWebAccessibilityElement = (element?: Host | null) =>
     isHostTextInput(element) ||
     isHostSwitch(element));
 
-// react-native-web writes a role as the DOM's ARIA role; a query by a React Native role asks
-// for the role the web draws.
-const webRoles: Record<string, string> = {
-  adjustable: 'slider',
-  header: 'heading',
-  image: 'img',
-  none: 'presentation',
-  summary: 'region',
-};
-export const normalizeWebRole = (role: string) => webRoles[role] ?? role;
+// react-native-web writes these roles as the DOM's own.
+const nativeRoles: Record<string, string> = { heading: 'header', slider: 'adjustable' };
 
-/** A host element's role as the web draws it, `text` for a Text without one. */
-export const getWebRole = (element: Host) => {
-  const role = element.props.role ?? element.props.accessibilityRole;
-  if (typeof role === 'string' && role !== '') return normalizeWebRole(role);
-  return isHostText(element) ? 'text' : 'none';
-};
-
-/** The `testID` a host element was given, which react-native-web writes as `data-testid`. */
-export const webTestId = (element: Host) => element.props.testID ?? element.props['data-testid'];
+/** A role as the phones name it. */
+export const nativeRole = (role: string) => nativeRoles[role] ?? role;

@@ -1,25 +1,29 @@
-// Testing Library's testID queries, reading the `data-testid` that react-native-web writes.
-import type { ReactTestInstance } from 'react-test-renderer';
+// Testing Library's testID queries for react-native-web, which writes a testID as the DOM's
+// `data-testid`.
+import { findAll } from '@testing-library/react-native/build/helpers/find-all';
+import { matches, type TextMatch } from '@testing-library/react-native/build/matches';
+import { makeQueries } from '@testing-library/react-native/build/queries/make-queries';
 
-import { webTestId } from './web_host_components';
+type Node = Parameters<typeof findAll>[0];
+type Options = Parameters<typeof findAll>[2] & {
+  exact?: boolean;
+  normalizer?: (text: string) => string;
+};
 
-type TextMatch = string | RegExp;
-type Options = { exact?: boolean; normalizer?: (text: string) => string };
-
-const library = '@testing-library/react-native/build';
-const { findAll } = jest.requireActual(`${library}/helpers/find-all`);
-const { matches } = jest.requireActual(`${library}/matches`);
-const { makeQueries } = jest.requireActual(`${library}/queries/make-queries`);
-
-const queryAllByTestId =
-  (instance: ReactTestInstance) =>
-  (testId: TextMatch, options: Options = {}): ReactTestInstance[] =>
-    findAll(
+const queryAllByTestId = (instance: Node) =>
+  function queryAllByTestIdFn(testId: TextMatch, options?: Options) {
+    return findAll(
       instance,
-      (node: ReactTestInstance) =>
-        matches(testId, webTestId(node), options.normalizer, options.exact),
+      (node) =>
+        matches(
+          testId,
+          (node.props['data-testid'] ?? node.props.testID) as string | undefined,
+          options?.normalizer,
+          options?.exact,
+        ),
       options,
     );
+  };
 
 const { getBy, getAllBy, queryBy, queryAllBy, findBy, findAllBy } = makeQueries(
   queryAllByTestId,
@@ -27,7 +31,7 @@ const { getBy, getAllBy, queryBy, queryAllBy, findBy, findAllBy } = makeQueries(
   (testId: TextMatch) => `Found multiple elements with testID: ${String(testId)}`,
 );
 
-export const bindByTestIdQueries = (instance: ReactTestInstance) => ({
+export const bindByTestIdQueries = (instance: Node) => ({
   getByTestId: getBy(instance),
   getAllByTestId: getAllBy(instance),
   queryByTestId: queryBy(instance),
