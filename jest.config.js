@@ -54,7 +54,6 @@ const notYetOnTheWeb = [
   'src/pages/auth_page/view/session_end.test.tsx',
   'src/pages/home_page/view/admin_home_page.chart.test.tsx',
   'src/pages/home_page/view/admin_home_page.test.tsx',
-  'src/pages/main_page/view/main_page.test.tsx',
   'src/pages/profile_page/view/change_password_page.test.tsx',
   'src/pages/profile_page/view/profile_page.test.tsx',
   'src/pages/reports_page/view/report_page.test.tsx',

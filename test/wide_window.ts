@@ -1,9 +1,15 @@
 // A browser window of a given size: the web build's wide layout is decided from it.
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Makes every test of the file run in a browser window `width` × `height`. */
 export function browserWindowEachTest(width: number, height = 800): void {
+  if (process.env.EXPO_OS === 'web') {
+    // react-native-web measures the page itself, and the app's imports reach its own modules.
+    beforeEach(() => resizeWindow(width, height));
+    afterEach(() => resizeWindow(undefined, undefined));
+    return;
+  }
   beforeEach(() => {
     // The module itself, not an import's copy of its names, which the app would not see.
     const reactNative: typeof import('react-native') = jest.requireActual('react-native');
@@ -13,6 +19,24 @@ export function browserWindowEachTest(width: number, height = 800): void {
       .mockReturnValue({ width, height, scale: 1, fontScale: 1 });
   });
   afterEach(() => jest.restoreAllMocks());
+}
+
+/**
+ * Gives jsdom's page a size (none: jsdom's own again) and tells the page it changed, as any
+ * event that changes what a screen draws.
+ */
+function resizeWindow(width: number | undefined, height: number | undefined): void {
+  const page = document.documentElement;
+  for (const [name, value] of [
+    ['clientWidth', width],
+    ['clientHeight', height],
+  ] as const) {
+    if (value === undefined) delete (page as unknown as Record<string, unknown>)[name];
+    else Object.defineProperty(page, name, { configurable: true, value });
+  }
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
 }
 
 /**
