@@ -52,8 +52,6 @@ const notYetOnTheWeb = [
   'src/pages/agents_page/view/agent_details_page.address.test.tsx',
   'src/pages/auth_page/view/login_page.test.tsx',
   'src/pages/auth_page/view/session_end.test.tsx',
-  'src/pages/home_page/view/admin_home_page.chart.test.tsx',
-  'src/pages/home_page/view/admin_home_page.test.tsx',
   'src/pages/profile_page/view/change_password_page.test.tsx',
   'src/pages/profile_page/view/profile_page.test.tsx',
   'src/pages/reports_page/view/report_page.test.tsx',
