@@ -107,6 +107,12 @@ describe('MainPage', () => {
   test('back on tab 2 shows tab 0 and stays; back on tab 0 leaves', async () => {
     await showMainPage('admin');
     await tapTab('REPORTS');
+    if (Platform.OS === 'web') {
+      // No back button on the web: the browser's Back walks the history instead.
+      expect(pressBack()).toBe(false);
+      expect(selectedTabs()).toEqual(['REPORTS']);
+      return;
+    }
     expect(pressBack()).toBe(true);
     expect(selectedTabs()).toEqual(['HOME']);
     expect(screen.getByText('AdminHomePage')).toBeOnTheScreen();
