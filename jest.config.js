@@ -50,9 +50,6 @@ const notYetOnTheWeb = [
   'src/widgets/bar_chart.test.tsx',
   // screens
   'src/pages/agents_page/view/agent_details_page.address.test.tsx',
-  'src/pages/auth_page/view/login_page.test.tsx',
-  'src/pages/auth_page/view/session_end.test.tsx',
-  'src/pages/profile_page/view/change_password_page.test.tsx',
   'src/pages/profile_page/view/profile_page.test.tsx',
   'src/pages/reports_page/view/report_page.test.tsx',
   // core and widgets, the app shell, whole-app tests
