@@ -10,6 +10,7 @@ import { forgetControllers, renderRootStack, routeNames } from '../../../../test
 import { valueOf as valueOfField } from '../../../../test/screen_host_props';
 import { clearStores, readStoredSession, signedOutSession } from '../../../../test/stored_session';
 import { pressBack, recordBackHandlers } from '../../../../test/system_back';
+import { hostEditable } from '../../../../test/web_host_props';
 
 jest.mock('@/pages/main_page/view/main_page_tabs', () =>
   require('../../../../test/stand_in_tabs').withStandInTabs(
@@ -71,7 +72,7 @@ describe('ProfilePage', () => {
     expect(valueOf('First Name')).toBe('Ada');
     expect(valueOf('Email')).toBe('ada@x.test');
     expect(valueOf('TPM')).toBe('55');
-    expect(screen.getByLabelText('First Name').props.editable).toBe(false);
+    expect(hostEditable(screen.getByLabelText('First Name'))).toBe(false);
   });
 
   test('shows a user without e-mail and TPM only the name and the two buttons', async () => {
