@@ -51,7 +51,6 @@ const notYetOnTheWeb = [
   // screens
   'src/pages/agents_page/view/agent_details_page.address.test.tsx',
   'src/pages/profile_page/view/profile_page.test.tsx',
-  'src/pages/reports_page/view/report_page.test.tsx',
   // core and widgets, the app shell, whole-app tests
   'src/main.test.tsx',
   'src/core/base_widgets/base_image.test.tsx',
