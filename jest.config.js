@@ -49,7 +49,6 @@ const android = {
 const notYetOnTheWeb = [
   'src/widgets/bar_chart.test.tsx',
   // screens
-  'src/pages/agents_page/view/agent_details_page.address.test.tsx',
   'src/pages/profile_page/view/profile_page.test.tsx',
   // core and widgets, the app shell, whole-app tests
   'src/main.test.tsx',
