@@ -6,8 +6,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 export function browserWindowEachTest(width: number, height = 800): void {
   if (process.env.EXPO_OS === 'web') {
     // react-native-web measures the page itself, and the app's imports reach its own modules.
+    const page = document.documentElement;
+    const before = { width: page.clientWidth, height: page.clientHeight };
     beforeEach(() => resizeWindow(width, height));
-    afterEach(() => resizeWindow(undefined, undefined));
+    afterEach(() => resizeWindow(before.width, before.height));
     return;
   }
   beforeEach(() => {
@@ -22,17 +24,16 @@ export function browserWindowEachTest(width: number, height = 800): void {
 }
 
 /**
- * Gives jsdom's page a size (none: jsdom's own again) and tells the page it changed, as any
- * event that changes what a screen draws.
+ * Gives jsdom's page a size and tells the page it changed, as any event that changes what a
+ * screen draws.
  */
-function resizeWindow(width: number | undefined, height: number | undefined): void {
+function resizeWindow(width: number, height: number): void {
   const page = document.documentElement;
   for (const [name, value] of [
     ['clientWidth', width],
     ['clientHeight', height],
   ] as const) {
-    if (value === undefined) delete (page as unknown as Record<string, unknown>)[name];
-    else Object.defineProperty(page, name, { configurable: true, value });
+    Object.defineProperty(page, name, { configurable: true, value });
   }
   act(() => {
     window.dispatchEvent(new Event('resize'));
