@@ -48,11 +48,6 @@ const android = {
 // does not reach; its pointer on the web is checked in the browser suite (trends.spec.ts).
 const notYetOnTheWeb = [
   'src/widgets/bar_chart.test.tsx',
-  // screens: two of the profile's tests leave the password screen by its Back button; under
-  // jsdom the stack still draws that screen on top afterwards, the profile below it hidden
-  // (display: none), though the route is gone. In Chromium the profile shows again
-  // (account.spec.ts).
-  'src/pages/profile_page/view/profile_page.test.tsx',
   // core and widgets, the app shell, whole-app tests
   'src/main.test.tsx',
   'src/core/base_widgets/base_image.test.tsx',
