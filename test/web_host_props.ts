@@ -5,6 +5,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 type Host = { props: Record<string, unknown> };
+type HostNode = Host & { findAll(match: (node: Host & { type: unknown }) => boolean): Host[] };
 type Style = Record<string, unknown>;
 
 const onTheWeb = () => Platform.OS === 'web';
@@ -50,6 +51,14 @@ export function hostLines(element: Host | null | undefined): number | undefined 
 export function hostEllipsis(element: Host | null | undefined): unknown {
   if (!onTheWeb()) return element?.props.ellipsizeMode;
   return hostStyle(element).textOverflow === 'ellipsis' ? 'tail' : undefined;
+}
+
+/** A spinner's colour: on the web, the stroke of the circle it draws. */
+export function hostIndicatorColor(element: HostNode | null | undefined): unknown {
+  if (!onTheWeb()) return element?.props.color;
+  const circles = element?.findAll((node) => node.type === 'circle') ?? [];
+  const style = circles[circles.length - 1]?.props.style as Style | undefined;
+  return nativeValue(style?.stroke);
 }
 
 /** Whether a text field hides what is typed. */
@@ -159,3 +168,20 @@ function nativeValue(value: unknown): unknown {
 }
 
 const hex = (channel: number) => channel.toString(16).padStart(2, '0').toUpperCase();
+
+type TreeNode = { type: unknown; props: Record<string, unknown>; parent: TreeNode | null };
+
+/**
+ * Where a test's scroll event reaches a scroll view. react-native-web reads a scroll off the
+ * DOM node that scrolled (which the test renderer has none of) into the phones' event: on the
+ * web the event goes to the scroll view just above that node, as the phones' event goes to the
+ * host.
+ */
+export function scrollTarget<T extends TreeNode>(element: T): T {
+  if (!onTheWeb()) return element;
+  // Past the DOM node's own handler, which the View above it hands down as it is.
+  const own = element.props.onScroll;
+  let node = element.parent;
+  while (node && (node.props.onScroll == null || node.props.onScroll === own)) node = node.parent;
+  return (node ?? element) as T;
+}
