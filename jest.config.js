@@ -77,7 +77,6 @@ const notYetOnTheWeb = [
   'src/pages/sales_page/view/sales_page.test.tsx',
   'src/pages/splash_page/view/warning_page.test.tsx',
   // core and widgets, the app shell, whole-app tests
-  'src/main.test.tsx',
   'src/core/base_widgets/base_image.test.tsx',
   'src/core/base_widgets/base_loading_button.test.tsx',
   'src/core/base_widgets/base_loading_page.test.tsx',
@@ -104,7 +103,6 @@ const notYetOnTheWeb = [
   'src/widgets/sale_order_shape.test.tsx',
   'src/widgets/wheel/wheel_column.test.tsx',
   'test/export_screens.test.tsx',
-  'test/refresh_screens.test.tsx',
 ];
 
 const web = {
