@@ -79,8 +79,6 @@ const notYetOnTheWeb = [
   // core and widgets, the app shell, whole-app tests
   'src/core/base_widgets/base_image.test.tsx',
   'src/core/base_widgets/base_loading_button.test.tsx',
-  'src/core/base_widgets/base_loading_page.test.tsx',
-  'src/core/base_widgets/base_refresh_page.test.tsx',
   'src/core/base_widgets/base_text_field.test.tsx',
   'src/core/base_widgets/base_toast.test.tsx',
   'src/core/helpers/figures_time.test.tsx',
