@@ -98,11 +98,23 @@ const notYetOnTheWeb = [
   'test/export_screens.test.tsx',
 ];
 
+const webPreset = require('jest-expo/web/jest-preset');
 const web = {
   ...shared,
   displayName: 'web',
   preset: 'jest-expo/web',
   testEnvironment: '<rootDir>/test/web_environment.js',
+  transform: {
+    ...webPreset.transform,
+    // The web's later screens come in through import(), which Jest runs as a require.
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        caller: webPreset.transform['\\.[jt]sx?$'][1].caller,
+        plugins: [require.resolve('./test/dynamic_import_in_jest.js')],
+      },
+    ],
+  },
   moduleNameMapper: {
     // The React Native preset inside jest-expo maps "react-native" to itself before the web
     // preset's alias can apply; this one comes first.
