@@ -81,7 +81,6 @@ const notYetOnTheWeb = [
   'src/core/base_widgets/base_loading_button.test.tsx',
   'src/core/base_widgets/base_text_field.test.tsx',
   'src/core/base_widgets/base_toast.test.tsx',
-  'src/core/lock/app_lock_gate.test.tsx',
   'src/core/navigation/app_linking.test.tsx',
   'src/core/navigation/route_layer.test.tsx',
   'src/core/navigation/web_history.test.tsx',
