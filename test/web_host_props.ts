@@ -4,6 +4,8 @@
 // `aria-label`, `numberOfLines` into a CSS line clamp, `secureTextEntry` into a password type.
 import { Platform, StyleSheet } from 'react-native';
 
+import { nativeRole } from './web_host_components';
+
 type Host = { props: Record<string, unknown> };
 type HostNode = Host & { findAll(match: (node: Host & { type: unknown }) => boolean): Host[] };
 type Style = Record<string, unknown>;
@@ -59,6 +61,21 @@ export function hostIndicatorColor(element: HostNode | null | undefined): unknow
   const circles = element?.findAll((node) => node.type === 'circle') ?? [];
   const style = circles[circles.length - 1]?.props.style as Style | undefined;
   return nativeValue(style?.stroke);
+}
+
+/** The element's role as the phones name it (the web writes "heading" for "header"…). */
+export function hostRole(element: Host | null | undefined): unknown {
+  const role = element?.props.role ?? element?.props.accessibilityRole;
+  return typeof role === 'string' ? nativeRole(role) : role;
+}
+
+/**
+ * A state a screen reader hears (selected, expanded, busy…): react-native-web drops
+ * accessibilityState, so the web reads the aria prop.
+ */
+export function hostState(element: Host | null | undefined, state: string): unknown {
+  const states = element?.props.accessibilityState as Record<string, unknown> | undefined;
+  return element?.props[`aria-${state}`] ?? states?.[state];
 }
 
 /** Whether a text field hides what is typed. */
