@@ -86,8 +86,6 @@ const notYetOnTheWeb = [
   'src/widgets/export_control.test.tsx',
   'src/widgets/export_outcome.test.tsx',
   'src/widgets/filter_button.test.tsx',
-  'src/widgets/filter_date_button.test.tsx',
-  'src/widgets/grid_list.test.tsx',
   'src/widgets/sale_order_shape.test.tsx',
   'src/widgets/wheel/wheel_column.test.tsx',
   'test/export_screens.test.tsx',
