@@ -78,8 +78,6 @@ const notYetOnTheWeb = [
   'src/pages/splash_page/view/warning_page.test.tsx',
   // core and widgets, the app shell, whole-app tests
   'src/core/base_widgets/base_image.test.tsx',
-  'src/core/base_widgets/base_loading_button.test.tsx',
-  'src/core/base_widgets/base_text_field.test.tsx',
   'src/core/base_widgets/base_toast.test.tsx',
   'src/core/navigation/route_layer.test.tsx',
   'src/core/themes/app_theme.test.tsx',
