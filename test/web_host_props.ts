@@ -33,8 +33,9 @@ export function hostStyle(element: Host | null | undefined): Style {
 }
 
 /** What a screen reader calls the element. */
-export function hostLabel(element: Host | null | undefined): unknown {
-  return element?.props.accessibilityLabel ?? element?.props['aria-label'];
+export function hostLabel(element: Host | null | undefined): string | undefined {
+  const label = element?.props.accessibilityLabel ?? element?.props['aria-label'];
+  return typeof label === 'string' ? label : undefined;
 }
 
 /**
