@@ -78,12 +78,10 @@ const notYetOnTheWeb = [
   'src/pages/splash_page/view/warning_page.test.tsx',
   // core and widgets, the app shell, whole-app tests
   'src/core/base_widgets/base_image.test.tsx',
-  'src/core/base_widgets/base_toast.test.tsx',
   'src/core/navigation/route_layer.test.tsx',
   'src/core/themes/app_theme.test.tsx',
   'src/widgets/export_control.test.tsx',
   'src/widgets/export_outcome.test.tsx',
-  'src/widgets/filter_button.test.tsx',
   'src/widgets/sale_order_shape.test.tsx',
   'src/widgets/wheel/wheel_column.test.tsx',
   'test/export_screens.test.tsx',
