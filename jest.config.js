@@ -79,7 +79,6 @@ const notYetOnTheWeb = [
   // core and widgets, the app shell, whole-app tests
   'src/core/base_widgets/base_image.test.tsx',
   'src/core/navigation/route_layer.test.tsx',
-  'src/core/themes/app_theme.test.tsx',
   'src/widgets/export_control.test.tsx',
   'src/widgets/export_outcome.test.tsx',
   'src/widgets/sale_order_shape.test.tsx',
