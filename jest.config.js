@@ -77,13 +77,21 @@ const notYetOnTheWeb = [
   'src/pages/sales_page/view/sales_page.test.tsx',
   'src/pages/splash_page/view/warning_page.test.tsx',
   // core and widgets, the app shell, whole-app tests
+  // Not yet: they read the picture's host, which the web draws as other elements.
   'src/core/base_widgets/base_image.test.tsx',
+  // The web holds a covered route with the DOM's inert, and the test renderer draws no DOM
+  // node to hold (overlays_keyboard.spec.ts checks it).
   'src/core/navigation/route_layer.test.tsx',
+  // Not yet: they follow the phones' file and share sheet; the web's "Download CSV" needs a
+  // fake of the browser's download (export.spec.ts checks it meanwhile).
   'src/widgets/export_control.test.tsx',
   'src/widgets/export_outcome.test.tsx',
-  'src/widgets/sale_order_shape.test.tsx',
-  'src/widgets/wheel/wheel_column.test.tsx',
   'test/export_screens.test.tsx',
+  // Not yet: the area's animated height and its lines after a second tap.
+  'src/widgets/sale_order_shape.test.tsx',
+  // It drives the phones' drag and momentum events and React Native's mocked scrollTo; the
+  // web's wheel is checked in the browser suite (overlays_keyboard.spec.ts, layout.spec.ts).
+  'src/widgets/wheel/wheel_column.test.tsx',
 ];
 
 const webPreset = require('jest-expo/web/jest-preset');
