@@ -49,49 +49,37 @@ const android = {
 const notYetOnTheWeb = [
   'src/widgets/bar_chart.test.tsx',
   // core and widgets, the app shell, whole-app tests
-  'src/main.test.tsx',
+  // Not yet: they read the picture's host, which the web draws as other elements.
   'src/core/base_widgets/base_image.test.tsx',
-  'src/core/base_widgets/base_loading_button.test.tsx',
-  'src/core/base_widgets/base_loading_page.test.tsx',
-  'src/core/base_widgets/base_refresh_page.test.tsx',
-  'src/core/base_widgets/base_text_field.test.tsx',
-  'src/core/base_widgets/base_toast.test.tsx',
-  'src/core/helpers/figures_time.test.tsx',
-  'src/core/helpers/live_figures.test.tsx',
-  'src/core/helpers/session_follow.test.tsx',
-  'src/core/lock/app_lock_gate.test.tsx',
-  'src/core/navigation/address_query_flow.test.tsx',
-  'src/core/navigation/app_linking.test.tsx',
+  // The web holds a covered route with the DOM's inert, and the test renderer draws no DOM
+  // node to hold (overlays_keyboard.spec.ts checks it).
   'src/core/navigation/route_layer.test.tsx',
-  'src/core/navigation/web_history.test.tsx',
-  'src/core/themes/app_theme.test.tsx',
-  'src/widgets/date_picker.test.tsx',
-  'src/widgets/double_activation.test.tsx',
+  // Not yet: they follow the phones' file and share sheet; the web's "Download CSV" needs a
+  // fake of the browser's download (export.spec.ts checks it meanwhile).
   'src/widgets/export_control.test.tsx',
   'src/widgets/export_outcome.test.tsx',
-  'src/widgets/filter_button.test.tsx',
-  'src/widgets/filter_date_button.test.tsx',
-  'src/widgets/grid_list.test.tsx',
-  'src/widgets/paged_list_body.test.tsx',
-  'src/widgets/sale_order_shape.test.tsx',
-  'src/widgets/wheel/wheel_column.test.tsx',
   'test/export_screens.test.tsx',
-  'test/refresh_screens.test.tsx',
+  // Not yet: the area's animated height and its lines after a second tap.
+  'src/widgets/sale_order_shape.test.tsx',
+  // It drives the phones' drag and momentum events and React Native's mocked scrollTo; the
+  // web's wheel is checked in the browser suite (overlays_keyboard.spec.ts, layout.spec.ts).
+  'src/widgets/wheel/wheel_column.test.tsx',
 ];
 
+const webPreset = require('jest-expo/web/jest-preset');
 const web = {
   ...shared,
   displayName: 'web',
   preset: 'jest-expo/web',
   testEnvironment: '<rootDir>/test/web_environment.js',
   transform: {
-    // The web's later screens come through an import(), which Metro splits into a script of
-    // their own; Jest has no loader for one, so there it is a require once the promise runs.
+    ...webPreset.transform,
+    // The web's later screens come in through import(), which Jest runs as a require.
     '\\.[jt]sx?$': [
       'babel-jest',
       {
-        caller: { name: 'metro', bundler: 'jest', platform: 'web' },
-        plugins: ['@babel/plugin-transform-dynamic-import'],
+        caller: webPreset.transform['\\.[jt]sx?$'][1].caller,
+        plugins: [require.resolve('./test/dynamic_import_in_jest.js')],
       },
     ],
   },

@@ -10,14 +10,3 @@ if (g.originalfetch) g.fetch = g.originalfetch;
 if (process.env.EXPO_OS === 'web') {
   (globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => {};
 }
-// jsdom lays nothing out, so its page measures 0 × 0, and a stack whose width is 0 has no
-// distance to slide a closing screen away: it would never end the close. The page measures
-// as the phones' test window does.
-if (process.env.EXPO_OS === 'web') {
-  for (const [name, value] of [
-    ['clientWidth', 750],
-    ['clientHeight', 1334],
-  ] as const) {
-    Object.defineProperty(document.documentElement, name, { configurable: true, value });
-  }
-}

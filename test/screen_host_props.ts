@@ -82,15 +82,3 @@ function drawnCss(element: Host): Record<string, string> {
   }
   return declarations;
 }
-
-/**
- * Where a test's scroll goes in. On the web react-native-web reads a scroll from the DOM
- * element (its scrollTop, scrollHeight, …), which the test renderer does not draw; the event
- * goes in just above that element, shaped as react-native-web hands it on to the list.
- */
-export function scrollTargetOf(element: ReactTestInstance): ReactTestInstance {
-  if (!onTheWeb()) return element;
-  let target = element;
-  while (target.parent && target.props.onScroll === element.props.onScroll) target = target.parent;
-  return target;
-}

@@ -25,6 +25,14 @@ class WebEnvironment extends TestEnvironment {
     for (const name of fromNode) {
       if (this.global[name] === undefined) this.global[name] = globalThis[name];
     }
+    // The window of the phones' tests (React Native's Jest setup gives 750 × 1334), not
+    // jsdom's 1024 × 768: a test that sizes the window says so (wide_window).
+    // react-native-web reads it off the page's root element, which jsdom lays out as 0 × 0.
+    this.global.innerWidth = 750;
+    this.global.innerHeight = 1334;
+    const root = this.global.document.documentElement;
+    Object.defineProperty(root, 'clientWidth', { configurable: true, value: 750 });
+    Object.defineProperty(root, 'clientHeight', { configurable: true, value: 1334 });
     this.fakeTimersModern = new ModernFakeTimers({
       config: config.projectConfig,
       global: this.global,

@@ -4,7 +4,10 @@
 // `aria-label`, `numberOfLines` into a CSS line clamp, `secureTextEntry` into a password type.
 import { Platform, StyleSheet } from 'react-native';
 
+import { nativeRole } from './web_host_components';
+
 type Host = { props: Record<string, unknown> };
+type HostNode = Host & { findAll(match: (node: Host & { type: unknown }) => boolean): Host[] };
 type Style = Record<string, unknown>;
 
 const onTheWeb = () => Platform.OS === 'web';
@@ -30,8 +33,9 @@ export function hostStyle(element: Host | null | undefined): Style {
 }
 
 /** What a screen reader calls the element. */
-export function hostLabel(element: Host | null | undefined): unknown {
-  return element?.props.accessibilityLabel ?? element?.props['aria-label'];
+export function hostLabel(element: Host | null | undefined): string | undefined {
+  const label = element?.props.accessibilityLabel ?? element?.props['aria-label'];
+  return typeof label === 'string' ? label : undefined;
 }
 
 /**
@@ -50,6 +54,29 @@ export function hostLines(element: Host | null | undefined): number | undefined 
 export function hostEllipsis(element: Host | null | undefined): unknown {
   if (!onTheWeb()) return element?.props.ellipsizeMode;
   return hostStyle(element).textOverflow === 'ellipsis' ? 'tail' : undefined;
+}
+
+/** A spinner's colour: on the web, the stroke of the circle it draws. */
+export function hostIndicatorColor(element: HostNode | null | undefined): unknown {
+  if (!onTheWeb()) return element?.props.color;
+  const circles = element?.findAll((node) => node.type === 'circle') ?? [];
+  const style = circles[circles.length - 1]?.props.style as Style | undefined;
+  return nativeValue(style?.stroke);
+}
+
+/** The element's role as the phones name it (the web writes "heading" for "header"…). */
+export function hostRole(element: Host | null | undefined): unknown {
+  const role = element?.props.role ?? element?.props.accessibilityRole;
+  return typeof role === 'string' ? nativeRole(role) : role;
+}
+
+/**
+ * A state a screen reader hears (selected, expanded, busy…): react-native-web drops
+ * accessibilityState, so the web reads the aria prop.
+ */
+export function hostState(element: Host | null | undefined, state: string): unknown {
+  const states = element?.props.accessibilityState as Record<string, unknown> | undefined;
+  return element?.props[`aria-${state}`] ?? states?.[state];
 }
 
 /** Whether a text field hides what is typed. */
@@ -159,3 +186,20 @@ function nativeValue(value: unknown): unknown {
 }
 
 const hex = (channel: number) => channel.toString(16).padStart(2, '0').toUpperCase();
+
+type TreeNode = { type: unknown; props: Record<string, unknown>; parent: TreeNode | null };
+
+/**
+ * Where a test's scroll event reaches a scroll view. react-native-web reads a scroll off the
+ * DOM node that scrolled (which the test renderer has none of) into the phones' event: on the
+ * web the event goes to the scroll view just above that node, as the phones' event goes to the
+ * host.
+ */
+export function scrollTarget<T extends TreeNode>(element: T): T {
+  if (!onTheWeb()) return element;
+  // Past the DOM node's own handler, which the View above it hands down as it is.
+  const own = element.props.onScroll;
+  let node = element.parent;
+  while (node && (node.props.onScroll == null || node.props.onScroll === own)) node = node.parent;
+  return (node ?? element) as T;
+}

@@ -1,43 +1,23 @@
 // A browser window of a given size: the web build's wide layout is decided from it.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Makes every test of the file run in a browser window `width` × `height`. */
 export function browserWindowEachTest(width: number, height = 800): void {
-  if (process.env.EXPO_OS === 'web') {
-    // react-native-web measures the page itself, and the app's imports reach its own modules.
-    const page = document.documentElement;
-    const before = { width: page.clientWidth, height: page.clientHeight };
-    beforeEach(() => resizeWindow(width, height));
-    afterEach(() => resizeWindow(before.width, before.height));
-    return;
-  }
   beforeEach(() => {
     // The module itself, not an import's copy of its names, which the app would not see.
     const reactNative: typeof import('react-native') = jest.requireActual('react-native');
     jest.replaceProperty(reactNative.Platform, 'OS', 'web');
-    jest
-      .spyOn(reactNative, 'useWindowDimensions')
-      .mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    const size = { width, height, scale: 1, fontScale: 1 };
+    jest.spyOn(reactNative, 'useWindowDimensions').mockReturnValue(size);
+    // On the web the app's imports name react-native-web's own module of each export.
+    if (process.env.EXPO_OS === 'web') {
+      jest
+        .spyOn(jest.requireActual('react-native-web/dist/exports/useWindowDimensions'), 'default')
+        .mockReturnValue(size);
+    }
   });
   afterEach(() => jest.restoreAllMocks());
-}
-
-/**
- * Gives jsdom's page a size and tells the page it changed, as any event that changes what a
- * screen draws.
- */
-function resizeWindow(width: number, height: number): void {
-  const page = document.documentElement;
-  for (const [name, value] of [
-    ['clientWidth', width],
-    ['clientHeight', height],
-  ] as const) {
-    Object.defineProperty(page, name, { configurable: true, value });
-  }
-  act(() => {
-    window.dispatchEvent(new Event('resize'));
-  });
 }
 
 /**
