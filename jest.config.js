@@ -48,83 +48,41 @@ const android = {
 // does not reach; its pointer on the web is checked in the browser suite (trends.spec.ts).
 const notYetOnTheWeb = [
   'src/widgets/bar_chart.test.tsx',
-  // screens
-  'src/pages/agents_page/view/agent_details_page.address.test.tsx',
-  'src/pages/agents_page/view/agent_details_page.comparison.test.tsx',
-  'src/pages/agents_page/view/agent_details_page.test.tsx',
-  'src/pages/agents_page/view/agent_item.test.tsx',
-  'src/pages/agents_page/view/agents_page.test.tsx',
-  'src/pages/auth_page/view/login_page.test.tsx',
-  'src/pages/auth_page/view/session_end.test.tsx',
-  'src/pages/home_page/view/admin_home_page.chart.test.tsx',
-  'src/pages/home_page/view/admin_home_page.test.tsx',
-  'src/pages/home_page/view/agent_home_page.comparison.test.tsx',
-  'src/pages/home_page/view/agent_home_page.test.tsx',
-  'src/pages/later_pages_script.test.tsx',
-  'src/pages/main_page/view/main_page.test.tsx',
-  'src/pages/payments_page/view/payment_item_shape.test.tsx',
-  'src/pages/payments_page/view/payments_page.test.tsx',
-  'src/pages/profile_page/view/change_password_page.test.tsx',
-  'src/pages/profile_page/view/profile_page.test.tsx',
-  'src/pages/profile_page/view/profile_settings.test.tsx',
-  'src/pages/reports_page/items_shape/nra_ecr_item_shape.test.tsx',
-  'src/pages/reports_page/items_shape/report_data_card.test.tsx',
-  'src/pages/reports_page/items_shape/two_column_item_shape.test.tsx',
-  'src/pages/reports_page/view/report_page.test.tsx',
-  'src/pages/reports_page/view/reports_page.test.tsx',
-  'src/pages/reports_page/widgets/days_chart.test.tsx',
-  'src/pages/reports_page/widgets/report_screens.test.tsx',
-  'src/pages/sales_page/view/sales_page.test.tsx',
-  'src/pages/splash_page/view/warning_page.test.tsx',
   // core and widgets, the app shell, whole-app tests
-  'src/main.test.tsx',
-  'src/core/base_widgets/base_button.test.tsx',
-  'src/core/base_widgets/base_error_boundary.test.tsx',
+  // Not yet: they read the picture's host, which the web draws as other elements.
   'src/core/base_widgets/base_image.test.tsx',
-  'src/core/base_widgets/base_line.test.tsx',
-  'src/core/base_widgets/base_loading_button.test.tsx',
-  'src/core/base_widgets/base_loading_page.test.tsx',
-  'src/core/base_widgets/base_refresh_page.test.tsx',
-  'src/core/base_widgets/base_space.test.tsx',
-  'src/core/base_widgets/base_text.test.tsx',
-  'src/core/base_widgets/base_text_button.test.tsx',
-  'src/core/base_widgets/base_text_field.test.tsx',
-  'src/core/base_widgets/base_toast.test.tsx',
-  'src/core/helpers/bottom_sheet_helper.test.tsx',
-  'src/core/helpers/figures_time.test.tsx',
-  'src/core/helpers/live_figures.test.tsx',
-  'src/core/helpers/session_follow.test.tsx',
-  'src/core/lock/app_lock_gate.test.tsx',
-  'src/core/navigation/address_query_flow.test.tsx',
-  'src/core/navigation/app_linking.test.tsx',
+  // The web holds a covered route with the DOM's inert, and the test renderer draws no DOM
+  // node to hold (overlays_keyboard.spec.ts checks it).
   'src/core/navigation/route_layer.test.tsx',
-  'src/core/navigation/web_history.test.tsx',
-  'src/core/registry/use_controller.test.tsx',
-  'src/core/state/store.test.tsx',
-  'src/core/themes/app_theme.test.tsx',
-  'src/widgets/data_card.test.tsx',
-  'src/widgets/date_picker.test.tsx',
-  'src/widgets/double_activation.test.tsx',
+  // Not yet: they follow the phones' file and share sheet; the web's "Download CSV" needs a
+  // fake of the browser's download (export.spec.ts checks it meanwhile).
   'src/widgets/export_control.test.tsx',
   'src/widgets/export_outcome.test.tsx',
-  'src/widgets/filter_button.test.tsx',
-  'src/widgets/filter_date_button.test.tsx',
-  'src/widgets/grid_list.test.tsx',
-  'src/widgets/group_item.test.tsx',
-  'src/widgets/page_header.test.tsx',
-  'src/widgets/paged_list_body.test.tsx',
-  'src/widgets/record_table.test.tsx',
-  'src/widgets/sale_order_shape.test.tsx',
-  'src/widgets/section_title.test.tsx',
-  'src/widgets/wheel/wheel_column.test.tsx',
   'test/export_screens.test.tsx',
-  'test/refresh_screens.test.tsx',
+  // Not yet: the area's animated height and its lines after a second tap.
+  'src/widgets/sale_order_shape.test.tsx',
+  // It drives the phones' drag and momentum events and React Native's mocked scrollTo; the
+  // web's wheel is checked in the browser suite (overlays_keyboard.spec.ts, layout.spec.ts).
+  'src/widgets/wheel/wheel_column.test.tsx',
 ];
 
+const webPreset = require('jest-expo/web/jest-preset');
 const web = {
   ...shared,
   displayName: 'web',
   preset: 'jest-expo/web',
+  testEnvironment: '<rootDir>/test/web_environment.js',
+  transform: {
+    ...webPreset.transform,
+    // The web's later screens come in through import(), which Jest runs as a require.
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        caller: webPreset.transform['\\.[jt]sx?$'][1].caller,
+        plugins: [require.resolve('./test/dynamic_import_in_jest.js')],
+      },
+    ],
+  },
   moduleNameMapper: {
     // The React Native preset inside jest-expo maps "react-native" to itself before the web
     // preset's alias can apply; this one comes first.

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type React from 'react';
-import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { hostStyle } from './web_host_props';
 
 /** The tree an element draws, for tests that read the drawn styles. */
 export function drawn(element: React.ReactElement): ReactTestRendererJSON {
@@ -10,5 +11,5 @@ export function drawn(element: React.ReactElement): ReactTestRendererJSON {
 
 /** A drawn node's style, its arrays and registered sheets flattened into one object. */
 export function styleOf(node: ReactTestRendererJSON | undefined) {
-  return StyleSheet.flatten(node?.props.style);
+  return hostStyle(node);
 }

@@ -6,6 +6,8 @@ import { Failure } from '@/core/api/api_result';
 import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
 import { resetControllerRegistry } from '@/core/registry/controller_registry';
 
+import { scrollTarget } from './web_host_props';
+
 type PendingCall<A extends unknown[], T> = {
   args: A;
   resolve: (result: RepoResult<T>) => void;
@@ -97,7 +99,7 @@ export async function flush(): Promise<void> {
 
 /** A scroll notification of the paged list with `below` of content left under an 800-high viewport. */
 export function scrollList(below: number): void {
-  fireEvent.scroll(screen.getByTestId('paged-list'), {
+  fireEvent.scroll(scrollTarget(screen.getByTestId('paged-list')), {
     nativeEvent: {
       contentOffset: { x: 0, y: 2000 - below },
       contentSize: { width: 390, height: 2800 },

@@ -8,10 +8,21 @@ if (process.env.EXPO_OS === 'web') {
   jest.mock('@testing-library/react-native/build/helpers/host-component-names', () =>
     require('./web_host_components'),
   );
-  jest.mock('@testing-library/react-native/build/helpers/accessibility', () => ({
-    ...jest.requireActual('@testing-library/react-native/build/helpers/accessibility'),
-    isAccessibilityElement: require('./web_host_components').isWebAccessibilityElement,
-  }));
+  jest.mock('@testing-library/react-native/build/helpers/accessibility', () => {
+    const actual = jest.requireActual('@testing-library/react-native/build/helpers/accessibility');
+    const { nativeRole } = require('./web_host_components');
+    return {
+      ...actual,
+      isAccessibilityElement: require('./web_host_components').isWebAccessibilityElement,
+      // A query names the phones' role ("header"); the DOM holds the web's ("heading").
+      getRole: (element: never) => nativeRole(actual.getRole(element)),
+      normalizeRole: (role: string) => nativeRole(actual.normalizeRole(role)),
+    };
+  });
+  // A testID is the DOM's data-testid.
+  jest.mock('@testing-library/react-native/build/queries/test-id', () =>
+    require('./web_test_id_queries'),
+  );
 }
 
 // The app shell registers the sign-out that a rejected token runs; tests do not start the
@@ -91,6 +102,22 @@ const { act, configure } = jest.requireActual<typeof import('@testing-library/re
 // A wait for the screen ends when what it waits for is drawn, never at a wall-clock second
 // that a loaded machine can outrun; a test that hangs ends at its own time limit.
 configure({ asyncUtilTimeout: 55_000 });
+// toHaveStyle reads a style as the phones hold it; on the web, from the classes and inline style
+// react-native-web draws (see web_host_props).
+if (process.env.EXPO_OS === 'web') {
+  const { toHaveStyle } = jest.requireActual<
+    typeof import('@testing-library/react-native/build/matchers/to-have-style')
+  >('@testing-library/react-native/build/matchers/to-have-style');
+  const { hostStyle } = require('./web_host_props') as typeof import('./web_host_props');
+  expect.extend({
+    toHaveStyle(this: jest.MatcherContext, element: { props: object }, style: object) {
+      const asDrawn = Object.create(element, {
+        props: { value: { ...element.props, style: hostStyle(element as never) } },
+      });
+      return toHaveStyle.call(this as never, asDrawn, style as never);
+    },
+  });
+}
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const asAnEvent = (run: () => void): void => {
   if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(run);

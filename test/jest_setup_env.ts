@@ -5,3 +5,8 @@ if (g.originalfetch) g.fetch = g.originalfetch;
 // runs under React Native's own test setup; the web preset has none, so it says so itself.
 (globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT =
   true;
+// Metro fetches a split script without running it where the web code calls this; Jest has the
+// whole app at hand, so there is nothing to fetch.
+if (process.env.EXPO_OS === 'web') {
+  (globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => {};
+}

@@ -104,7 +104,8 @@ async function send(response: ServerResponse, reply: Reply): Promise<void> {
   if (reply.delayMs) await sleep(reply.delayMs);
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   response.writeHead(reply.status ?? 200, reply.headers);
-  if (body === undefined || body instanceof Uint8Array) {
+  // Bytes made in the test's realm (the web's jsdom has its own Uint8Array) are bytes too.
+  if (body === undefined || ArrayBuffer.isView(body)) {
     response.end(body === undefined ? undefined : Buffer.from(body));
     return;
   }

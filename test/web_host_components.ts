@@ -5,9 +5,10 @@ type Host = { type?: unknown; props: Record<string, unknown> };
 const is = (element: Host | null | undefined, ...types: string[]) =>
   typeof element?.type === 'string' && types.includes(element.type);
 
-/** A Text: a root one is a `div` with a writing direction, a nested one a `span`. */
+/** A Text: a root one is a `div` with a writing direction (a header an `h1`…), a nested one a `span`. */
 export const isHostText = (element?: Host | null) =>
-  is(element, 'span') || (is(element, 'div') && element!.props.dir != null);
+  is(element, 'span', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6') ||
+  (is(element, 'div') && element!.props.dir != null);
 export const isHostTextInput = (element?: Host | null) =>
   is(element, 'textarea') || (is(element, 'input') && element!.props.type !== 'checkbox');
 export const isHostSwitch = (element?: Host | null) =>
@@ -28,3 +29,9 @@ export const isWebAccessibilityElement = (element?: Host | null) =>
     isHostText(element) ||
     isHostTextInput(element) ||
     isHostSwitch(element));
+
+// react-native-web writes these roles as the DOM's own.
+const nativeRoles: Record<string, string> = { heading: 'header', slider: 'adjustable' };
+
+/** A role as the phones name it. */
+export const nativeRole = (role: string) => nativeRoles[role] ?? role;

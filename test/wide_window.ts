@@ -8,9 +8,14 @@ export function browserWindowEachTest(width: number, height = 800): void {
     // The module itself, not an import's copy of its names, which the app would not see.
     const reactNative: typeof import('react-native') = jest.requireActual('react-native');
     jest.replaceProperty(reactNative.Platform, 'OS', 'web');
-    jest
-      .spyOn(reactNative, 'useWindowDimensions')
-      .mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    const size = { width, height, scale: 1, fontScale: 1 };
+    jest.spyOn(reactNative, 'useWindowDimensions').mockReturnValue(size);
+    // On the web the app's imports name react-native-web's own module of each export.
+    if (process.env.EXPO_OS === 'web') {
+      jest
+        .spyOn(jest.requireActual('react-native-web/dist/exports/useWindowDimensions'), 'default')
+        .mockReturnValue(size);
+    }
   });
   afterEach(() => jest.restoreAllMocks());
 }

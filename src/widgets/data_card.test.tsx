@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { SummaryModel } from '@/models/summary_model/summary_model';
 
+import { hostStyle } from '../../test/web_host_props';
 import { cardAmount, DataCards, summaryColumns } from './data_card';
 
 test.each([
@@ -58,7 +58,7 @@ test('a card with a comparison shows it under its amount, up in primary and down
       ]}
     />,
   );
-  const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  const color = (text: string) => hostStyle(screen.getByText(text)).color;
   expect(color('▲ 12% vs last month')).toBe('#189B5D');
   expect(color('▼ 10% vs last month')).toBe('#F44336');
 });

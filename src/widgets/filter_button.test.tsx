@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { type AppliedRange, noRange, shownRange } from '@/utils/date_presets';
 
@@ -11,6 +12,7 @@ import {
   tapOutside,
   turnWheels,
 } from '../../test/overlay_test_stack';
+import { hostLabel, hostState } from '../../test/web_host_props';
 import { FilterButton } from './filter_button';
 
 // Friday 5 January 2024, 10:00.
@@ -46,13 +48,15 @@ const chipNames = [
 
 // A field's name also holds its date ("To, Today"), so a chip is found by its own name.
 const chip = (name: string) => {
-  const found = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel === name);
+  const found = screen.getAllByRole('button').filter((b) => hostLabel(b) === name);
   expect(found).toHaveLength(1);
   return found[0]!;
 };
 
 /** The chips shown as in force. */
-const marked = () => chipNames.filter((name) => chip(name).props.accessibilityState?.selected);
+// A chip is a toggle: the web says it is pressed, the phones that it is selected.
+const chipState = Platform.OS === 'web' ? 'pressed' : 'selected';
+const marked = () => chipNames.filter((name) => hostState(chip(name), chipState));
 
 describe('FilterButton', () => {
   const range = { from: new Date(2024, 0, 1, 0, 0), to: new Date(2024, 0, 5, 23, 59) };
@@ -134,8 +138,8 @@ describe('FilterButton', () => {
     test('offers "All dates" first, then the six range presets, in that order', async () => {
       await renderScreen(range);
       await tap('Filter');
-      const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-      expect(names.filter((name) => chipNames.includes(name))).toEqual(chipNames);
+      const names = screen.getAllByRole('button').map(hostLabel);
+      expect(names.filter((name) => chipNames.includes(name ?? ''))).toEqual(chipNames);
     });
 
     test('over an unfiltered screen Apply keeps all dates, though the fields show the month so far', async () => {
@@ -187,7 +191,7 @@ describe('FilterButton', () => {
       await tap('Last month');
       expect(screen.getByRole('button', { name: 'From, Dec 1, 2023' })).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'To, Dec 31, 2023' })).toBeOnTheScreen();
-      expect(chip('Last month').props.accessibilityState?.selected).toBe(true);
+      expect(hostState(chip('Last month'), chipState)).toBe(true);
       await tap('Apply');
       expect(applied).toEqual([{ from: new Date(2023, 11, 1), to: new Date(2023, 11, 31) }]);
     });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 import {
   overlayDepth,
@@ -10,6 +10,7 @@ import {
   tapButton as tap,
   tapOutside,
 } from '../../test/overlay_test_stack';
+import { hostLabel, hostState, hostStyle } from '../../test/web_host_props';
 import { FilterButton } from './filter_button';
 import { FilterDateButton } from './filter_date_button';
 
@@ -77,8 +78,9 @@ describe('FilterDateButton', () => {
     const selected = () =>
       screen
         .getAllByRole('button')
-        .filter((b) => b.props.accessibilityState?.selected)
-        .map((b) => b.props.accessibilityLabel);
+        // A chip is a toggle: the web says it is pressed, the phones that it is selected.
+        .filter((b) => hostState(b, Platform.OS === 'web' ? 'pressed' : 'selected'))
+        .map(hostLabel);
     expect(selected()).toEqual(['This month']);
     await tap('Last month');
     expect(screen.getByRole('button', { name: 'Date, Feb 2024' })).toBeOnTheScreen();
@@ -97,8 +99,8 @@ test('both controls show the same "Filter" button', async () => {
     </>
   ));
   const [range, month] = screen.getAllByRole('button', { name: 'Filter' });
-  expect(StyleSheet.flatten(range?.props.style)).toEqual(StyleSheet.flatten(month?.props.style));
-  expect(StyleSheet.flatten(range?.props.style)).toMatchObject({
+  expect(hostStyle(range)).toEqual(hostStyle(month));
+  expect(hostStyle(range)).toMatchObject({
     borderRadius: 20,
     paddingHorizontal: 5,
     paddingVertical: 5,

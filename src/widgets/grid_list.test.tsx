@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { hostStyle } from '../../test/web_host_props';
 import { gridColumns, GridList } from './grid_list';
 
 describe('gridColumns', () => {
@@ -47,9 +48,7 @@ describe('GridList', () => {
       </GridList>,
     );
     const firstRow = () =>
-      StyleSheet.flatten(
-        ((toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[])[0]?.props.style,
-      );
+      hostStyle(((toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[])[0]);
     const measure = (width: number) =>
       fireEvent(screen.getByTestId('grid'), 'layout', {
         nativeEvent: { layout: { width, height: 0, x: 0, y: 0 } },

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { hostStyle } from '../../test/web_host_props';
 import { GroupItem } from './group_item';
 
 describe('GroupItem', () => {
@@ -11,12 +12,12 @@ describe('GroupItem', () => {
         <Text>Total</Text>
       </GroupItem>,
     ).toJSON() as ReactTestRendererJSON;
-    expect(StyleSheet.flatten(shadow.props.style)).toMatchObject({
+    expect(hostStyle(shadow)).toMatchObject({
       borderRadius: 0,
       boxShadow: '0px 0px 5px 1px rgba(158, 158, 158, 0.04)',
     });
     const card = shadow.children?.[0] as ReactTestRendererJSON;
-    expect(StyleSheet.flatten(card.props.style)).toMatchObject({
+    expect(hostStyle(card)).toMatchObject({
       backgroundColor: '#FFFFFF',
       borderRadius: 27,
       paddingVertical: 3,

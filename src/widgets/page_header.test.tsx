@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { session } from '@/core/helpers/session';
 import { UserModel } from '@/models/user_model/user_model';
 
+import { hostEllipsis, hostLines } from '../../test/web_host_props';
 import { PageHeader } from './page_header';
 
 afterEach(() => {
@@ -41,8 +42,8 @@ describe('PageHeader', () => {
     render(<PageHeader />);
     const lines = screen.getAllByText(/^(Name|TPM|Agent)/);
     for (const line of lines) {
-      expect(line).toHaveProp('numberOfLines', 1);
-      expect(line).toHaveProp('ellipsizeMode', 'tail');
+      expect(hostLines(line)).toBe(1);
+      expect(hostEllipsis(line)).toBe('tail');
     }
   });
 

@@ -1,7 +1,7 @@
 // The paged list as a screen draws it, laid out at sizes the test gives: the scroll view's own
 // height (its layout event) and its content's (the content-size event a list sends once a page
 // is drawn). Content is modelled as a header of 200 and 70 for each entry shown.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Failure } from '@/core/api/api_result';
 import { setBaseUrl } from '@/core/const/base_url';
@@ -18,6 +18,7 @@ import { SalesRepo } from '@/repo/sales_repo';
 import { fakeAppStateEachTest } from '../../test/app_state_fake';
 import { fakeRepoEachTest } from '../../test/fake_pages';
 import { renderWithOverlays } from '../../test/overlay_test_stack';
+import { scrollTarget } from '../../test/web_host_props';
 import { browserWindowEachTest, tablePartsOf } from '../../test/wide_window';
 
 jest.mock('@/core/navigation/navigation', () => ({
@@ -122,7 +123,7 @@ function drawn(entries: number) {
   fireEvent(list(), 'contentSizeChange', 1280, heightOf(entries));
 }
 const scrolledTo = (offset: number, entries: number, height: number) =>
-  fireEvent.scroll(list(), {
+  fireEvent.scroll(scrollTarget(list()), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
       contentSize: { width: 1280, height: heightOf(entries) },
@@ -257,7 +258,12 @@ describe('a return after a long time away', () => {
   const appAway = fakeAppStateEachTest().away;
 
   const bar = () => screen.queryByText(/^Figures from/);
-  const refresh = () => screen.queryByRole('button', { name: 'Refresh' });
+  // The bar's own "Refresh" (the web has one in the page's header too): the one nearest its text.
+  const refresh = () => {
+    let node = bar()?.parent ?? null;
+    while (node && !within(node).queryByRole('button', { name: 'Refresh' })) node = node.parent;
+    return node && within(node).getByRole('button', { name: 'Refresh' });
+  };
 
   /** Three pages of 20 in a phone's window, scrolled to `offset`. */
   async function threePagesAt(subject: Subject, offset: number) {

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import {
@@ -11,19 +10,20 @@ import {
   type RootStackParamList,
 } from '@/core/navigation/navigation';
 
+import { hostStyle } from '../../test/web_host_props';
 import { markerShift, SectionTitle } from './section_title';
 
 function rowStyle(withBack: boolean) {
   const box = render(<SectionTitle title="Reports" withBack={withBack} />).toJSON();
   const row = (box as ReactTestRendererJSON).children![0] as ReactTestRendererJSON;
-  return StyleSheet.flatten(row.props.style);
+  return hostStyle(row);
 }
 
 describe('SectionTitle', () => {
   test('the title is a header in big black bold', () => {
     render(<SectionTitle title="Your Information" withBack={false} />);
     const title = screen.getByRole('header', { name: 'Your Information' });
-    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+    expect(hostStyle(title)).toMatchObject({
       color: '#000000',
       fontWeight: '600',
     });

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { hostStyle } from '../../../test/web_host_props';
 import { BaseButton } from './base_button';
 
 function buttonStyle() {
-  return StyleSheet.flatten(screen.getByRole('button').props.style);
+  return hostStyle(screen.getByRole('button'));
 }
 
 describe('BaseButton', () => {
@@ -62,7 +63,7 @@ describe('BaseButton', () => {
       />,
     );
     const label = screen.getByText('Filter');
-    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+    expect(hostStyle(label)).toMatchObject({
       color: '#FFFFFF',
       fontWeight: '600',
     });

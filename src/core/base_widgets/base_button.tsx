@@ -43,6 +43,8 @@ export function BaseButton({
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={busy === undefined ? undefined : { busy }}
+        // react-native-web drops accessibilityState: the web reads the aria prop.
+        aria-busy={busy}
         onPress={singleActivation(onPressed)}
         style={({ pressed }) => [
           styles.button,

@@ -14,6 +14,7 @@ import {
 import { openOverlay } from '@/core/navigation/overlay_registry';
 import { holdingRouter, OverlayRoute } from '@/core/navigation/overlay_route';
 
+import { hostRole } from '../../../test/web_host_props';
 import { BaseButton } from './base_button';
 import { BaseLoadingButton, type BaseLoadingButtonProps } from './base_loading_button';
 
@@ -70,7 +71,7 @@ function renderButton(
 // parts (a role query's name match would leave them out).
 function saveButton() {
   const button = screen.getByLabelText('Save', { includeHiddenElements: true });
-  expect(button).toHaveProp('accessibilityRole', 'button');
+  expect(hostRole(button)).toBe('button');
   return button;
 }
 

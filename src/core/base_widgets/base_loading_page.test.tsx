@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { hostIndicatorColor } from '../../../test/web_host_props';
 import { BaseLoadingPage } from './base_loading_page';
 
 describe('BaseLoadingPage', () => {
@@ -10,7 +11,7 @@ describe('BaseLoadingPage', () => {
         <Text>Total sales</Text>
       </BaseLoadingPage>,
     );
-    expect(screen.getByLabelText('Loading')).toHaveProp('color', '#000000');
+    expect(hostIndicatorColor(screen.getByLabelText('Loading'))).toBe('#000000');
     expect(screen.queryByText('Total sales', { includeHiddenElements: true })).toBeNull();
   });
 

@@ -1,19 +1,26 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import type React from 'react';
+import { type RefreshControlProps, ScrollView, Text } from 'react-native';
 
 import { BaseRefreshPage } from './base_refresh_page';
 
+// The control the page hands its scroll view, as last drawn (the web's scroll view draws none
+// of its own, so it is read where the page hands it over).
 function renderPage(onRefresh: () => Promise<void>) {
+  let drawnControl: React.ReactElement<RefreshControlProps> | undefined;
   render(
     <BaseRefreshPage onRefresh={onRefresh}>
-      {(refreshControl) => (
-        <ScrollView testID="dashboard" refreshControl={refreshControl}>
-          <Text>Summary</Text>
-        </ScrollView>
-      )}
+      {(refreshControl) => {
+        drawnControl = refreshControl;
+        return (
+          <ScrollView refreshControl={refreshControl}>
+            <Text>Summary</Text>
+          </ScrollView>
+        );
+      }}
     </BaseRefreshPage>,
   );
-  return () => screen.getByTestId('dashboard').props.refreshControl.props;
+  return () => drawnControl!.props;
 }
 
 describe('BaseRefreshPage', () => {
@@ -24,7 +31,7 @@ describe('BaseRefreshPage', () => {
     expect(control()).toMatchObject({ refreshing: false, tintColor: '#000000' });
 
     act(() => {
-      void control().onRefresh();
+      void control().onRefresh!();
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(control().refreshing).toBe(true);
@@ -36,7 +43,7 @@ describe('BaseRefreshPage', () => {
   test('a refresh that fails still stops the indicator', async () => {
     const control = renderPage(() => Promise.reject(new Error('lost')));
     await act(async () => {
-      await control().onRefresh();
+      await control().onRefresh!();
     });
     expect(control().refreshing).toBe(false);
   });

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { TextType } from '@/core/types/text_type';
 
+import { hostEllipsis, hostLines, hostStyle } from '../../../test/web_host_props';
 import { BaseText } from './base_text';
 
 function shownStyle(text: string) {
-  return StyleSheet.flatten(screen.getByText(text).props.style);
+  return hostStyle(screen.getByText(text));
 }
 
 describe('an amount', () => {
@@ -28,7 +29,7 @@ describe('an amount', () => {
         <BaseText testID="label" text={text} type={TextType.largeBlackWithBoldText} />
       </View>,
     );
-    const color = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
+    const color = (id: string) => hostStyle(screen.getByTestId(id)).color;
     expect(color('amount')).toBe(red ? '#F44336' : '#000000');
     expect(color('label')).toBe('#000000');
   });
@@ -50,12 +51,13 @@ describe('BaseText', () => {
     render(<BaseText testID="label" />);
     const label = screen.getByTestId('label');
     expect(label).toHaveTextContent('', { exact: true });
-    expect(StyleSheet.flatten(label.props.style).minWidth).toBeUndefined();
+    expect(hostStyle(label).minWidth).toBeUndefined();
   });
 
   test('ignores the device text scale and draws every size at 0.99', () => {
     render(<BaseText text="Total" type={TextType.veryHugePrimaryColorWithBoldText} />);
-    expect(screen.getByText('Total').props.allowFontScaling).toBe(false);
+    // The web has no device text scale: the browser's zoom scales the whole page.
+    if (Platform.OS !== 'web') expect(screen.getByText('Total').props.allowFontScaling).toBe(false);
     expect(shownStyle('Total')).toMatchObject({
       color: '#189B5D',
       fontSize: 35 * 0.99,
@@ -82,20 +84,21 @@ describe('BaseText', () => {
   test('maxLines cuts the text with an ellipsis at the end', () => {
     render(<BaseText text="A long name" maxLines={2} />);
     const label = screen.getByText('A long name');
-    expect(label.props.numberOfLines).toBe(2);
-    expect(label.props.ellipsizeMode).toBe('tail');
+    expect(hostLines(label)).toBe(2);
+    expect(hostEllipsis(label)).toBe('tail');
   });
 
   test('without maxLines there is no line limit', () => {
     render(<BaseText text="Free" />);
-    expect(screen.getByText('Free').props.numberOfLines).toBeUndefined();
+    expect(hostLines(screen.getByText('Free'))).toBeUndefined();
   });
 
   test('fitWidth scales the text down onto one line', () => {
     render(<BaseText text="1,234,567.00" fitWidth />);
     const label = screen.getByText('1,234,567.00');
-    expect(label.props.adjustsFontSizeToFit).toBe(true);
-    expect(label.props.numberOfLines).toBe(1);
+    // The web scales the font itself (use_web_fit_scale); the phones' text does.
+    if (Platform.OS !== 'web') expect(label.props.adjustsFontSizeToFit).toBe(true);
+    expect(hostLines(label)).toBe(1);
   });
 
   test('an infinite minWidth takes the whole width, so a centred text centres on it', () => {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { TextType } from '@/core/types/text_type';
 
+import { hostStyle } from '../../../test/web_host_props';
 import { BaseTextButton } from './base_text_button';
 
 describe('BaseTextButton', () => {
@@ -18,7 +18,7 @@ describe('BaseTextButton', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(StyleSheet.flatten(screen.getByText('cancel').props.style)).toMatchObject({
+    expect(hostStyle(screen.getByText('cancel'))).toMatchObject({
       color: '#000000',
       fontWeight: '500',
     });

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { deviceSettings } from '@/core/state/device_settings';
 import { HighContrastColors } from '@/core/style/colors';
 import { AppThemeProvider } from '@/core/themes/app_theme';
 
+import { hostEditable, hostSecure, hostStyle } from '../../../test/web_host_props';
 import { BaseTextField, type BaseTextFieldProps } from './base_text_field';
 import { TextFieldController } from './text_field_controller';
 
@@ -53,26 +54,29 @@ function renderField(props: Partial<BaseTextFieldProps> = {}) {
 /** The bordered box: the shadow's child. */
 function boxStyle() {
   const shadow = screen.toJSON() as ReactTestRendererJSON;
-  return StyleSheet.flatten((shadow.children?.[0] as ReactTestRendererJSON).props.style);
+  return hostStyle(shadow.children?.[0] as ReactTestRendererJSON);
 }
 
+// What a focus or blur hands the field's handlers (the web's read the element's text off it).
+const focusEvent = { target: { value: '' }, nativeEvent: {} };
+
 function styleOf(text: string) {
-  return StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
+  return hostStyle(screen.getByText(text, { includeHiddenElements: true }));
 }
 
 describe('BaseTextField', () => {
   test('a password starts hidden behind the crossed eye, and each tap of the eye flips it', () => {
     const { field } = renderField({ keyboardType: 'visiblePassword' });
-    expect(field()).toHaveProp('secureTextEntry', true);
+    expect(hostSecure(field())).toBe(true);
     expect(screen.getByTestId(closedEye)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
-    expect(field()).toHaveProp('secureTextEntry', false);
+    expect(hostSecure(field())).toBe(false);
     expect(screen.getByTestId(openEye)).toBeOnTheScreen();
     expect(screen.queryByTestId(closedEye)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
-    expect(field()).toHaveProp('secureTextEntry', true);
+    expect(hostSecure(field())).toBe(true);
     expect(screen.getByTestId(closedEye)).toBeOnTheScreen();
   });
 
@@ -80,7 +84,7 @@ describe('BaseTextField', () => {
     'a %s field shows its text and has no eye',
     (keyboardType) => {
       const { field } = renderField({ keyboardType });
-      expect(field()).toHaveProp('secureTextEntry', false);
+      expect(hostSecure(field())).toBe(false);
       expect(screen.queryByRole('button')).toBeNull();
     },
   );
@@ -119,7 +123,7 @@ describe('BaseTextField', () => {
     const { field } = renderField({ text: 'Old password' });
     expect(styleOf('Old password')).toMatchObject({ color: '#BBBBBB', fontSize: 15 * 0.99 });
 
-    fireEvent(field(), 'focus');
+    fireEvent(field(), 'focus', focusEvent);
     expect(styleOf('Old password')).toMatchObject({
       color: '#189B5D',
       fontSize: 15 * 0.99 * 0.75,
@@ -127,21 +131,21 @@ describe('BaseTextField', () => {
     });
 
     fireEvent.changeText(field(), 'x');
-    fireEvent(field(), 'blur');
+    fireEvent(field(), 'blur', focusEvent);
     expect(styleOf('Old password')).toMatchObject({ color: '#BBBBBB', fontSize: 15 * 0.99 * 0.75 });
   });
 
   type Field = () => ReturnType<typeof screen.getByLabelText>;
   test.each<[string, boolean, (field: Field) => void]>([
     ['idle', true, () => undefined],
-    ['focused', true, (field) => fireEvent(field(), 'focus')],
+    ['focused', true, (field) => fireEvent(field(), 'focus', focusEvent)],
     [
       'filled and left',
       true,
       (field) => {
-        fireEvent(field(), 'focus');
+        fireEvent(field(), 'focus', focusEvent);
         fireEvent.changeText(field(), 'x');
-        fireEvent(field(), 'blur');
+        fireEvent(field(), 'blur', focusEvent);
       },
     ],
     ['read-only', false, () => undefined],
@@ -158,6 +162,8 @@ describe('BaseTextField', () => {
 
   test('the cursor is black and selected text is marked in grey', () => {
     const { field } = renderField();
+    // The browser draws its own caret and selection: these are the phones'.
+    if (Platform.OS === 'web') return;
     expect(field()).toHaveProp('cursorColor', '#000000');
     expect(field()).toHaveProp('selectionColor', '#9E9E9E');
   });
@@ -169,7 +175,7 @@ describe('BaseTextField', () => {
     test('the label, the hint and the focused label take the high-contrast colours', () => {
       const { field } = renderField({ text: 'Old password' });
       expect(styleOf('Old password').color).toBe(HighContrastColors.disable);
-      fireEvent(field(), 'focus');
+      fireEvent(field(), 'focus', focusEvent);
       expect(styleOf('Old password').color).toBe(HighContrastColors.primary);
       screen.unmount();
       renderField({ text: 'Search', isLabel: false });
@@ -179,7 +185,7 @@ describe('BaseTextField', () => {
 
   test('a hint shows only while the field is empty', () => {
     const { field } = renderField({ text: 'Search', isLabel: false });
-    fireEvent(field(), 'focus');
+    fireEvent(field(), 'focus', focusEvent);
     expect(screen.getByText('Search', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.changeText(field(), 'Ada');
     expect(screen.queryByText('Search', { includeHiddenElements: true })).toBeNull();
@@ -187,19 +193,24 @@ describe('BaseTextField', () => {
 
   test('the text is gray and bold, uncorrected, and the done key submits nothing', () => {
     const { field } = renderField();
-    expect(StyleSheet.flatten(field().props.style)).toMatchObject({
+    expect(hostStyle(field())).toMatchObject({
       color: '#828282',
       fontSize: 17 * 0.99,
       fontWeight: '600',
     });
-    expect(field()).toHaveProp('autoCorrect', false);
-    expect(field()).toHaveProp('returnKeyType', 'done');
+    if (Platform.OS === 'web') {
+      expect(field()).toHaveProp('autoCorrect', 'off');
+      expect(field()).toHaveProp('enterKeyHint', 'done');
+    } else {
+      expect(field()).toHaveProp('autoCorrect', false);
+      expect(field()).toHaveProp('returnKeyType', 'done');
+    }
     expect(field().props.onSubmitEditing).toBeUndefined();
   });
 
   test('a disabled field is read-only', () => {
     const { field } = renderField({ enabled: false });
-    expect(field()).toHaveProp('editable', false);
+    expect(hostEditable(field())).toBe(false);
   });
 
   test('the content padding is taken once, at creation', () => {
@@ -216,9 +227,7 @@ describe('BaseTextField', () => {
     const { toJSON } = render(<BaseTextField {...props} />);
     // The shadow's child is the bordered box.
     const boxStyle = () =>
-      StyleSheet.flatten(
-        ((toJSON() as ReactTestRendererJSON).children?.[0] as ReactTestRendererJSON).props.style,
-      );
+      hostStyle((toJSON() as ReactTestRendererJSON).children?.[0] as ReactTestRendererJSON);
     expect(boxStyle()).toMatchObject({ padding: 19, borderRadius: 25, borderWidth: 1 });
     screen.rerender(<BaseTextField {...props} contentPadding={4} />);
     expect(boxStyle()).toMatchObject({ padding: 19 });

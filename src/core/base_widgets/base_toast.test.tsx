@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { BaseToastHost, clearToasts, showToast, toastMs } from './base_toast';
 
@@ -50,7 +51,9 @@ test('a toast asked for before the host is up shows once it is', () => {
 });
 
 describe('screen readers', () => {
-  test('a phone reads each toast out as it shows', () => {
+  // The web's way is the next test's: a phone's does not hold in a browser.
+  const onPhones = Platform.OS === 'web' ? test.skip : test;
+  onPhones('a phone reads each toast out as it shows', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     announce.mockClear();
     render(<BaseToastHost />);
@@ -68,7 +71,8 @@ describe('screen readers', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     announce.mockClear();
     const { toJSON } = render(<BaseToastHost />);
-    expect(toJSON()).toMatchObject({ props: { accessibilityLiveRegion: 'polite' } });
+    const region = (toJSON() as ReactTestRendererJSON).props;
+    expect(region.accessibilityLiveRegion ?? region['aria-live']).toBe('polite');
     act(() => showToast('Password changed'));
     expect(shownText()).toHaveTextContent('Password changed');
     expect(announce).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AppState, type AppStateStatus, Pressable, StyleSheet, Text } from 'react-native';
+import { AppState, type AppStateStatus, Pressable, Text } from 'react-native';
 
 import { apiGetFetch } from '@/core/api/api_get_fetch';
 import { BaseText } from '@/core/base_widgets/base_text';
@@ -27,6 +27,7 @@ import { __device, type PromptAnswer } from '../../../test/local_authentication_
 import { type Answer, jsonReply, setupLocalServer } from '../../../test/local_server';
 import { forgetControllers, routeNames } from '../../../test/render_root_stack';
 import { clearStores, storeSignedInSession } from '../../../test/stored_session';
+import { hostStyle } from '../../../test/web_host_props';
 import { AppLockGate } from './app_lock_gate';
 
 jest.mock('@/pages/main_page/view/main_page_tabs', () =>
@@ -319,8 +320,7 @@ describe('every sign-out releases the lock', () => {
 describe('a store that fails to read', () => {
   const contrastKey = deviceSettingTable.highContrast.key;
   const shownColor = () =>
-    StyleSheet.flatten(screen.getByText('Total', { includeHiddenElements: true }).props.style)
-      .color;
+    hostStyle(screen.getByText('Total', { includeHiddenElements: true })).color;
 
   // The lock and the contrast switch are both on in the store; one read fails. What failed to
   // read counts as off, the rest is as stored, and no promise is left rejected (the test

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { session } from '@/core/helpers/session';
 import { UserModel } from '@/models/user_model/user_model';
@@ -56,6 +57,14 @@ test('a link that comes before the main page waits for it; one after it opens at
   // The sign-in screen stays until the user has signed in.
   expect(routeNames()).toEqual(['LoginPage']);
 
+  if (Platform.OS === 'web') {
+    // The web opens the main page at the browser's address (web_history), never at a link.
+    await act(async () => openMainPage());
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(top().params).toEqual({ tab: 'home' });
+    stop?.();
+    return;
+  }
   await act(async () => openMainPage());
   expect(routeNames()).toEqual(['MainPage', 'ChangePasswordPage']);
   expect(navigationRef.getRootState()?.routes[0]?.params).toEqual({ tab: 'profile' });

@@ -7,6 +7,7 @@ import { UserModel } from '@/models/user_model/user_model';
 
 import { FakeBrowser } from '../../../test/fake_browser';
 import { forgetControllers, renderRootStack, routeNames } from '../../../test/render_root_stack';
+import { hostLabel } from '../../../test/web_host_props';
 import { closeRoute, goBack, navigationRef, pushRoute, resetTo } from './navigation';
 import { openOverlay, type OverlayHandle } from './overlay_registry';
 import { connectHistory } from './web_history';
@@ -37,9 +38,7 @@ const press = async (delta: number) => {
 const tap = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
 // Under an overlay the page is hidden from screen readers, but still drawn.
 const selectedTab = () =>
-  screen
-    .getAllByRole('tab', { selected: true, includeHiddenElements: true })
-    .map((tab) => tab.props.accessibilityLabel);
+  screen.getAllByRole('tab', { selected: true, includeHiddenElements: true }).map(hostLabel);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

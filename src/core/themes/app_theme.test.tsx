@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { BaseText } from '@/core/base_widgets/base_text';
 import { deviceSettings, deviceSettingTable } from '@/core/state/device_settings';
 import { AppColors, HighContrastColors } from '@/core/style/colors';
 import { TextType } from '@/core/types/text_type';
 
+import { hostStyle } from '../../../test/web_host_props';
 import { AppThemeProvider, defaultTheme, highContrastTheme } from './app_theme';
 
 // WCAG 2's contrast ratio, from the sRGB formula: an oracle of its own, not the app's code.
@@ -66,7 +67,7 @@ describe('the high-contrast palette passes WCAG AA (4.5:1) for every text on its
 });
 
 describe('the theme swap', () => {
-  const shownColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+  const shownColor = (text: string) => hostStyle(screen.getByText(text));
 
   beforeEach(async () => {
     await AsyncStorage.clear();
@@ -109,8 +110,10 @@ describe('the theme swap', () => {
     expect(shownColor('Total').color).toBe(HighContrastColors.primary);
   });
 
-  // iOS asks by "Increase Contrast", Android by "High contrast text".
-  test.each([
+  // iOS asks by "Increase Contrast", Android by "High contrast text" (a phone's own
+  // accessibility settings, which a browser has none of: the web's way is the next test's).
+  const onPhones = Platform.OS === 'web' ? test.skip : test;
+  onPhones.each([
     ['ios', 'isDarkerSystemColorsEnabled', 'darkerSystemColorsChanged'],
     ['android', 'isHighTextContrastEnabled', 'highTextContrastChanged'],
   ] as const)(
@@ -128,6 +131,32 @@ describe('the theme swap', () => {
       expect(shownColor('Total').color).toBe(HighContrastColors.primary);
       act(() => changed?.(false));
       expect(shownColor('Total').color).toBe(AppColors.primary);
+    },
+  );
+
+  const onTheWeb = Platform.OS === 'web' ? test : test.skip;
+  onTheWeb(
+    "on the web the browser's prefers-contrast: more swaps it, and its end swaps back",
+    async () => {
+      const heard = new Set<() => void>();
+      const query = {
+        matches: true,
+        addEventListener: (_: string, listener: () => void) => heard.add(listener),
+        removeEventListener: (_: string, listener: () => void) => heard.delete(listener),
+      };
+      const matchMedia = jest.fn(() => query);
+      Object.defineProperty(window, 'matchMedia', { configurable: true, value: matchMedia });
+      try {
+        renderLabel();
+        await act(async () => undefined);
+        expect(matchMedia).toHaveBeenCalledWith('(prefers-contrast: more)');
+        expect(shownColor('Total').color).toBe(HighContrastColors.primary);
+        query.matches = false;
+        act(() => heard.forEach((listener) => listener()));
+        expect(shownColor('Total').color).toBe(AppColors.primary);
+      } finally {
+        delete (window as { matchMedia?: unknown }).matchMedia;
+      }
     },
   );
 

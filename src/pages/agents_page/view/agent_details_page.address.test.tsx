@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentRepo } from '@/repo/agent_repo';
@@ -21,13 +22,15 @@ test('opened from its address, the statement names the TPM number and no agent',
   const header = screen.getByRole('header', { name: 'Agent Details' });
   expect(screen.getByText('TPM 1003')).toBeOnTheScreen();
   await act(() => repo.answer([new SummaryModel('Sales', '2,000')]));
-  // The heading's texts: the title, the month, the TPM number; nothing stands for a name.
+  // The heading's texts: the title, the month, its buttons (the web's "Refresh" as well), the
+  // TPM number; nothing stands for a name.
   expect(header).toBeOnTheScreen();
   expect(screen.getByText('TPM 1003')).toBeOnTheScreen();
   expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual([
     'Agent Details',
     'This month',
-    expect.any(String),
+    ...(Platform.OS === 'web' ? ['Refresh'] : []),
+    'Filter',
     'TPM 1003',
     'Sales',
     '2,000',

@@ -8,6 +8,7 @@ import { SummaryModel } from '@/models/summary_model/summary_model';
 import { AgentRepo } from '@/repo/agent_repo';
 
 import { fakeRepoEachTest } from '../../../../test/fake_pages';
+import { linesOf } from '../../../../test/screen_host_props';
 import { AgentDetailsPage } from './agent_details_page';
 import { AgentItem, agentTable } from './agent_item';
 
@@ -131,9 +132,8 @@ describe('whose statement it is', () => {
     const name = 'Wolfeschlegelsteinhausenbergerdorff de la Santísima Trinidad';
     tapEntry(new AgentModel(name, undefined, 123456789012, 12));
     renderStatement(123456789012);
-    expect(screen.getByText(name)).toHaveProp('numberOfLines', 1);
-    expect(screen.getByText(name)).toHaveProp('ellipsizeMode', 'tail');
-    expect(screen.getByText('TPM 123456789012')).not.toHaveProp('numberOfLines', 1);
+    expect(linesOf(screen.getByText(name))).toEqual({ lines: 1, ellipsis: true });
+    expect(linesOf(screen.getByText('TPM 123456789012')).lines).not.toBe(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { pushRoute } from '@/core/navigation/navigation';
 import { AgentModel } from '@/models/agent_model/agent_model';
 
+import { linesOf } from '../../../../test/screen_host_props';
 import { AgentItem } from './agent_item';
 
 jest.mock('@/core/navigation/navigation', () => ({ pushRoute: jest.fn() }));
@@ -29,7 +30,6 @@ test('without a TPM number it shows an empty value and a tap does nothing', () =
 test('a long name keeps one line, cut at its end, and the card still reads it whole', () => {
   const name = 'Wolfeschlegelsteinhausenbergerdorff de la Santísima Trinidad';
   render(<AgentItem agent={new AgentModel(name, undefined, 305, 12)} />);
-  expect(screen.getByText(name)).toHaveProp('numberOfLines', 1);
-  expect(screen.getByText(name)).toHaveProp('ellipsizeMode', 'tail');
+  expect(linesOf(screen.getByText(name))).toEqual({ lines: 1, ellipsis: true });
   expect(screen.getByRole('button')).toHaveTextContent(`${name}#12TPM:305`);
 });

@@ -9,6 +9,7 @@ import { MainRepo } from '@/repo/main_repo';
 
 import { type Answer, jsonReply, setupLocalServer } from '../../../../test/local_server';
 import { forgetControllers, renderRootStack, routeNames } from '../../../../test/render_root_stack';
+import { labelOf, valueOf } from '../../../../test/screen_host_props';
 import { clearStores, readStoredSession, secureStoreMap } from '../../../../test/stored_session';
 
 jest.mock('@/pages/main_page/view/main_page_tabs', () =>
@@ -47,7 +48,7 @@ async function signInSettled(requestCount = 1) {
   });
 }
 
-const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const tabNames = () => screen.getAllByRole('tab').map(labelOf);
 
 describe('LoginPage', () => {
   test('shows the welcome, the two fields and the LOGIN button', async () => {
@@ -93,9 +94,7 @@ describe('LoginPage', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     await signInSettled();
     expect(routeNames()).toEqual(['LoginPage']);
-    expect(screen.getByLabelText('Email Address or Tpm Number').props.value).toBe(
-      'admin@zarn.demo',
-    );
+    expect(valueOf(screen.getByLabelText('Email Address or Tpm Number'))).toBe('admin@zarn.demo');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(secureStoreMap().size).toBe(0);
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { Rect } from 'react-native-svg';
 
 import { Failure } from '@/core/api/api_result';
@@ -9,6 +8,7 @@ import { chartHeight, plotHeight } from '@/widgets/bar_chart';
 
 import { fakeRepoEachTest } from '../../../../test/fake_pages';
 import { __network } from '../../../../test/net_info_fake';
+import { styleOf } from '../../../../test/screen_host_props';
 import { AdminHomePage } from './admin_home_page';
 
 const cards = fakeRepoEachTest(HomeRepo.prototype, 'fetchDailySalesAdmin');
@@ -32,7 +32,7 @@ function layOut() {
   );
 }
 
-const boxHeight = () => StyleSheet.flatten(screen.getByTestId('sales-trend-box').props.style);
+const boxHeight = () => styleOf(screen.getByTestId('sales-trend-box'));
 
 test("the chart asks after the cards for the last 14 days, today's bar last", async () => {
   render(<AdminHomePage />);

@@ -80,8 +80,9 @@ test.each([
 test.each([[[]], [null]])('a reply of %p shows no cards and no empty-state text', async (reply) => {
   render(<AdminHomePage />);
   await act(() => repo.answer(reply ?? []));
-  // Only the chart's heading: its box is blank until its own reply.
+  // Only the chart's heading (after the web's "Refresh"): its box is blank until its own reply.
   expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual([
+    ...(Platform.OS === 'web' ? ['Refresh'] : []),
     'Sales over the last 14 days',
   ]);
 });

@@ -8,6 +8,7 @@ import { MainPageController } from '@/pages/main_page/controller/main_page_contr
 import { ProfilePageController } from '@/pages/profile_page/controller/profile_page_controller';
 
 import { forgetControllers, renderRootStack } from '../../../../test/render_root_stack';
+import { labelOf, roleOf, styleOf, testIdOf } from '../../../../test/screen_host_props';
 import { pressBack, recordBackHandlers } from '../../../../test/system_back';
 import { browserWindowEachTest } from '../../../../test/wide_window';
 
@@ -28,9 +29,8 @@ async function showMainPage(role: string, user = new UserModel('Ada')) {
 }
 
 const tabs = () => screen.getAllByRole('tab');
-const tabNames = () => tabs().map((tab) => tab.props.accessibilityLabel);
-const selectedTabs = () =>
-  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+const tabNames = () => tabs().map(labelOf);
+const selectedTabs = () => screen.getAllByRole('tab', { selected: true }).map(labelOf);
 
 async function tapTab(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('tab', { name })));
@@ -81,14 +81,15 @@ describe('MainPage', () => {
       Platform.OS === 'android'
         ? { elevation: 5 }
         : { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)' };
-    expect(screen.getByTestId('top-bar')).not.toHaveStyle(shadow);
+    const topBarStyle = () => styleOf(screen.getByTestId('top-bar'));
+    expect(topBarStyle()).not.toMatchObject(shadow);
     act(() => {
       controller.withShadow = true;
       controller.shadowChanged();
     });
-    expect(screen.getByTestId('top-bar')).toHaveStyle(shadow);
+    expect(topBarStyle()).toMatchObject(shadow);
     await tapTab('AGENTS');
-    expect(screen.getByTestId('top-bar')).not.toHaveStyle(shadow);
+    expect(topBarStyle()).not.toMatchObject(shadow);
   });
 
   test('leaving the profile tab deletes its controller; coming back makes a new one', async () => {
@@ -106,6 +107,12 @@ describe('MainPage', () => {
   test('back on tab 2 shows tab 0 and stays; back on tab 0 leaves', async () => {
     await showMainPage('admin');
     await tapTab('REPORTS');
+    if (Platform.OS === 'web') {
+      // No back button on the web: the browser's Back walks the history instead.
+      expect(pressBack()).toBe(false);
+      expect(selectedTabs()).toEqual(['REPORTS']);
+      return;
+    }
     expect(pressBack()).toBe(true);
     expect(selectedTabs()).toEqual(['HOME']);
     expect(screen.getByText('AdminHomePage')).toBeOnTheScreen();
@@ -126,9 +133,9 @@ describe('the tab bar by window', () => {
       .findAll(
         (node) =>
           typeof node.type === 'string' &&
-          (node.props.testID === 'top-bar' || node.props.accessibilityRole === 'tablist'),
+          (testIdOf(node) === 'top-bar' || roleOf(node) === 'tablist'),
       )
-      .map((node) => (node.props.testID === 'top-bar' ? 'top' : 'tabs'));
+      .map((node) => (testIdOf(node) === 'top-bar' ? 'top' : 'tabs'));
     if (parts.join() === 'tabs,top' && screen.queryByTestId('tab-rail')) return 'rail';
     if (parts.join() === 'top,tabs' && !screen.queryByTestId('tab-rail')) return 'bar';
     return parts.join();

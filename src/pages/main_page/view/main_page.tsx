@@ -39,9 +39,11 @@ export function MainPage(props: StackScreenProps<RootStackParamList, 'MainPage'>
   const { wide } = useWideLayout();
 
   // Only while the main page is the top route: a pushed screen or a dialog above it takes
-  // the back action for itself.
+  // the back action for itself. The web has no back button of its own: the browser's Back
+  // goes through the history.
   useFocusEffect(
     useCallback(() => {
+      if (Platform.OS === 'web') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
         controller.onBack(),
       );

@@ -7,8 +7,10 @@ import { UserModel } from '@/models/user_model/user_model';
 
 import { jsonReply, setupLocalServer } from '../../../../test/local_server';
 import { forgetControllers, renderRootStack, routeNames } from '../../../../test/render_root_stack';
+import { valueOf as valueOfField } from '../../../../test/screen_host_props';
 import { clearStores, readStoredSession, signedOutSession } from '../../../../test/stored_session';
 import { pressBack, recordBackHandlers } from '../../../../test/system_back';
+import { hostEditable } from '../../../../test/web_host_props';
 
 jest.mock('@/pages/main_page/view/main_page_tabs', () =>
   require('../../../../test/stand_in_tabs').withStandInTabs(
@@ -40,7 +42,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+const valueOf = (label: string) => valueOfField(screen.getByLabelText(label));
 
 async function openChangePassword() {
   await press(button('Change Password'));
@@ -70,7 +72,7 @@ describe('ProfilePage', () => {
     expect(valueOf('First Name')).toBe('Ada');
     expect(valueOf('Email')).toBe('ada@x.test');
     expect(valueOf('TPM')).toBe('55');
-    expect(screen.getByLabelText('First Name').props.editable).toBe(false);
+    expect(hostEditable(screen.getByLabelText('First Name'))).toBe(false);
   });
 
   test('shows a user without e-mail and TPM only the name and the two buttons', async () => {

@@ -9,9 +9,13 @@ import { __device, SecurityLevel } from '../../../../test/local_authentication_f
 import { ProfileSettings } from './profile_settings';
 
 const lockSwitch = () => screen.queryByLabelText('Lock with device unlock');
-// The host switch holds its state as `value` on iOS and as `on` on Android.
+// The host switch holds its state as `value` on iOS, as `on` on Android and as the checkbox's
+// `checked` on the web.
 const isOn = (host: ReturnType<typeof lockSwitch>) =>
-  Platform.OS === 'android' ? host?.props.on : host?.props.value;
+  ({ android: host?.props.on, web: host?.props.checked })[Platform.OS as string] ??
+  host?.props.value;
+// The web has no device unlock to lock with.
+const canLockHere = Platform.OS !== 'web';
 
 async function renderSettings() {
   render(<ProfileSettings />);
@@ -32,7 +36,7 @@ describe('the profile settings', () => {
   ])('with %s the lock is offered: %s', async (_, level, offered) => {
     __device.level = level;
     await renderSettings();
-    expect(lockSwitch() !== null).toBe(offered);
+    expect(lockSwitch() !== null).toBe(offered && canLockHere);
     expect(screen.getByLabelText('High contrast')).toBeTruthy();
   });
 
@@ -49,6 +53,10 @@ describe('the profile settings', () => {
 
   test('the lock is off by default; turned on, it is stored with the session', async () => {
     await renderSettings();
+    if (!canLockHere) {
+      expect(lockSwitch()).toBeNull();
+      return;
+    }
     expect(isOn(lockSwitch())).toBe(false);
     await act(async () => fireEvent(lockSwitch()!, 'valueChange', true));
     expect(isOn(lockSwitch())).toBe(true);

@@ -11,6 +11,7 @@ import { parseJsonInOrder } from '@/core/api/ordered_json';
 import { BaseImage } from '@/core/base_widgets/base_image';
 
 import { openScrollAwayAndBack } from '../../../../test/card_in_list';
+import { expandedOf, labelOf } from '../../../../test/screen_host_props';
 import { moreDataLabel, moreDataPairs, NraEcrItemShape } from './nra_ecr_item_shape';
 
 beforeEach(() => jest.useFakeTimers());
@@ -102,10 +103,7 @@ test('expanding one card leaves the others folded', () => {
     </>,
   );
   fireEvent.press(screen.getAllByRole('button')[0]!);
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityState.expanded)).toEqual([
-    true,
-    false,
-  ]);
+  expect(screen.getAllByRole('button').map(expandedOf)).toEqual([true, false]);
 });
 
 // A JavaScript object lists "2024" before "game_type"; read in that order the pairs would be
@@ -117,7 +115,7 @@ test('a row with number-like keys expands in the order the server sent them', ()
   expect(moreLabels()).toEqual(['2024:', 'A x:', '10:']);
   expect(screen.getByText('5')).toBeOnTheScreen();
   expect(screen.getByText('{"9":1,"1":2}')).toBeOnTheScreen();
-  expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+  expect(labelOf(screen.getByRole('button'))).toBe(
     'Game Type Kimbo, Sales 100, 2024 5, A x 1, 10 {"9":1,"1":2}',
   );
 });

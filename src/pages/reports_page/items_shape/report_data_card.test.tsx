@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { AppColors } from '@/core/style/colors';
 import { GroupItem } from '@/widgets/group_item';
 
+import { styleOf } from '../../../../test/screen_host_props';
 import { isTotalTitle, ReportDataCard, totalTint } from './report_data_card';
 
 test.each([
@@ -22,8 +23,8 @@ test.each([
   'isTotal %p: %p over its amount %p reads %p',
   (isTotal, title, amount, shown, background, amountColor) => {
     render(<ReportDataCard isTotal={isTotal} title={title} amount={amount} />);
-    expect(screen.getByText(title)).toHaveStyle({ color: AppColors.primary });
-    expect(screen.getByText(shown)).toHaveStyle({ color: amountColor });
+    expect(styleOf(screen.getByText(title)).color).toBe(AppColors.primary);
+    expect(styleOf(screen.getByText(shown)).color).toBe(amountColor);
     expect(screen.UNSAFE_getByType(GroupItem).props.color).toBe(background);
   },
 );

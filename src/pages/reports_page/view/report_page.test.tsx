@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { setBaseUrl } from '@/core/const/base_url';
 import { session } from '@/core/helpers/session';
@@ -40,10 +41,15 @@ const page = (...tpms: number[]) =>
     tpms.map((tpm): ReportRow => ({ tpm, total: '10' })),
   );
 
-/** Lets the pending work and the stack's fades run to their end. */
+/**
+ * Lets the pending work and the stack's fades run to their end. On the web a list looks for its
+ * scroll node every 50 ms until it finds one, which the test renderer never draws, so the
+ * timers never run out there: a minute of them runs every fade, delay and time limit.
+ */
 async function settle() {
   await act(async () => {
-    await jest.runAllTimersAsync();
+    if (Platform.OS === 'web') await jest.advanceTimersByTimeAsync(60_000);
+    else await jest.runAllTimersAsync();
   });
 }
 
@@ -69,10 +75,13 @@ async function openCashSummary() {
 
 const overReport = (...overlays: string[]) => ['MainPage', 'ReportPage', ...overlays];
 
-// The back action as the system sends it: the Android button, or a go-back of the stack
-// (the browser's history back, were the routes in it).
+// The back action as the system sends it: the Android button (the phones'; the web has none,
+// see below), or a go-back of the stack (the browser's history back, were the routes in it).
+const onTheWeb = Platform.OS === 'web';
 const backPresses: [string, () => void][] = [
-  ['the Android back button', () => void pressBack()],
+  ...(onTheWeb
+    ? []
+    : [['the Android back button', () => void pressBack()] as [string, () => void]]),
   ['a go-back of the stack', () => act(() => navigationRef.goBack())],
 ];
 
@@ -129,7 +138,8 @@ test('the Android back button is consumed while the barrier holds, so the app st
   await openCashSummary();
   await tap('Filter');
   await tap('Apply');
-  expect(pressBack()).toBe(true);
+  // On the web nothing listens for a back button, and the browser's Back is the history's.
+  expect(pressBack()).toBe(!onTheWeb);
   await answer(page(5));
   expect(routeNames()).toEqual(overReport());
 });

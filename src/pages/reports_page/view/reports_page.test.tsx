@@ -14,6 +14,7 @@ import {
 import { ReportRepo } from '@/repo/report_repo';
 
 import { fakeRepoEachTest } from '../../../../test/fake_pages';
+import { labelOf } from '../../../../test/screen_host_props';
 import { ReportPage } from './report_page';
 import { ReportsPage } from './reports_page';
 
@@ -40,7 +41,7 @@ const routes = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.
 
 test('the catalogue shows the nine reports in order, each one tile', async () => {
   await renderCatalogue();
-  expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
+  expect(screen.getAllByRole('button').map(labelOf)).toEqual([
     'Daily Sales',
     'Sales Summary',
     'Cash Summary',

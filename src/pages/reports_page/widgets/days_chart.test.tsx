@@ -7,6 +7,7 @@ import { ReportRepo } from '@/repo/report_repo';
 import { FilterButton } from '@/widgets/filter_button';
 
 import { fakeRepoEachTest, scrollList as scroll } from '../../../../test/fake_pages';
+import { labelOf } from '../../../../test/screen_host_props';
 import { daysChartBars, shownDays } from './days_chart';
 import {
   CashierSummaryView,
@@ -41,18 +42,12 @@ describe.each<[string, ComponentType, string, (date: string, amount: string) => 
       rowOf('2024-04-01', '50'),
       rowOf('2024-04-03', '5'),
     ]);
-    expect(chart()).toHaveProp(
-      'accessibilityLabel',
-      `${name} by day: 2 days shown, highest Apr 3, 2024 1,205`,
-    );
+    expect(labelOf(chart()!)).toBe(`${name} by day: 2 days shown, highest Apr 3, 2024 1,205`);
     expect(screen.getByText('2 days shown')).toBeOnTheScreen();
 
     scroll(100);
     await answer([rowOf('2024-04-01 18:30:00', '2,000'), rowOf('2024-04-02', '7')]);
-    expect(chart()).toHaveProp(
-      'accessibilityLabel',
-      `${name} by day: 3 days shown, highest Apr 1, 2024 2,050`,
-    );
+    expect(labelOf(chart()!)).toBe(`${name} by day: 3 days shown, highest Apr 1, 2024 2,050`);
     expect(screen.getByText('3 days shown')).toBeOnTheScreen();
   });
 
@@ -68,10 +63,7 @@ describe.each<[string, ComponentType, string, (date: string, amount: string) => 
     expect(chart()).toBeNull();
     await answer([rowOf('2024-03-09', '30'), rowOf('2024-03-09', '12.5')]);
     await act(() => applied);
-    expect(chart()).toHaveProp(
-      'accessibilityLabel',
-      `${name} by day: 1 day shown, highest Mar 9, 2024 42.50`,
-    );
+    expect(labelOf(chart()!)).toBe(`${name} by day: 1 day shown, highest Mar 9, 2024 42.50`);
     expect(screen.getByText('1 day shown')).toBeOnTheScreen();
   });
 

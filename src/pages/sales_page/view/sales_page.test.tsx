@@ -11,6 +11,7 @@ import {
   renderWithOverlays,
   tapButton,
 } from '../../../../test/overlay_test_stack';
+import { expandedOf } from '../../../../test/screen_host_props';
 import { SalesPage } from './sales_page';
 
 // Friday 15 March 2024, 10:30.
@@ -78,17 +79,9 @@ test('a tapped card opens and closes; the other cards keep their state', async (
   await answer(sales(1001, 3));
   fireEvent.press(cards()[0]!);
   fireEvent.press(cards()[2]!);
-  expect(cards().map((card) => card.props.accessibilityState.expanded)).toEqual([
-    true,
-    false,
-    true,
-  ]);
+  expect(cards().map(expandedOf)).toEqual([true, false, true]);
   fireEvent.press(cards()[0]!);
-  expect(cards().map((card) => card.props.accessibilityState.expanded)).toEqual([
-    false,
-    false,
-    true,
-  ]);
+  expect(cards().map(expandedOf)).toEqual([false, false, true]);
 });
 
 test('a range with no sales reads "No Sales" and asks for nothing more', async () => {

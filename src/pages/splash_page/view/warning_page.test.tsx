@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { linesOf } from '../../../../test/screen_host_props';
 import { WarningPage } from './warning_page';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
@@ -36,7 +37,6 @@ describe('WarningPage', () => {
   it('cuts a long warning at 10 lines with an ellipsis', () => {
     renderWarning('word '.repeat(500), false);
     const text = screen.getByText(/^word/);
-    expect(text.props.numberOfLines).toBe(10);
-    expect(text.props.ellipsizeMode).toBe('tail');
+    expect(linesOf(text)).toEqual({ lines: 10, ellipsis: true });
   });
 });
