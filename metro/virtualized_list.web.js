@@ -15,6 +15,33 @@ export default class TransitionVirtualizedList extends VirtualizedList {
     super.componentDidUpdate(prevProps, prevState);
   }
 
+  // A cell whose props are those it was last drawn with keeps its element, so React passes it
+  // by: a window update, or a page arriving, draws only the cells that came in instead of every
+  // mounted one again. The cell's focus handler and ref are made anew each time, but do the
+  // same for the same key.
+  _cellsDrawn = new Map();
+
+  _cellsDrawing = new Map();
+
+  render() {
+    this._cellsDrawing = new Map();
+    try {
+      return super.render();
+    } finally {
+      this._cellsDrawn = this._cellsDrawing;
+    }
+  }
+
+  _pushCells(cells, ...rest) {
+    const from = cells.length;
+    super._pushCells(cells, ...rest);
+    for (let i = from; i < cells.length; i += 1) {
+      const before = this._cellsDrawn.get(cells[i].key);
+      if (before !== undefined && sameCell(before.props, cells[i].props)) cells[i] = before;
+      this._cellsDrawing.set(cells[i].key, cells[i]);
+    }
+  }
+
   // The list's one state update is its window, so this is every window update it makes.
   setState(update, callback) {
     if (this._drawNextWindowNow) {
@@ -24,4 +51,12 @@ export default class TransitionVirtualizedList extends VirtualizedList {
     }
     startTransition(() => super.setState(update, callback));
   }
+}
+
+const remadeEachTime = new Set(['onCellFocusCapture', 'ref']);
+
+function sameCell(before, now) {
+  const names = Object.keys(now);
+  if (names.length !== Object.keys(before).length) return false;
+  return names.every((name) => remadeEachTime.has(name) || Object.is(before[name], now[name]));
 }

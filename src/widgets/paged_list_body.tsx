@@ -325,6 +325,7 @@ export function PagedListBody<T, P = readonly T[]>({
           <StaleFiguresBar at={list.staleAt} onRefresh={refresh} topInset={topInset} />
         ) : null}
         <FlatList
+          {...sameRenderItem}
           ref={attach}
           testID="paged-list"
           role={table ? 'table' : undefined}
@@ -369,6 +370,11 @@ export function PagedListBody<T, P = readonly T[]>({
     </BaseLoadingPage>
   );
 }
+
+// The FlatList hands its cells the same `renderItem` from one render of the screen to the next
+// (its `strictMode`, which React Native's types leave out), so a cell whose entry is unchanged
+// is not drawn again when a page arrives or the busy state flips.
+const sameRenderItem = { strictMode: true } as object;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 25 },
