@@ -43,6 +43,7 @@ import {
   medianRange,
   ms,
   printTable,
+  refreshMs,
   sleep,
   startBenchStack,
   throttle,
@@ -229,22 +230,22 @@ if (parts.has('lighthouse')) {
     printTable(
       [
         'performance',
-        'first contentful paint',
-        'largest contentful paint',
-        'total blocking time',
+        'first contentful paint (s)',
+        'largest contentful paint (s)',
+        'total blocking time (ms)',
         'layout shift',
-        'unused JS',
+        'unused JS (KiB)',
         'accessibility',
         'best practices',
       ],
       [
         [
           of('performance', String),
-          of('fcp', (v) => `${(v / 1000).toFixed(1)} s`),
-          of('lcp', (v) => `${(v / 1000).toFixed(1)} s`),
-          of('tbt', (v) => `${ms(v)} ms`),
+          of('fcp', (v) => (v / 1000).toFixed(1)),
+          of('lcp', (v) => (v / 1000).toFixed(1)),
+          of('tbt'),
           of('cls', (v) => v.toFixed(3)),
-          of('unusedJs', kib),
+          of('unusedJs', (v) => (v / 1024).toFixed(0)),
           of('accessibility', String),
           of('bestPractices', String),
         ],
@@ -583,17 +584,24 @@ function hermesBundle() {
   }
 }
 
-/** Each goal, the figure measured at 4× (unless it says otherwise) and whether it is met. */
+/**
+ * Each goal, the figure measured at 4× and whether it is met; the fixed-rate wheel's goals in a
+ * table of their own, a line per list. Frame times come in display refreshes, so "p95 ≤ 33 ms"
+ * is met by two refreshes and "p99 ≤ 50 ms" by three, whatever the timer's jitter.
+ */
 function printSummary(f) {
-  const rows = [];
-  const goal = (what, values, limit, format, { atMost = true, unit = '' } = {}) => {
-    const finite = (values ?? []).filter(Number.isFinite);
-    if (finite.length === 0) return;
-    const m = median(finite);
-    const met = atMost ? m <= limit : m >= limit;
-    rows.push([what, `${medianRange(finite, format)}${unit}`, met ? 'met' : 'NOT met']);
-  };
   const at4 = (list) => (list ?? []).filter((r) => r.rate === 4);
+  const judge = (values, limit, format, { atMost = true, unit = '' } = {}) => {
+    const finite = (values ?? []).filter(Number.isFinite);
+    if (finite.length === 0) return undefined;
+    const m = median(finite);
+    return { text: `${medianRange(finite, format)}${unit}`, met: atMost ? m <= limit : m >= limit };
+  };
+  const rows = [];
+  const goal = (what, ...args) => {
+    const judged = judge(...args);
+    if (judged) rows.push([what, judged.text, judged.met ? 'met' : 'NOT met']);
+  };
   for (const { what, runs } of at4(f.lists?.painted)) {
     goal(
       `${what}, painted ≤ 150 ms`,
@@ -602,30 +610,6 @@ function printSummary(f) {
       ms,
       { unit: ' ms' },
     );
-  }
-  const scrolls = new Map();
-  for (const run of at4(f.lists?.fixedRate))
-    scrolls.set(run.list, [...(scrolls.get(run.list) ?? []), run]);
-  for (const [list, runs] of scrolls) {
-    const of = (key) => runs.map((r) => r[key]);
-    const fixed = (v) => v.toFixed(1);
-    goal(`fixed-rate wheel, ${list}: p95 ≤ 33 ms`, of('p95'), 33.4, fixed, { unit: ' ms' });
-    goal(`fixed-rate wheel, ${list}: p99 ≤ 50 ms`, of('p99'), 50.1, fixed, { unit: ' ms' });
-    goal(`fixed-rate wheel, ${list}: over one refresh ≤ 5 %`, of('slowShare'), 5, fixed, {
-      unit: ' %',
-    });
-    goal(`fixed-rate wheel, ${list}: blocking ≤ 200 ms`, of('blocking'), 200, ms, { unit: ' ms' });
-    const blank = of('blankSamples');
-    rows.push([
-      `fixed-rate wheel, ${list}: no blank area in any sampled frame`,
-      `${blank.reduce((a, b) => a + b, 0)} of ${of('samples').reduce((a, b) => a + b, 0)} samples blank`,
-      blank.every((n) => n === 0) ? 'met' : 'NOT met',
-    ]);
-    rows.push([
-      `fixed-rate wheel, ${list}: each page asked once`,
-      `${medianRange(of('pages'), String)} pages a run`,
-      runs.every((r) => r.eachPageOnce) ? 'met' : 'NOT met',
-    ]);
   }
   const lh = f.lighthouse;
   goal('Lighthouse mobile performance ≥ 95', lh?.performance, 95, String, { atMost: false });
@@ -637,44 +621,54 @@ function printSummary(f) {
     });
   }
   if (f.jsRatio !== undefined) {
-    goal(
-      'web JS ≤ 2.9× the blank app (gzip, chart included)',
-      [f.jsRatio],
-      2.9,
-      (v) => v.toFixed(2),
-      {
-        unit: '×',
-      },
+    goal('web JS ≤ 2.9× the blank app (gzip, the chart included)', [f.jsRatio], 2.9, (v) =>
+      v.toFixed(2),
     );
   }
-  for (const { rate, runs } of at4(f.chart)) {
-    if (rate !== 4) continue;
-    goal(
-      'sales chart painted ≤ 150 ms after its reply',
-      runs.map((r) => r.replyToPainted),
-      150,
-      ms,
-      {
-        unit: ' ms',
-      },
-    );
-    goal(
-      'sales chart: blocking ≤ 200 ms while it draws',
-      runs.map((r) => r.blocking),
-      200,
-      ms,
-      {
-        unit: ' ms',
-      },
-    );
-    goal(
-      'sales chart: layout shift ≤ 0.02',
-      runs.map((r) => r.layoutShift),
-      0.02,
-      (v) => v.toFixed(3),
-    );
+  for (const { runs } of at4(f.chart)) {
+    const of = (key) => runs.map((r) => r[key]);
+    goal('sales chart painted ≤ 150 ms after its reply', of('replyToPainted'), 150, ms, {
+      unit: ' ms',
+    });
+    goal('sales chart: blocking ≤ 200 ms while it draws', of('blocking'), 200, ms, { unit: ' ms' });
+    goal('sales chart: layout shift ≤ 0.02', of('layoutShift'), 0.02, (v) => v.toFixed(3));
   }
-  if (rows.length === 0) return;
-  console.log(`\nSummary: the goals at 4× CPU, median (range) of the runs`);
-  printTable(['goal', 'measured', ''], rows);
+  if (rows.length > 0) {
+    console.log('\nSummary: the goals at 4× CPU, median (range) of the runs');
+    printTable(['goal', 'measured', ''], rows);
+  }
+
+  const scrolls = new Map();
+  for (const run of at4(f.lists?.fixedRate)) {
+    scrolls.set(run.list, [...(scrolls.get(run.list) ?? []), run]);
+  }
+  if (scrolls.size === 0) return;
+  const cell = (judged) => `${judged.text} ${judged.met ? 'met' : 'NOT met'}`;
+  const fixed = (v) => v.toFixed(1);
+  const lines = [...scrolls].map(([list, runs]) => {
+    const of = (key) => runs.map((r) => r[key]);
+    const sum = (key) => of(key).reduce((a, b) => a + b, 0);
+    return [
+      list,
+      cell(judge(of('p95'), 2 * refreshMs + 1, fixed)),
+      cell(judge(of('p99'), 3 * refreshMs + 1, fixed)),
+      cell(judge(of('slowShare'), 5, fixed, { unit: ' %' })),
+      cell(judge(of('blocking'), 200, ms)),
+      `${sum('blankSamples')} of ${sum('samples')} ${sum('blankSamples') === 0 ? 'met' : 'NOT met'}`,
+      runs.every((r) => r.eachPageOnce) ? 'met' : 'NOT met',
+    ];
+  });
+  console.log('\nSummary: the fixed-rate wheel at 4× CPU, median (range) of the runs');
+  printTable(
+    [
+      'list',
+      'p95 ≤ 33 ms',
+      'p99 ≤ 50 ms',
+      'over one refresh ≤ 5 %',
+      'blocking ≤ 200 ms',
+      'blank samples: none',
+      'each page asked once',
+    ],
+    lines,
+  );
 }
