@@ -621,8 +621,12 @@ function printSummary(f) {
     });
   }
   if (f.jsRatio !== undefined) {
-    goal('web JS ≤ 2.9× the blank app (gzip, the chart included)', [f.jsRatio], 2.9, (v) =>
-      v.toFixed(2),
+    goal(
+      'web JS ≤ 2.9× the blank app (gzip, the chart included)',
+      [f.jsRatio],
+      2.9,
+      (v) => v.toFixed(2),
+      { unit: '×' },
     );
   }
   for (const { runs } of at4(f.chart)) {
