@@ -168,12 +168,6 @@ if (parts.has('startup')) {
     "painted: the screen's texts painted (Element Timing's renderTime; two frames after it " +
       'enters the DOM where none is reported); the screen then fades in until opaque',
   );
-  figures.startup = startup.map(({ name, rate, runs }) => ({
-    name,
-    rate,
-    painted: runs.map((r) => r.painted),
-    blocking: runs.map((r) => r.blocking),
-  }));
 }
 
 if (parts.has('bytes')) {
