@@ -5,16 +5,21 @@
 // PROFILE), holds the chart's reply until the cards are drawn, then lets it through. Prints per
 // slowdown (medians): the time from the reply's last byte to the first frame that paints the
 // chart, in ms and in display refreshes (within one refresh: the chart is drawn in the frame
-// after its reply), the largest move of the cards and of the chart's box between before and
-// after the reply (0: nothing moves), and the layout shift the browser counted meanwhile.
+// after its reply), when it is painted (two animation frames after its bars enter the DOM: the
+// browser times no paint of an SVG's shapes), the long tasks' blocking time from the reply until
+// then, the largest move of the cards and of the chart's box between before and
+// after the reply (0: nothing moves), and the layout shift the browser counted meanwhile; median
+// (range) of the runs.
 // A report, not a check: it always exits 0 once measured.
 import { demoUsers, launch, signIn } from '../e2e/helpers.mjs';
 import {
+  blockingMs,
   buildBenchApp,
   cpuRates,
-  median,
-  ms,
+  keepResults,
+  medianRange,
   printTable,
+  refreshMs,
   startBenchStack,
   throttle,
 } from './common.mjs';
@@ -22,7 +27,6 @@ import {
 const runs = Number(process.env.BENCH_CHART_RUNS ?? 5);
 const chartPath = '/api/reports/sales-summary?';
 const chartName = /^Sales over the last 14 days:/;
-const refreshMs = 1000 / 60;
 
 buildBenchApp();
 const stack = await startBenchStack();
@@ -32,33 +36,44 @@ try {
   const { page } = session;
   await signIn(page, demoUsers.admin, stack.webUrl);
   const rows = [];
+  const kept = [];
   for (const rate of cpuRates) {
     const measured = [];
     for (let i = 0; i < runs; i += 1) measured.push(await chartArrival(page, rate));
-    const m = (key) => median(measured.map((run) => run[key]));
+    kept.push({ rate, runs: measured });
+    const of = (key, format) =>
+      medianRange(
+        measured.map((run) => run[key]),
+        format,
+      );
     rows.push([
       `${rate}×`,
-      ms(m('replyToDom')),
-      ms(m('replyToFrame')),
-      (m('replyToFrame') / refreshMs).toFixed(1),
-      m('cardsMoved').toFixed(1),
-      m('boxMoved').toFixed(1),
-      m('layoutShift').toFixed(4),
+      of('replyToDom'),
+      of('replyToFrame'),
+      of('replyToFrame', (v) => (v / refreshMs).toFixed(1)),
+      of('replyToPainted'),
+      of('blocking'),
+      of('cardsMoved', (v) => v.toFixed(1)),
+      of('boxMoved', (v) => v.toFixed(1)),
+      of('layoutShift', (v) => v.toFixed(4)),
     ]);
   }
-  console.log(`Admin home: the sales chart's arrival (median of ${runs} runs)`);
+  console.log(`Admin home: the sales chart's arrival (${runs} runs, median (range))`);
   printTable(
     [
       'CPU',
       'reply → chart in DOM (ms)',
       'reply → chart frame (ms)',
       'in refreshes',
+      'reply → painted (ms)',
+      'blocking (ms)',
       'cards moved (px)',
       'chart box moved (px)',
       'layout shift',
     ],
     rows,
   );
+  keepResults('chart', kept);
 } finally {
   await session?.browser.close();
   stack.stop();
@@ -84,7 +99,11 @@ async function chartArrival(page, rate) {
   // The cards and the chart's box as they stand while the reply is held.
   const before = await boxes(page);
   await page.evaluate((path) => {
-    const run = (window.__chartRun = { shift: 0 });
+    const run = (window.__chartRun = { shift: 0, longTasks: [] });
+    run.tasks = new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) run.longTasks.push(task.duration);
+    });
+    run.tasks.observe({ type: 'longtask' });
     run.shifts = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (!entry.hadRecentInput) run.shift += entry.value;
     });
@@ -94,13 +113,16 @@ async function chartArrival(page, rate) {
       if (!chart?.querySelector('rect')) return;
       drawn.disconnect();
       run.dom = performance.now();
-      requestAnimationFrame(() => (run.frame = performance.now()));
+      requestAnimationFrame(() => {
+        run.frame = performance.now();
+        requestAnimationFrame(() => (run.painted = performance.now()));
+      });
     });
     drawn.observe(document.body, { childList: true, subtree: true, attributes: true });
     run.path = path;
   }, chartPath);
   release();
-  await page.waitForFunction(() => window.__chartRun.frame !== undefined, null, {
+  await page.waitForFunction(() => window.__chartRun.painted !== undefined, null, {
     timeout: 30_000,
   });
   await page.waitForTimeout(300);
@@ -109,11 +131,20 @@ async function chartArrival(page, rate) {
     const r = window.__chartRun;
     r.shifts.takeRecords().forEach((e) => (r.shift += e.hadRecentInput ? 0 : e.value));
     r.shifts.disconnect();
+    r.tasks.takeRecords().forEach((t) => r.longTasks.push(t.duration));
+    r.tasks.disconnect();
     const reply = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes(r.path))
       .at(-1);
-    return { dom: r.dom, frame: r.frame, replyEnd: reply?.responseEnd ?? NaN, shift: r.shift };
+    return {
+      dom: r.dom,
+      frame: r.frame,
+      painted: r.painted,
+      replyEnd: reply?.responseEnd ?? NaN,
+      shift: r.shift,
+      longTasks: r.longTasks,
+    };
   });
   await page.unroute((url) => url.href.includes(chartPath), hold);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -121,6 +152,8 @@ async function chartArrival(page, rate) {
   return {
     replyToFrame: run.frame - run.replyEnd,
     replyToDom: run.dom - run.replyEnd,
+    replyToPainted: run.painted - run.replyEnd,
+    blocking: blockingMs(run.longTasks),
     cardsMoved: moved(before.cards, after.cards),
     boxMoved: moved([before.box], [after.box]),
     layoutShift: run.shift,

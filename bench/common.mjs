@@ -1,5 +1,6 @@
 // What the benchmarks share: the build they measure, the stack serving it the way a host would
 // (compressed), CPU throttling, and the statistics they print.
+import { appendFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { buildWeb, startStack } from '../e2e/stack.mjs';
@@ -9,6 +10,11 @@ export const webPort = Number(process.env.BENCH_WEB_PORT ?? 8794);
 export const webRoot = resolve(process.env.BENCH_WEB_ROOT ?? 'dist/bench-web');
 /** The CPU slowdowns measured: the machine as it is, and about a mid-range phone. */
 export const cpuRates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+/** How many times each figure is measured; the report gives their median and range. */
+export const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+/** One display refresh at 60 Hz. A frame counts as slow past 17.5 ms, above the timer's jitter. */
+export const refreshMs = 1000 / 60;
+export const slowFrameMs = 17.5;
 /** The demo network is grown so the agents list can be scrolled through 20,000 entries. */
 export const agentCount = 20_000;
 
@@ -59,6 +65,24 @@ export function percentile(values, p) {
 /** Blocking time: the part of each long task beyond 50 ms, summed. */
 export function blockingMs(longTasks) {
   return longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0);
+}
+
+/** "median (min–max)" of `values`, each written by `format`. */
+export function medianRange(values, format = ms) {
+  const finite = values.filter(Number.isFinite);
+  if (finite.length === 0) return '–';
+  const [low, high] = [Math.min(...finite), Math.max(...finite)];
+  const spread = format(low) === format(high) ? '' : ` (${format(low)}–${format(high)})`;
+  return `${format(median(finite))}${spread}`;
+}
+
+/**
+ * Hands figures to the summary of `npm run bench`: each part appends its own line of JSON to
+ * BENCH_RESULTS, when set.
+ */
+export function keepResults(part, figures) {
+  if (!process.env.BENCH_RESULTS) return;
+  appendFileSync(process.env.BENCH_RESULTS, `${JSON.stringify({ part, figures })}\n`);
 }
 
 export const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)}` : '–');

@@ -1,22 +1,34 @@
 // npm run bench: the performance report (not a test), measured in one run in Chromium against
-// the demo back-end, the web app served compressed as a host would. Prints:
-//   - start-up at each CPU slowdown (median of BENCH_LOADS cold loads, timed inside the page):
-//     first paint, where the splash's 2 s minimum counts from (its zarn:splash-timer mark: the
-//     static splash's first paint when the app ran after it), the settings request and reply, and
-//     the first frame where the next screen is in the DOM, hit-testable, and fully opaque,
-//     signed out (sign-in) and signed in (main page);
+// the demo back-end, the web app served compressed as a host would. Prints, at each CPU slowdown
+// of BENCH_RATES (1× and 4×), medians with their range:
+//   - start-up (BENCH_LOADS cold loads, 5, timed inside the page): first paint, where the
+//     splash's 2 s minimum counts from (its zarn:splash-timer mark: the static splash's first
+//     paint when the app ran after it), the settings request and reply, and for the next screen
+//     (signed out the sign-in, signed in the main page) the frame where it enters the DOM, when
+//     its texts are painted (Element Timing), and the frames where it is hit-testable and fully
+//     opaque;
 //   - the bytes a cold load fetches before its first paint and before the app's own splash,
 //     gzip and brotli, fonts included; the JS next to a blank Expo app built in this run;
 //   - requests per agents page while scrolling, counted once the list has settled;
-//   - Lighthouse 12 (mobile) on the sign-in page;
+//   - Lighthouse 12 (mobile) on the sign-in page, BENCH_LIGHTHOUSE_RUNS times (5);
+//   - the Android Hermes bundle's size (expo export, Hermes bytecode);
 //   - the list figures of bench:lists and the chart figures of bench:chart (run after this one,
-//     on the same build).
-// BENCH_PARTS (startup,bytes,requests,lighthouse,lists,chart by default) picks the parts to run;
-// BENCH_LIGHTHOUSE_REPORT=<file> keeps Lighthouse's whole JSON report there.
+//     on the same build);
+//   - a summary: each goal, the figure measured and whether it is met.
+// BENCH_PARTS (startup,bytes,requests,lighthouse,native,lists,chart by default) picks the parts to
+// run; BENCH_LIGHTHOUSE_REPORT=<file> keeps the last Lighthouse run's whole JSON report there.
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromiumPath } from '../e2e/chromium_path.mjs';
@@ -28,8 +40,10 @@ import {
   cpuRates,
   kib,
   median,
+  medianRange,
   ms,
   printTable,
+  refreshMs,
   sleep,
   startBenchStack,
   throttle,
@@ -41,9 +55,14 @@ const blankRoot = resolve('dist/bench-blank-web');
 const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 5));
 const pagesToScroll = Number(process.env.BENCH_PAGES ?? 10);
 const splashMinimumMs = 2000;
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const parts = new Set(
-  (process.env.BENCH_PARTS ?? 'startup,bytes,requests,lighthouse,lists,chart').split(','),
+  (process.env.BENCH_PARTS ?? 'startup,bytes,requests,lighthouse,native,lists,chart').split(','),
 );
+// The parts' figures for the summary: this process's, and those bench:lists and bench:chart
+// hand over.
+const resultsFile = join(mkdtempSync(join(tmpdir(), 'zarn-bench-')), 'results.jsonl');
+const figures = {};
 
 buildBenchApp();
 const blank = !parts.has('bytes')
@@ -57,7 +76,7 @@ if (blank.status !== 0) process.exit(blank.status ?? 1);
 
 const stack = await startBenchStack();
 let session;
-let lighthouse;
+const lighthouse = [];
 const startup = [];
 let bytes;
 let perPage;
@@ -95,14 +114,20 @@ try {
 
   if (parts.has('requests')) perPage = await requestsPerPage(page, stack);
   await session.browser.close();
-  if (parts.has('lighthouse')) lighthouse = await runLighthouse(stack.webUrl);
+  for (let i = 0; parts.has('lighthouse') && i < lighthouseRuns; i += 1) {
+    console.error(`Lighthouse, run ${i + 1} of ${lighthouseRuns}`);
+    lighthouse.push(await runLighthouse(stack.webUrl));
+  }
 } finally {
   await session?.browser.close();
   stack.stop();
 }
 
 if (parts.has('startup')) {
-  console.log(`Start-up (median of ${loads} cold loads; ms from navigation, timed in the page)`);
+  console.log(
+    `Start-up (${loads} cold loads; ms from navigation, timed in the page; median (range))`,
+  );
+  const runsOf = (runs, key) => runs.map((r) => (typeof key === 'function' ? key(r) : r[key]));
   printTable(
     [
       'screen',
@@ -113,34 +138,35 @@ if (parts.has('startup')) {
       'settings sent',
       'settings reply',
       'in DOM',
+      'painted',
       'hit-testable',
       'opaque',
       'hit-testable − max(timer+2s, reply)',
       'longest task',
       'blocking',
     ],
-    startup.map(({ name, rate, runs }) => {
-      const m = (key) => median(runs.map((r) => r[key]));
-      return [
-        name,
-        `${rate}×`,
-        ms(m('fcp')),
-        ms(m('splash')),
-        ms(m('timer')),
-        ms(m('settingsSent')),
-        ms(m('settingsReply')),
-        ms(m('dom')),
-        ms(m('hittable')),
-        ms(m('opaque')),
-        ms(
-          median(
-            runs.map((r) => r.hittable - Math.max(r.timer + splashMinimumMs, r.settingsReply)),
-          ),
-        ),
-        ms(m('longestTask')),
-        ms(m('blocking')),
-      ];
-    }),
+    startup.map(({ name, rate, runs }) => [
+      name,
+      `${rate}×`,
+      ...[
+        'fcp',
+        'splash',
+        'timer',
+        'settingsSent',
+        'settingsReply',
+        'dom',
+        'painted',
+        'hittable',
+        'opaque',
+        (r) => r.hittable - Math.max(r.timer + splashMinimumMs, r.settingsReply),
+        'longestTask',
+        'blocking',
+      ].map((key) => medianRange(runsOf(runs, key))),
+    ]),
+  );
+  console.log(
+    "painted: the screen's texts painted (Element Timing's renderTime; two frames after it " +
+      'enters the DOM where none is reported); the screen then fades in until opaque',
   );
 }
 
@@ -172,6 +198,7 @@ if (parts.has('bytes')) {
     `JS gzip vs the blank app: all ${(ourJs.gzip / blankJs.gzip).toFixed(2)}×, ` +
       `before the app splash ${(firstJs.gzip / blankJs.gzip).toFixed(2)}×`,
   );
+  figures.jsRatio = ourJs.gzip / blankJs.gzip;
 }
 
 if (parts.has('requests')) {
@@ -185,29 +212,55 @@ if (parts.has('requests')) {
 }
 
 if (parts.has('lighthouse')) {
-  console.log('\nLighthouse 12, mobile, sign-in page');
-  if (lighthouse.error) console.log(`  not measured: ${lighthouse.error}`);
-  else {
+  console.log(`\nLighthouse 12, mobile, sign-in page (${lighthouseRuns} runs, median (range))`);
+  const done = lighthouse.filter((run) => !run.error);
+  for (const run of lighthouse.filter((r) => r.error)) console.log(`  not measured: ${run.error}`);
+  if (done.length > 0) {
+    const of = (key, format) =>
+      medianRange(
+        done.map((run) => run[key]),
+        format,
+      );
     printTable(
       [
         'performance',
-        'first contentful paint',
-        'total blocking time',
-        'unused JS',
+        'first contentful paint (s)',
+        'largest contentful paint (s)',
+        'total blocking time (ms)',
+        'layout shift',
+        'unused JS (KiB)',
         'accessibility',
         'best practices',
       ],
       [
         [
-          lighthouse.performance,
-          `${(lighthouse.fcp / 1000).toFixed(1)} s`,
-          `${ms(lighthouse.tbt)} ms`,
-          kib(lighthouse.unusedJs),
-          lighthouse.accessibility,
-          lighthouse.bestPractices,
+          of('performance', String),
+          of('fcp', (v) => (v / 1000).toFixed(1)),
+          of('lcp', (v) => (v / 1000).toFixed(1)),
+          of('tbt'),
+          of('cls', (v) => v.toFixed(3)),
+          of('unusedJs', (v) => (v / 1024).toFixed(0)),
+          of('accessibility', String),
+          of('bestPractices', String),
         ],
       ],
     );
+    figures.lighthouse = Object.fromEntries(
+      ['performance', 'tbt', 'cls'].map((key) => [key, done.map((run) => run[key])]),
+    );
+  }
+}
+
+if (parts.has('native')) {
+  const bundle = hermesBundle();
+  console.log('\nAndroid Hermes bundle (expo export --platform android --source-maps)');
+  if (bundle.error) console.log(`  not measured: ${bundle.error}`);
+  else {
+    console.log(
+      `  ${bundle.file}: ${(bundle.bytes / 1e6).toFixed(2)} MB ` +
+        `(${bundle.bytes.toLocaleString('en')} bytes, ${(bundle.bytes / 2 ** 20).toFixed(2)} MiB)`,
+    );
+    figures.hermesBytes = bundle.bytes;
   }
 }
 
@@ -221,6 +274,7 @@ for (const [part, title] of [
     stdio: 'inherit',
     env: {
       ...process.env,
+      BENCH_RESULTS: resultsFile,
       BENCH_SKIP_BUILD: '1',
       BENCH_API_PORT: String(apiPort),
       BENCH_WEB_PORT: String(webPort),
@@ -228,6 +282,15 @@ for (const [part, title] of [
   });
   if (run.status !== 0) process.exitCode = run.status ?? 1;
 }
+
+if (existsSync(resultsFile)) {
+  for (const line of readFileSync(resultsFile, 'utf8').trim().split('\n')) {
+    const { part, figures: handed } = JSON.parse(line);
+    figures[part] = handed;
+  }
+}
+rmSync(dirname(resultsFile), { recursive: true, force: true });
+printSummary(figures);
 
 /**
  * One cold load in a fresh context (no cache; the stored session of `state`, if any) at CPU
@@ -253,9 +316,11 @@ async function coldLoad(browser, url, { state, target, rate, slowNetwork = false
       });
     }
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench.opaque !== undefined, null, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => window.__bench.opaque !== undefined && window.__bench.twoFrames !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
     // Long tasks are reported a little after they end.
     await sleep(100);
     const times = await page.evaluate(() => {
@@ -272,6 +337,7 @@ async function coldLoad(browser, url, { state, target, rate, slowNetwork = false
         settingsSent: settings?.startTime ?? NaN,
         settingsReply: settings?.responseEnd ?? NaN,
         dom: b.dom,
+        painted: b.painted ?? b.twoFrames,
         hittable: b.hittable,
         opaque: b.opaque,
         longestTask: Math.max(0, ...before),
@@ -315,6 +381,30 @@ function watchFrames({ role, text }) {
       o *= Number(getComputedStyle(n).opacity);
     return o;
   };
+  // The screen's texts carry elementtiming from the moment the target enters the DOM, set before
+  // the frame paints, so the browser reports when it painted them.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.identifier === 'bench-screen') bench.painted ??= entry.renderTime || entry.loadTime;
+  }).observe({ type: 'element', buffered: true });
+  const mark = (root) => {
+    for (const text of root.querySelectorAll('[dir="auto"]'))
+      if (!text.hasAttribute('elementtiming')) text.setAttribute('elementtiming', 'bench-screen');
+  };
+  const seen = new MutationObserver(() => {
+    if (bench.committed === undefined) {
+      if (!find()) return;
+      bench.committed = performance.now();
+      requestAnimationFrame(() => requestAnimationFrame((t) => (bench.twoFrames = t)));
+    }
+    // The whole screen: the sign-in's texts, or the main page's (its tabs show icons only).
+    mark(document.getElementById('root') ?? document.body);
+    if (bench.twoFrames !== undefined) seen.disconnect();
+  });
+  const watchDom = () =>
+    seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+  if (document.body) watchDom();
+  else document.addEventListener('DOMContentLoaded', watchDom, { once: true });
   const tick = (now) => {
     // The app's splash: its logo, drawn by React (the page's own static splash has an id).
     if (bench.splash === undefined && document.querySelector('#root [aria-label="ZARN"]'))
@@ -447,9 +537,139 @@ async function runLighthouse(url) {
       bestPractices: score('best-practices'),
       fcp: audits['first-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
       unusedJs: audits['unused-javascript'].details?.overallSavingsBytes ?? 0,
     };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+}
+
+/**
+ * Exports the Android bundle (Hermes bytecode) into a directory of its own and measures its .hbc,
+ * or says why it could not. The settings address is any valid release one: its length alone
+ * reaches the bundle.
+ */
+function hermesBundle() {
+  const out = mkdtempSync(join(tmpdir(), 'zarn-native-'));
+  try {
+    // With its source map beside it, as `export:native` and a release build make it: Hermes
+    // then keeps its location tables in the map, not in the bytecode a phone installs.
+    const args = ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out];
+    const run = spawnSync('npx', args, {
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_SETTINGS_URL:
+          process.env.EXPO_PUBLIC_SETTINGS_URL ?? 'https://settings.example.invalid/settings',
+      },
+    });
+    if (run.status !== 0)
+      return { error: (run.stderr.trim() || `exit ${run.status}`).split('\n')[0] };
+    const dir = join(out, '_expo/static/js/android');
+    const files = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+    if (files.length !== 1) return { error: `${files.length} .hbc files in ${dir}` };
+    return {
+      file: files[0].replace(/-[0-9a-f]{32}/, ''),
+      bytes: statSync(join(dir, files[0])).size,
+    };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Each goal, the figure measured at 4× and whether it is met; the fixed-rate wheel's goals in a
+ * table of their own, a line per list. Frame times come in display refreshes, so "p95 ≤ 33 ms"
+ * is met by two refreshes and "p99 ≤ 50 ms" by three, whatever the timer's jitter.
+ */
+function printSummary(f) {
+  const at4 = (list) => (list ?? []).filter((r) => r.rate === 4);
+  const judge = (values, limit, format, { atMost = true, unit = '' } = {}) => {
+    const finite = (values ?? []).filter(Number.isFinite);
+    if (finite.length === 0) return undefined;
+    const m = median(finite);
+    return { text: `${medianRange(finite, format)}${unit}`, met: atMost ? m <= limit : m >= limit };
+  };
+  const rows = [];
+  const goal = (what, ...args) => {
+    const judged = judge(...args);
+    if (judged) rows.push([what, judged.text, judged.met ? 'met' : 'NOT met']);
+  };
+  for (const { what, runs } of at4(f.lists?.painted)) {
+    goal(
+      `${what}, painted ≤ 150 ms`,
+      runs.map((r) => r.painted),
+      150,
+      ms,
+      { unit: ' ms' },
+    );
+  }
+  const lh = f.lighthouse;
+  goal('Lighthouse mobile performance ≥ 95', lh?.performance, 95, String, { atMost: false });
+  goal('Lighthouse total blocking time ≤ 100 ms', lh?.tbt, 100, ms, { unit: ' ms' });
+  goal('Lighthouse layout shift ≤ 0.02', lh?.cls, 0.02, (v) => v.toFixed(3));
+  if (f.hermesBytes !== undefined) {
+    goal('Android Hermes bundle ≤ 2.5 MB', [f.hermesBytes / 1e6], 2.5, (v) => v.toFixed(2), {
+      unit: ' MB',
+    });
+  }
+  if (f.jsRatio !== undefined) {
+    goal(
+      'web JS ≤ 2.9× the blank app (gzip, the chart included)',
+      [f.jsRatio],
+      2.9,
+      (v) => v.toFixed(2),
+      { unit: '×' },
+    );
+  }
+  for (const { runs } of at4(f.chart)) {
+    const of = (key) => runs.map((r) => r[key]);
+    goal('sales chart painted ≤ 150 ms after its reply', of('replyToPainted'), 150, ms, {
+      unit: ' ms',
+    });
+    goal('sales chart: blocking ≤ 200 ms while it draws', of('blocking'), 200, ms, { unit: ' ms' });
+    goal('sales chart: layout shift ≤ 0.02', of('layoutShift'), 0.02, (v) => v.toFixed(3));
+  }
+  if (rows.length > 0) {
+    console.log('\nSummary: the goals at 4× CPU, median (range) of the runs');
+    printTable(['goal', 'measured', ''], rows);
+  }
+
+  const scrolls = new Map();
+  for (const run of at4(f.lists?.fixedRate)) {
+    scrolls.set(run.list, [...(scrolls.get(run.list) ?? []), run]);
+  }
+  if (scrolls.size === 0) return;
+  const cell = (judged) => `${judged.text} ${judged.met ? 'met' : 'NOT met'}`;
+  const fixed = (v) => v.toFixed(1);
+  const lines = [...scrolls].map(([list, runs]) => {
+    const of = (key) => runs.map((r) => r[key]);
+    const sum = (key) => of(key).reduce((a, b) => a + b, 0);
+    return [
+      list,
+      cell(judge(of('p95'), 2 * refreshMs + 1, fixed)),
+      cell(judge(of('p99'), 3 * refreshMs + 1, fixed)),
+      cell(judge(of('slowShare'), 5, fixed, { unit: ' %' })),
+      cell(judge(of('blocking'), 200, ms)),
+      `${sum('blankSamples')} of ${sum('samples')} ${sum('blankSamples') === 0 ? 'met' : 'NOT met'}`,
+      runs.every((r) => r.eachPageOnce) ? 'met' : 'NOT met',
+    ];
+  });
+  console.log('\nSummary: the fixed-rate wheel at 4× CPU, median (range) of the runs');
+  printTable(
+    [
+      'list',
+      'p95 ≤ 33 ms',
+      'p99 ≤ 50 ms',
+      'over one refresh ≤ 5 %',
+      'blocking ≤ 200 ms',
+      'blank samples: none',
+      'each page asked once',
+    ],
+    lines,
+  );
 }
