@@ -33,6 +33,8 @@ const webSwaps = [
     modules: ['../../modules/useHover'],
     to: 'metro/pressable_hover.web.js',
   },
+  // The navigation libraries' colour helper: the few methods they call, on the app's parser.
+  { from: /@react-navigation[\\/]/, modules: ['color'], to: 'metro/color.web.js' },
   // The icons as the browser's own <svg> and <path>.
   { modules: ['react-native-svg'], to: 'metro/react_native_svg.web.js' },
 ];
