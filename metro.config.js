@@ -34,6 +34,14 @@ const webSwaps = [
     modules: ['../../modules/useHover'],
     to: 'metro/pressable_hover.web.js',
   },
+  // The style checks, which only development runs, without their CSS value parser in a release.
+  {
+    from: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
+    modules: ['./validate'],
+    to: 'metro/style_validate.web.js',
+  },
+  // The navigation libraries' colour helper: the few methods they call, on the app's parser.
+  { from: /@react-navigation[\\/]/, modules: ['color'], to: 'metro/color.web.js' },
   // The icons as the browser's own <svg> and <path>.
   { modules: ['react-native-svg'], to: 'metro/react_native_svg.web.js' },
 ];

@@ -31,6 +31,18 @@ describe.each([
     'metro/pressable_hover.web.js',
   ],
   [
+    'a release build leaves out the style checks',
+    'react-native-web/dist/exports/StyleSheet/index.js',
+    './validate',
+    'metro/style_validate.web.js',
+  ],
+  [
+    'the navigation libraries take the app’s colour helper',
+    '@react-navigation/stack/lib/module/views/Stack/Card.js',
+    'color',
+    'metro/color.web.js',
+  ],
+  [
     'the stack takes only InteractionManager',
     '@react-navigation/stack/lib/module/views/InteractionManager.js',
     'react-native',

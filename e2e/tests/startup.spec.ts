@@ -1,4 +1,4 @@
-import { clearFaults, expect, screenshot, setFaults, test } from '../fixtures';
+import { clearFaults, expect, screenshot, setFaults, settled, test } from '../fixtures';
 
 test('start-up reaches the sign-in screen no earlier than 2 s after load', async ({ page }) => {
   const started = Date.now();
@@ -35,6 +35,37 @@ test('an unreachable settings service reads "No Internet Connection"', async ({ 
   await page.unroute('**/settings');
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+});
+
+// A phone's browser lays the page out anew when anything reaches past its screen, and counts
+// every box that moves as a layout shift: the page's static splash, the app's splash and the
+// sign-in screen must take each other's place without one.
+test.describe('on a touch phone', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('nothing on the page moves from its first paint to the sign-in screen', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shifts: string[] = [];
+      Object.assign(window, { shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          sources: { node?: Node | null }[];
+        })[]) {
+          const moved = entry.sources.map((source) => source.node?.nodeName ?? 'a removed box');
+          shifts.push(`${entry.value.toFixed(4)} (${moved.join(', ')})`);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'LOGIN' }).waitFor({ timeout: 15_000 });
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual(
+      [],
+    );
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width, 'the page is no wider than the screen').toBe(page.viewportSize()?.width);
+  });
 });
 
 // What the web build keeps in localStorage: the key-value store's entries as JSON text, and

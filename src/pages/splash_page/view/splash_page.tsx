@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseButton } from '@/core/base_widgets/base_button';
 import { BaseSpace } from '@/core/base_widgets/base_space';
@@ -27,13 +27,18 @@ export function SplashPage() {
   useEffect(() => void setTimeout(() => void loadAppFonts()), []);
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.fill}
-      onLoad={pictureDrawn}
-      onError={pictureDrawn}
-    >
+    <View style={styles.fill}>
+      {/* The picture covers the screen, centred, and is clipped to it: left at its own size it
+          would reach past a phone's screen, and a mobile browser widens the page to show it. */}
+      <View style={styles.backgroundBox} pointerEvents="none">
+        <Image
+          source={background}
+          resizeMode="cover"
+          style={styles.background}
+          onLoad={pictureDrawn}
+          onError={pictureDrawn}
+        />
+      </View>
       <View style={styles.centre}>
         <Image
           source={logo}
@@ -63,12 +68,14 @@ export function SplashPage() {
           </View>
         )}
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  backgroundBox: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  background: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { alignItems: 'center', paddingHorizontal: 22 },
 });

@@ -17,7 +17,8 @@ const drawing = (svg: string) =>
 test.each(['authBackground.svg', 'logo.svg'])(
   'the web page’s static splash draws %s as the app’s splash does',
   (source) => {
-    const page = read('public/index.html');
+    // The logo is a picture whose address is the drawing itself, with its # written %23.
+    const page = read('public/index.html').replaceAll('%23', '#');
     const inPage = [...page.matchAll(/<svg[\s\S]*?<\/svg>/g)].map((m) => drawing(m[0]));
     expect(inPage).toContain(drawing(read(`assets/source/${source}`)));
   },
