@@ -82,9 +82,8 @@ const notYetOnTheWeb = [
   // The web holds a covered route with the DOM's inert, and the test renderer draws no DOM
   // node to hold (overlays_keyboard.spec.ts checks it).
   'src/core/navigation/route_layer.test.tsx',
-  // Not yet: they follow the phones' file and share sheet; the web's "Download CSV" needs a
-  // fake of the browser's download (export.spec.ts checks it meanwhile).
-  'src/widgets/export_control.test.tsx',
+  // Not yet: they follow the phones' file and share sheet; the web's "Download CSV" is to go
+  // through the download's fake (test/export_fakes), as export_control's test does.
   'src/widgets/export_outcome.test.tsx',
   'test/export_screens.test.tsx',
   // Not yet: the area's animated height and its lines after a second tap.
