@@ -28,6 +28,10 @@ export const sharingFake = {
 // with this, which on the phones is the module itself (writing through the fakes above):
 //   jest.mock('@/core/export/share_csv', () => require('<path>/test/export_fakes').shareCsvFake());
 export const downloaded: { fileName: string; csv: string }[] = [];
+/** The web's download of a file, which a test may make fail. */
+export const download = jest.fn(async (fileName: string, csv: string) => {
+  downloaded.push({ fileName, csv });
+});
 
 export function shareCsvFake(): typeof import('@/core/export/share_csv') {
   const actual =
@@ -35,9 +39,7 @@ export function shareCsvFake(): typeof import('@/core/export/share_csv') {
   if (process.env.EXPO_OS !== 'web') return actual;
   return {
     ...actual,
-    shareCsv: async (fileName: string, csv: string) => {
-      downloaded.push({ fileName, csv });
-    },
+    shareCsv: (fileName: string, csv: string) => download(fileName, csv),
   };
 }
 
@@ -54,5 +56,6 @@ export function handedOn(): { fileName: string; csv: string | undefined }[] {
 export function resetExportFakes(): void {
   written.clear();
   shareAsync.mockClear();
+  download.mockClear();
   downloaded.length = 0;
 }
