@@ -82,9 +82,6 @@ const notYetOnTheWeb = [
   // The web holds a covered route with the DOM's inert, and the test renderer draws no DOM
   // node to hold (overlays_keyboard.spec.ts checks it).
   'src/core/navigation/route_layer.test.tsx',
-  // Not yet: it follows the phones' share sheet and its texts; the web's "Download CSV" is to
-  // go through the download's fake (test/export_fakes), as export_control's test does.
-  'src/widgets/export_outcome.test.tsx',
   // Not yet: the area's animated height and its lines after a second tap.
   'src/widgets/sale_order_shape.test.tsx',
   // It drives the phones' drag and momentum events and React Native's mocked scrollTo; the
