@@ -54,11 +54,6 @@ const notYetOnTheWeb = [
   // The web holds a covered route with the DOM's inert, and the test renderer draws no DOM
   // node to hold (overlays_keyboard.spec.ts checks it).
   'src/core/navigation/route_layer.test.tsx',
-  // Not yet: they follow the phones' file and share sheet; the web's "Download CSV" needs a
-  // fake of the browser's download (export.spec.ts checks it meanwhile).
-  'src/widgets/export_control.test.tsx',
-  'src/widgets/export_outcome.test.tsx',
-  'test/export_screens.test.tsx',
   // Not yet: the area's animated height and its lines after a second tap.
   'src/widgets/sale_order_shape.test.tsx',
   // It drives the phones' drag and momentum events and React Native's mocked scrollTo; the

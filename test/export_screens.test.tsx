@@ -19,19 +19,20 @@ import { AgentRepo } from '@/repo/agent_repo';
 import { PaymentRepo } from '@/repo/payment_repo';
 import { ReportRepo } from '@/repo/report_repo';
 import { SalesRepo } from '@/repo/sales_repo';
+import { exportLabel } from '@/widgets/export_control';
 
-import { shareAsync as mockShareAsync, written as mockWritten } from './export_fakes';
+import { handedOn, resetExportFakes } from './export_fakes';
 import { flush } from './fake_pages';
 
 jest.mock('expo-file-system', () => require('./export_fakes').fileSystemFake);
 jest.mock('expo-sharing', () => require('./export_fakes').sharingFake);
+jest.mock('@/core/export/share_csv', () => require('./export_fakes').shareCsvFake());
 jest.mock('@/core/navigation/navigation', () => ({ pushRoute: jest.fn(), goBack: jest.fn() }));
 
 beforeAll(() => setBaseUrl('https://zarn.test'));
 beforeEach(() => {
   jest.useFakeTimers();
-  mockWritten.clear();
-  mockShareAsync.mockClear();
+  resetExportFakes();
   // Page 1 has two records, every later page none.
   const twoThenNone =
     <T,>(records: T[]) =>
@@ -115,15 +116,10 @@ test.each([
   async (file, View, header) => {
     render(<View />);
     await act(settle);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: exportLabel })));
     await act(settle);
-    expect(mockShareAsync).toHaveBeenCalledTimes(1);
-    expect(mockShareAsync.mock.calls[0]![0]).toBe(`file:///cache/${file}`);
-    const lines = mockWritten
-      .get(`file:///cache/${file}`)!
-      .replace('\uFEFF', '')
-      .trimEnd()
-      .split('\r\n');
+    expect(handedOn().map((shared) => shared.fileName)).toEqual([file]);
+    const lines = handedOn()[0]!.csv!.replace('\uFEFF', '').trimEnd().split('\r\n');
     expect(lines[0]!.startsWith(header)).toBe(true);
     expect(lines).toHaveLength(3);
     await act(settle);
@@ -198,14 +194,14 @@ test.each([
     render(<View />);
     await act(settle);
     asked.start();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: exportLabel })));
     await act(async () => fireEvent.changeText(screen.getByLabelText(searchLabel), '10'));
     await act(async () => jest.advanceTimersByTime(800));
     await act(settle);
     await asked.releaseFirst();
     expect(asked.calls).toEqual(expectedCalls);
-    expect(mockShareAsync).toHaveBeenCalledTimes(1);
-    const lines = mockWritten.get(`file:///cache/${file}`)!.trimEnd().split('\r\n');
+    expect(handedOn().map((shared) => shared.fileName)).toEqual([file]);
+    const lines = handedOn()[0]!.csv!.trimEnd().split('\r\n');
     expect(lines.slice(1)).toEqual(['1001']);
   },
 );

@@ -1,20 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { Failure } from '@/core/api/api_result';
 import { repoFailure, type RepoResult, repoValue } from '@/core/api/repo_result';
 import type { CsvRow } from '@/core/export/csv_writer';
 
-import { shareAsync as mockShareAsync, written as mockWritten } from '../../test/export_fakes';
-import { ExportControl } from './export_control';
+import {
+  handedOn,
+  resetExportFakes,
+  shareAsync as mockShareAsync,
+  written as mockWritten,
+} from '../../test/export_fakes';
+import { ExportControl, exportLabel } from './export_control';
 
 jest.mock('expo-file-system', () => require('../../test/export_fakes').fileSystemFake);
 jest.mock('expo-sharing', () => require('../../test/export_fakes').sharingFake);
+jest.mock('@/core/export/share_csv', () => require('../../test/export_fakes').shareCsvFake());
 
-beforeEach(() => {
-  mockWritten.clear();
-  mockShareAsync.mockClear();
-});
+beforeEach(resetExportFakes);
 
 /** Pages the test answers one by one, in the order they are asked. */
 function pagedSource() {
@@ -41,57 +45,60 @@ async function tap(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 }
 
-describe('ExportControl on a phone', () => {
+describe('ExportControl', () => {
   test('gathers every page with its progress, then shares one CSV file of all rows', async () => {
     const source = pagedSource();
     render(<ExportControl fileName={() => 'agents_all.csv'} query={() => source.fetchPage} />);
-    await tap('Share');
+    await tap(exportLabel);
     await source.answer(repoValue(rows(1, 20)));
     expect(screen.getByText('20 rows…')).toBeOnTheScreen();
     await source.answer(repoValue(rows(21, 5)));
     expect(screen.getByText('25 rows…')).toBeOnTheScreen();
     await source.answer(repoValue([]));
     expect(source.asked).toEqual([1, 2, 3]);
-    expect(mockShareAsync).toHaveBeenCalledWith('file:///cache/agents_all.csv', {
-      mimeType: 'text/csv',
-      UTI: 'public.comma-separated-values-text',
-    });
-    const csv = mockWritten.get('file:///cache/agents_all.csv')!;
+    if (Platform.OS !== 'web') {
+      expect(mockShareAsync).toHaveBeenCalledWith('file:///cache/agents_all.csv', {
+        mimeType: 'text/csv',
+        UTI: 'public.comma-separated-values-text',
+      });
+    }
+    expect(handedOn().map((file) => file.fileName)).toEqual(['agents_all.csv']);
+    const csv = handedOn()[0]!.csv!;
     const lines = csv.trimEnd().split('\r\n');
     expect(lines[0]).toBe('\uFEFFtpm,total');
     expect(lines).toHaveLength(26);
     expect(lines[1]).toBe("1,'=1+1");
-    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: exportLabel })).toBeOnTheScreen();
   });
 
   test('Cancel stops it: the reply in flight is dropped and nothing is shared', async () => {
     const source = pagedSource();
     render(<ExportControl fileName={() => 'x.csv'} query={() => source.fetchPage} />);
-    await tap('Share');
+    await tap(exportLabel);
     await source.answer(repoValue(rows(1, 20)));
     await tap('Cancel');
     await source.answer(repoValue([]));
-    expect(mockShareAsync).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+    expect(handedOn()).toEqual([]);
+    expect(screen.getByRole('button', { name: exportLabel })).toBeOnTheScreen();
   });
 
   test('a failed page stops it with the failure’s message and shares nothing', async () => {
     const source = pagedSource();
     render(<ExportControl fileName={() => 'x.csv'} query={() => source.fetchPage} />);
-    await tap('Share');
+    await tap(exportLabel);
     await source.answer(repoValue(rows(1, 20)));
     await source.answer(repoFailure(new Failure(101, 'No Internet Connection')));
     expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
-    expect(mockShareAsync).not.toHaveBeenCalled();
+    expect(handedOn()).toEqual([]);
   });
 
   test('leaving the screen while it runs shares nothing', async () => {
     const source = pagedSource();
     const view = render(<ExportControl fileName={() => 'x.csv'} query={() => source.fetchPage} />);
-    await tap('Share');
+    await tap(exportLabel);
     view.unmount();
     await act(async () => undefined);
-    expect(mockShareAsync).not.toHaveBeenCalled();
+    expect(handedOn()).toEqual([]);
   });
 });
 
@@ -99,13 +106,13 @@ describe('ExportControl when there is nothing to share', () => {
   test('an empty result says "Nothing to export" and writes no file', async () => {
     const source = pagedSource();
     render(<ExportControl fileName={() => 'x.csv'} query={() => source.fetchPage} />);
-    await tap('Share');
+    await tap(exportLabel);
     await source.answer(repoValue([]));
     expect(source.asked).toEqual([1]);
     expect(screen.getByRole('alert')).toHaveTextContent('Nothing to export');
     expect(mockWritten.size).toBe(0);
-    expect(mockShareAsync).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+    expect(handedOn()).toEqual([]);
+    expect(screen.getByRole('button', { name: exportLabel })).toBeOnTheScreen();
   });
 
   const broken = () => {
@@ -117,10 +124,10 @@ describe('ExportControl when there is nothing to share', () => {
     ['a page', { fileName: () => 'x.csv', query: () => broken }],
   ])('an export whose %s throws ends as "Unknown Error", Share back', async (_, source) => {
     render(<ExportControl {...source} />);
-    await tap('Share');
+    await tap(exportLabel);
     expect(screen.getByRole('alert')).toHaveTextContent('Unknown Error');
     expect(screen.queryByText('Cancel')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
-    expect(mockShareAsync).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: exportLabel })).toBeOnTheScreen();
+    expect(handedOn()).toEqual([]);
   });
 });
