@@ -1,16 +1,16 @@
-// What a screen's host elements carry, read alike on the phones and on the web, where
-// react-native-web writes React Native's props as the DOM's: a label as `aria-label`, a state
-// as aria-* attributes, a cut to lines as CSS.
+// What a screen's host elements carry, read alike on the phones and on the web (see
+// web_host_props for how react-native-web writes React Native's props as the DOM's).
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { hostEllipsis, hostLabel, hostLines, hostState } from './web_host_props';
 
 type Host = Pick<ReactTestInstance, 'props' | 'parent'>;
 
 const onTheWeb = () => Platform.OS === 'web';
 
 /** The label a screen reader reads out. */
-export const labelOf = (element: Host): string | undefined =>
-  element.props.accessibilityLabel ?? element.props['aria-label'];
+export const labelOf = (element: Host): string | undefined => hostLabel(element);
 
 /** The testID an element was given. */
 export const testIdOf = (element: Host): string | undefined =>
@@ -22,7 +22,7 @@ export const roleOf = (element: Host): string | undefined =>
 
 /** Whether a card or a button says it is open. */
 export const expandedOf = (element: Host): boolean | undefined =>
-  element.props.accessibilityState?.expanded ?? element.props['aria-expanded'];
+  hostState(element, 'expanded') as boolean | undefined;
 
 /** The text a field holds. */
 export const valueOf = (field: Host): string | undefined =>
@@ -44,41 +44,9 @@ export function styleOf(element: Host) {
 
 /**
  * How a Text is cut: to how many lines (undefined when it wraps freely), and whether the cut
- * ends in an ellipsis. The web cuts in CSS: one line as text that does not wrap, more as a line
- * clamp.
+ * ends in an ellipsis.
  */
 export function linesOf(text: Host): { lines?: number; ellipsis: boolean } {
-  if (!onTheWeb()) {
-    const lines = text.props.numberOfLines as number | undefined;
-    return { lines, ellipsis: lines != null && text.props.ellipsizeMode === 'tail' };
-  }
-  const css = drawnCss(text);
-  const clamp = Number(css['-webkit-line-clamp']);
-  const lines = css['white-space'] === 'nowrap' ? 1 : clamp > 0 ? clamp : undefined;
-  return { lines, ellipsis: lines != null && css['text-overflow'] === 'ellipsis' };
-}
-
-/** The CSS declarations a web element's class names and inline style give it. */
-function drawnCss(element: Host): Record<string, string> {
-  const sheet = (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet();
-  const declarations: Record<string, string> = {};
-  const add = (property: string, value: unknown) => {
-    declarations[property] = String(value).trim();
-  };
-  for (const name of String(element.props.className ?? '').split(/\s+/)) {
-    if (!name) continue;
-    const rule = sheet.textContent.match(new RegExp(`\\.${name}\\s*\\{([^}]*)\\}`));
-    for (const declaration of rule?.[1]?.split(';') ?? []) {
-      const [property, ...value] = declaration.split(':');
-      if (property && value.length > 0) add(property.trim(), value.join(':'));
-    }
-  }
-  const inline = (element.props.style ?? {}) as Record<string, unknown>;
-  for (const [property, value] of Object.entries(inline)) {
-    add(
-      property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`),
-      value,
-    );
-  }
-  return declarations;
+  const lines = hostLines(text);
+  return { lines, ellipsis: lines != null && hostEllipsis(text) === 'tail' };
 }
