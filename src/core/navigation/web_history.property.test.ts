@@ -1,37 +1,8 @@
 import * as fc from 'fast-check';
 
+import { FakeBrowser } from '../../../test/fake_browser';
 import type { AddressState, AnyState } from './app_addresses';
-import { AddressHistory, type HistoryEntry, type HistoryPort } from './web_history';
-
-// The browser's history as Chromium runs it: every step (the user's or the app's) is queued
-// and taken in a task of its own, from wherever the step before it landed.
-class QueuedHistory implements HistoryPort {
-  entries: { path: string; entry?: HistoryEntry }[] = [{ path: '/home' }];
-  at = 0;
-  private listener: () => void = () => undefined;
-  path = () => this.entries[this.at]!.path;
-  entry = () => this.entries[this.at]!.entry;
-  push(path: string, entry: HistoryEntry) {
-    this.entries.splice(this.at + 1, Infinity, { path, entry });
-    this.at += 1;
-  }
-  replace(path: string, entry: HistoryEntry) {
-    this.entries[this.at] = { path, entry };
-  }
-  go(delta: number) {
-    setTimeout(() => {
-      const to = Math.min(Math.max(this.at + delta, 0), this.entries.length - 1);
-      if (to === this.at) return;
-      this.at = to;
-      this.listener();
-    }, 0);
-  }
-  onPop(listener: () => void) {
-    this.listener = listener;
-    return () => undefined;
-  }
-  setTitle() {}
-}
+import { AddressHistory } from './web_history';
 
 const main = (tab: string) => ({ key: 'main', name: 'MainPage', params: { tab } });
 const password = { key: 'password', name: 'ChangePasswordPage' };
@@ -40,7 +11,7 @@ const stack = (...routes: AnyState['routes']): AnyState => ({ routes });
 
 /** Home, then the profile tab, then the password screen; a Save's barrier over it. */
 function busyOnPasswordScreen() {
-  const browser = new QueuedHistory();
+  const browser = new FakeBrowser('/home');
   let current = stack(main('home'));
   const resets: AddressState[] = [];
   const history = new AddressHistory(browser, {
@@ -80,7 +51,7 @@ test('however the user steps through the history under a barrier, the app and it
       const paths = browser.entries.map((e) => e.path);
       for (const { delta, pauseMs } of steps) {
         jest.advanceTimersByTime(pauseMs);
-        browser.go(delta);
+        browser.user(delta);
       }
       // Ends: the app's own steps settle down rather than chase each other.
       jest.runAllTimers();
@@ -93,7 +64,7 @@ test('however the user steps through the history under a barrier, the app and it
       show(stack(main('profile')));
       jest.runAllTimers();
       expect(browser.at).toBe(1);
-      browser.go(-1);
+      browser.user(-1);
       jest.runAllTimers();
       expect(resets.at(-1)?.routes.map((r) => r.params)).toEqual([{ tab: 'home' }]);
       expect(browser.entries.map((e) => e.path)).toEqual(paths);
