@@ -15,6 +15,30 @@ export default class TransitionVirtualizedList extends VirtualizedList {
     super.componentDidUpdate(prevProps, prevState);
   }
 
+  // A list given its first entries after it mounted (a report screen shows its header while the
+  // first page loads; a search or a refresh empties a list) has no window yet, only the first
+  // `initialNumToRender` entries. The library leaves working it out to a task that waits for the
+  // screen's opening transition and then for the browser's idle time, and a wheel that keeps
+  // turning leaves none: the entries drawn stay shorter than the viewport, so there is nothing
+  // to scroll, and the scroll that would work the window out at once never comes. Once the
+  // entries are measured, it is worked out at once, as the library does for a window whose end
+  // lies inside the viewport.
+  _scheduleCellsToRenderUpdate() {
+    const { visibleLength, contentLength } = this._scrollMetrics;
+    const noWindowYet =
+      this.state.cellsAroundViewport.last < 0 &&
+      this.props.getItemCount(this.props.data) > 0 &&
+      this._averageCellLength > 0 &&
+      visibleLength > 0 &&
+      contentLength > 0;
+    if (!noWindowYet) {
+      super._scheduleCellsToRenderUpdate();
+      return;
+    }
+    this._updateCellsToRenderBatcher.dispose({ abort: true });
+    this._updateCellsToRender();
+  }
+
   // A cell whose props are those it was last drawn with keeps its element, so React passes it
   // by: a window update, or a page arriving, draws only the cells that came in instead of every
   // mounted one again. The cell's focus handler and ref are made anew each time, but do the
