@@ -1,7 +1,8 @@
 // The web's FlatList, on a virtualised list whose window updates as it scrolls (the entries
 // that come into range) render as a transition: React draws the new entries a few at a time
 // between frames, instead of in one task that holds up the scroll's next frame.
-import { startTransition } from 'react';
+import { Component, createElement, startTransition } from 'react';
+import View from 'react-native-web/dist/exports/View';
 import VirtualizedList from 'react-native-web/dist/vendor/react-native/VirtualizedList';
 
 export default class TransitionVirtualizedList extends VirtualizedList {
@@ -76,6 +77,77 @@ export default class TransitionVirtualizedList extends VirtualizedList {
     startTransition(() => super.setState(update, callback));
   }
 }
+
+// Each cell's place and size as the list needs them (its offset and length), read from the DOM
+// in one round for every cell that came in or changed size. react-native-web's own `onLayout`
+// reads each cell in a timeout of its own, walking its offsets up the whole tree, and the list's
+// work between two of those timeouts made the browser lay the page out again for the next: a
+// forced layout per cell. Here the observer's round comes once the browser has laid the page
+// out, every cell is read before any is told, so nothing is laid out twice.
+const cellLayoutHandlers = new WeakMap();
+let cellObserver;
+
+function observeCell(node, onLayout) {
+  if (typeof ResizeObserver === 'undefined' || !(node instanceof HTMLElement)) return false;
+  cellObserver ??= new ResizeObserver(tellCellLayouts);
+  cellLayoutHandlers.set(node, onLayout);
+  cellObserver.observe(node);
+  return true;
+}
+
+function unobserveCell(node) {
+  cellObserver.unobserve(node);
+  cellLayoutHandlers.delete(node);
+}
+
+function tellCellLayouts(changes) {
+  const layouts = [];
+  for (const { target } of changes) {
+    const onLayout = cellLayoutHandlers.get(target);
+    const parent = target.parentElement;
+    if (!onLayout || !target.isConnected || !parent) continue;
+    layouts.push([onLayout, target, cellLayout(target, parent)]);
+  }
+  for (const [onLayout, target, layout] of layouts) {
+    const event = { nativeEvent: { layout, target }, timeStamp: Date.now() };
+    onLayout(event);
+  }
+}
+
+/** Where the cell lies in its parent, border box to border box, as the library measures it. */
+function cellLayout(node, parent) {
+  let x = node.offsetLeft;
+  let y = node.offsetTop;
+  // Both placed in the same positioned ancestor: the parent's own offset comes off.
+  if (node.offsetParent !== parent) {
+    x -= parent.offsetLeft + parent.clientLeft;
+    y -= parent.offsetTop + parent.clientTop;
+  }
+  return { x, y, width: node.offsetWidth, height: node.offsetHeight };
+}
+
+/** The list's cell: a plain view whose layout the shared observer reads. */
+class MeasuredCell extends Component {
+  _node = null;
+
+  _tell = (event) => this.props.onLayout?.(event);
+
+  // Called with the node, and with null when it goes (the view's merged ref drops a cleanup).
+  _observe = (node) => {
+    if (this._node) unobserveCell(this._node);
+    this._node = node && this.props.onLayout && observeCell(node, this._tell) ? node : null;
+  };
+
+  render() {
+    const { style, onFocusCapture, children } = this.props;
+    return createElement(View, { style, onFocusCapture, ref: this._observe }, children);
+  }
+}
+
+TransitionVirtualizedList.defaultProps = {
+  ...VirtualizedList.defaultProps,
+  CellRendererComponent: MeasuredCell,
+};
 
 const remadeEachTime = new Set(['onCellFocusCapture', 'ref']);
 

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, useMemo } from 'react';
 
 import type { JsonObject } from '@/core/api/api_result';
 import { useLiveList } from '@/core/helpers/live_figures';
@@ -46,39 +46,45 @@ export function DateRangeListPage<T extends { toJson(): JsonObject }>({
   table,
 }: DateRangeListPageProps<T>) {
   useLiveList(controller.paging, controller, controller.retry);
+  const { queryFromDate, queryToDate, fromFilterDate, toFilterDate } = controller;
+  // Drawn again only when the filter changes: a page arriving draws the list alone.
+  const header = useMemo(
+    () => (
+      <>
+        <TitleRow
+          title={title}
+          withBack={false}
+          onRefresh={() => refreshFromTop(controller.paging)}
+          subtitle={appliedRangeText(queryFromDate, queryToDate)}
+          filter={
+            <FilterButton
+              fromDate={fromFilterDate}
+              toDate={toFilterDate}
+              filtered={queryFromDate !== null}
+              onApply={controller.onApply}
+            />
+          }
+        />
+        <ExportControl
+          fileName={() =>
+            exportFileName(title, {
+              from: controller.queryFromDate ?? undefined,
+              to: controller.queryToDate ?? undefined,
+            })
+          }
+          query={controller.exportQuery}
+        />
+      </>
+    ),
+    [controller, title, queryFromDate, queryToDate, fromFilterDate, toFilterDate],
+  );
   return (
     <PagedListBody
       list={controller.paging}
       entries={entries}
       onScroll={controller.onScroll}
       isLoading={controller.isLoading}
-      header={
-        <>
-          <TitleRow
-            title={title}
-            withBack={false}
-            onRefresh={() => refreshFromTop(controller.paging)}
-            subtitle={appliedRangeText(controller.queryFromDate, controller.queryToDate)}
-            filter={
-              <FilterButton
-                fromDate={controller.fromFilterDate}
-                toDate={controller.toFilterDate}
-                filtered={controller.queryFromDate !== null}
-                onApply={controller.onApply}
-              />
-            }
-          />
-          <ExportControl
-            fileName={() =>
-              exportFileName(title, {
-                from: controller.queryFromDate ?? undefined,
-                to: controller.queryToDate ?? undefined,
-              })
-            }
-            query={controller.exportQuery}
-          />
-        </>
-      }
+      header={header}
       renderEntry={renderEntry}
       keyOf={recordKey}
       table={table}

@@ -1,4 +1,5 @@
 import React, {
+  memo,
   type ReactElement,
   type ReactNode,
   useCallback,
@@ -56,7 +57,10 @@ export type PagedListBodyProps<T, P = readonly T[]> = {
   topInset?: number;
   /** What "Retry" runs after a failed load; the list's own `retry` unless given. */
   onRetry?: () => void;
-  /** The title row, and the search field below it on a searchable list. */
+  /**
+   * The title row, and the search field below it on a searchable list. Keep it the same element
+   * while what it shows is the same (memoised), so that a page arriving does not draw it again.
+   */
   header: ReactNode;
   /** One entry card; keep it stable (a module function or a memoised callback). */
   renderEntry: (entry: T, index: number) => ReactElement;
@@ -74,8 +78,17 @@ type Row<T> = T | typeof tableHead;
 const tableHeadStickyIndices = [1];
 const noEntries: readonly never[] = [];
 
-/** Above the header: the large gap, or the given inset on a screen without a top bar. */
-function ListTop({ topInset, header }: { topInset?: number; header: ReactNode }) {
+/**
+ * Above the header: the large gap, or the given inset on a screen without a top bar. Drawn
+ * again only with another header.
+ */
+const ListTop = memo(function ListTop({
+  topInset,
+  header,
+}: {
+  topInset?: number;
+  header: ReactNode;
+}) {
   return (
     <>
       {topInset === undefined ? (
@@ -87,7 +100,7 @@ function ListTop({ topInset, header }: { topInset?: number; header: ReactNode })
       <BaseSpace type={SpacesType.medium} />
     </>
   );
-}
+});
 
 type EndProps<T, P> = {
   list: PagedList<T, P>;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseTextField } from '@/core/base_widgets/base_text_field';
@@ -27,33 +27,39 @@ export function AgentsPage() {
   const address = useAddressLink();
   const controller = useController(AgentPageController, () => new AgentPageController(address));
   useLiveList(controller.paging, controller);
+  // The header's parts look after themselves (the field, the export, "Refresh"), so a page
+  // arriving draws the list and leaves them be.
+  const header = useMemo(
+    () => (
+      <>
+        <TitleRow
+          title="Agents"
+          withBack={false}
+          onRefresh={() => refreshFromTop(controller.paging)}
+        />
+        <BaseSpace type={SpacesType.medium} />
+        <BaseTextField
+          text="Search for agent by tpm..."
+          isLabel={false}
+          controller={controller.searchController}
+          keyboardType="name"
+          textInputAction="done"
+          onChanged={controller.startTimer}
+          enabled
+          scrollBottomPadding={0}
+        />
+        <ExportControl fileName={agentsFileName} query={controller.exportQuery} />
+      </>
+    ),
+    [controller],
+  );
   return (
     <PagedListBody
       list={controller.paging}
       entries={controller.agentList}
       onScroll={controller.onScroll}
       isLoading={controller.isLoading}
-      header={
-        <>
-          <TitleRow
-            title="Agents"
-            withBack={false}
-            onRefresh={() => refreshFromTop(controller.paging)}
-          />
-          <BaseSpace type={SpacesType.medium} />
-          <BaseTextField
-            text="Search for agent by tpm..."
-            isLabel={false}
-            controller={controller.searchController}
-            keyboardType="name"
-            textInputAction="done"
-            onChanged={controller.startTimer}
-            enabled
-            scrollBottomPadding={0}
-          />
-          <ExportControl fileName={agentsFileName} query={controller.exportQuery} />
-        </>
-      }
+      header={header}
       renderEntry={renderAgent}
       keyOf={agentKey}
       entryGap={SpacesType.tiny}

@@ -1,4 +1,4 @@
-import { Fragment, useCallback } from 'react';
+import { Fragment, memo, useCallback } from 'react';
 
 import { BaseSpace } from '@/core/base_widgets/base_space';
 import { BaseText } from '@/core/base_widgets/base_text';
@@ -55,7 +55,24 @@ export function ReportView({ screen }: { screen: ReportScreen }) {
       isLoading={state.isLoading}
       loadingCovers="entries"
       topInset={screenTopPadding + 15}
-      header={<ReportHeader screen={screen} state={state} />}
+      header={
+        <ReportHeader
+          screen={screen}
+          state={state}
+          isLoading={state.isLoading}
+          insights={state.reportInsights}
+          chartRows={screen.chart ? state.reportsList : undefined}
+          subtitle={
+            screen.family === 'month'
+              ? appliedMonthText(state.queryDate)
+              : appliedRangeText(state.queryFromDate, state.queryToDate)
+          }
+          dateFilter={state.dateFilter}
+          fromFilterDate={state.fromFilterDate}
+          toFilterDate={state.toFilterDate}
+          filtered={state.queryFromDate !== undefined}
+        />
+      }
       renderEntry={renderRow}
       keyOf={keyOfRow}
       onRetry={state.retry}
@@ -64,7 +81,36 @@ export function ReportView({ screen }: { screen: ReportScreen }) {
   );
 }
 
-function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportViewState }) {
+type ReportHeaderProps = {
+  screen: ReportScreen;
+  state: ReportViewState;
+  isLoading: boolean;
+  insights: ReportViewState['reportInsights'];
+  /** The rows the chart counts, on a screen with a chart. */
+  chartRows: readonly ReportRow[] | undefined;
+  subtitle: string | undefined;
+  dateFilter: Date;
+  fromFilterDate: Date;
+  toFilterDate: Date;
+  filtered: boolean;
+};
+
+/**
+ * The report's header, given what it shows of the state: it is drawn again when one of those
+ * changes, and a page arriving draws only the list (and the chart, which counts its rows).
+ */
+const ReportHeader = memo(function ReportHeader({
+  screen,
+  state,
+  isLoading,
+  insights,
+  chartRows,
+  subtitle,
+  dateFilter,
+  fromFilterDate,
+  toFilterDate,
+  filtered,
+}: ReportHeaderProps) {
   return (
     <>
       <OfflineBanner />
@@ -72,19 +118,15 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
         title={screen.title}
         withBack
         onRefresh={() => refreshFromTop(state.paging)}
-        subtitle={
-          screen.family === 'month'
-            ? appliedMonthText(state.queryDate)
-            : appliedRangeText(state.queryFromDate, state.queryToDate)
-        }
+        subtitle={subtitle}
         filter={
           screen.family === 'month' ? (
-            <FilterDateButton date={state.dateFilter} onApply={state.onApplyMonth} />
+            <FilterDateButton date={dateFilter} onApply={state.onApplyMonth} />
           ) : (
             <FilterButton
-              fromDate={state.fromFilterDate}
-              toDate={state.toFilterDate}
-              filtered={state.queryFromDate !== undefined}
+              fromDate={fromFilterDate}
+              toDate={toFilterDate}
+              filtered={filtered}
               onApply={state.onApplyRange}
             />
           )
@@ -111,8 +153,8 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
           <BaseSpace type={SpacesType.medium} />
         </>
       ) : null}
-      {showsInsights(screen.family) && !state.isLoading
-        ? state.reportInsights.map((insight, index) => (
+      {showsInsights(screen.family) && !isLoading
+        ? insights.map((insight, index) => (
             <Fragment key={index}>
               <ReportDataCard
                 isTotal={isTotalTitle(insight.title)}
@@ -124,9 +166,9 @@ function ReportHeader({ screen, state }: { screen: ReportScreen; state: ReportVi
           ))
         : null}
       <BaseText text="Reports" type={TextType.bigBlackWithBoldText} accessibilityRole="header" />
-      {screen.chart && !state.isLoading ? (
-        <DaysChart rows={state.reportsList} chart={screen.chart} />
+      {screen.chart && chartRows && !isLoading ? (
+        <DaysChart rows={chartRows} chart={screen.chart} />
       ) : null}
     </>
   );
-}
+});
